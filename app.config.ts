@@ -1,0 +1,17 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings arrive as EXPO_PUBLIC_* variables and are read in app/core/setting.ts;
+// this file only holds what Expo itself needs.
+const config: ExpoConfig = {
+  name: 'Zelno Trava',
+  slug: 'zelno-trava',
+  version: '1.4.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.zelnotrava.app', versionCode: 14 },
+  ios: { bundleIdentifier: 'com.zelnotrava.app', buildNumber: '13' },
+  web: { bundler: 'metro', output: 'single', name: 'Zelno Trava', themeColor: '#ff805a' },
+  plugins: ['expo-secure-store', 'expo-localization'],
+};
+
+export default config;

@@ -1,0 +1,42 @@
+const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
+
+// Native presets share the library mocks; the web project runs in jsdom with @testing-library/react.
+const transformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@shopify/flash-list|react-native-gifted-chat|react-native-tab-view|react-native-reanimated|react-native-worklets|react-native-keyboard-controller|react-native-safe-area-context|react-native-gesture-handler|react-native-webview))';
+
+function clean(preset, name, extra) {
+  const { watchPlugins: _w, passWithNoTests: _p, ...rest } = preset;
+  return {
+    ...rest,
+    displayName: name,
+    cacheDirectory: `<rootDir>/.jest-cache/${name}`,
+    transformIgnorePatterns: [transformIgnore],
+    testPathIgnorePatterns: ['/node_modules/', '/backend/', '/e2e/', '/dist/'],
+    ...extra,
+  };
+}
+
+const nativeSetup = ['<rootDir>/jest.setup.native.js'];
+const reanimatedResolver = (preset) => ({
+  resolver: preset.resolver,
+});
+
+module.exports = {
+  projects: [
+    clean(getIOSPreset(), 'ios', {
+      testMatch: ['<rootDir>/{app,platform}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+      setupFiles: [...(getIOSPreset().setupFiles || []), ...nativeSetup],
+      ...reanimatedResolver(getIOSPreset()),
+    }),
+    clean(getAndroidPreset(), 'android', {
+      testMatch: ['<rootDir>/{app,platform}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '\\.ios\\.test\\.tsx?$'],
+      setupFiles: [...(getAndroidPreset().setupFiles || []), ...nativeSetup],
+    }),
+    clean(getWebPreset(), 'web', {
+      testMatch: ['<rootDir>/{app,platform}/**/*.web.test.{ts,tsx}'],
+      setupFiles: [...(getWebPreset().setupFiles || []), '<rootDir>/jest.setup.web.js'],
+    }),
+  ],
+};

@@ -1,0 +1,30 @@
+// The whole test command: lint, typecheck, unit tests, server tests, browser tests.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+
+const steps = [
+  ['lint', ['npm', 'run', 'lint']],
+  ['typecheck', ['npm', 'run', 'typecheck']],
+  ['unit tests', ['npx', 'jest', '--ci']],
+  ['server tests', ['npm', 'run', 'test:server']],
+  ['browser tests', ['npm', 'run', 'test:e2e']],
+];
+
+if (!findChromium()) {
+  console.error(
+    'No Chromium found for the browser tests.\n' +
+      'Install it with:  sudo apt-get install -y chromium   (Debian/Ubuntu)\n' +
+      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+  );
+  process.exit(1);
+}
+
+for (const [name, [cmd, ...args]] of steps) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } });
+  if (r.status !== 0) {
+    console.error(`\n${name} failed (exit ${r.status ?? r.signal}).`);
+    process.exit(r.status || 1);
+  }
+}
+console.log('\nAll checks passed.');
