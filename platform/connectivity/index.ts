@@ -1,0 +1,1 @@
+export { fetchState, subscribe } from './netInfo';

@@ -1,0 +1,1 @@
+export { emit, addListener } from './channel';

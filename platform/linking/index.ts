@@ -1,0 +1,12 @@
+import { Linking, Platform, Share } from 'react-native';
+import type { LinkOpener } from './types';
+
+export const openURL: LinkOpener['openURL'] = async (url) => {
+  await Linking.openURL(url);
+};
+
+export const share: LinkOpener['share'] = async ({ title, message, url }) => {
+  // iOS shows the url as an item of its own; Android takes only the message, so the link goes into it there.
+  const withLink = url && Platform.OS !== 'ios' ? `${message} ${url}` : message;
+  await Share.share({ title, message: withLink, url }, { dialogTitle: title, subject: title });
+};

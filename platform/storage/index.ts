@@ -1,0 +1,1 @@
+export { getItem, setItem } from './asyncStorage';
