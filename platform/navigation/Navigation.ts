@@ -1,0 +1,189 @@
+// The imperative navigation API over the state core: one current state, the screen registry, and the
+// events. Appear events wait until the screen's component has mounted, so a listener a screen registers
+// while mounting hears its own first appearance.
+import * as core from './state';
+import type { NavState } from './state';
+import type {
+  Animation,
+  BottomTabSelectedEvent,
+  ComponentEvent,
+  EventSubscription,
+  NavigationApi,
+  NavigationButtonPressedEvent,
+  NavigationEvents,
+  ScreenComponent,
+} from './types';
+
+type Listener<E> = (e: E) => void;
+
+class Channel<E> {
+  private listeners = new Set<Listener<E>>();
+  add(fn: Listener<E>): EventSubscription {
+    this.listeners.add(fn);
+    return { remove: () => void this.listeners.delete(fn) };
+  }
+  emit(e: E): void {
+    for (const fn of [...this.listeners]) fn(e);
+  }
+}
+
+const channels = {
+  appLaunched: new Channel<void>(),
+  buttonPressed: new Channel<NavigationButtonPressedEvent>(),
+  didAppear: new Channel<ComponentEvent>(),
+  didDisappear: new Channel<ComponentEvent>(),
+  tabSelected: new Channel<BottomTabSelectedEvent>(),
+};
+
+const registry = new Map<string, ScreenComponent>();
+const stateListeners = new Set<() => void>();
+const mounted = new Set<string>();
+const pendingAppear = new Map<string, ComponentEvent>();
+let state: NavState = core.initialState;
+let launched = false;
+
+function commit(next: NavState): void {
+  const prev = state;
+  if (next === prev) return;
+  state = next;
+  const { disappeared, appeared } = core.visibilityChanges(prev, next);
+  for (const l of [...stateListeners]) l();
+  for (const s of disappeared) {
+    if (pendingAppear.delete(s.componentId)) continue;
+    channels.didDisappear.emit({ componentId: s.componentId, componentName: s.name });
+  }
+  for (const s of appeared) {
+    const e = { componentId: s.componentId, componentName: s.name };
+    if (mounted.has(s.componentId)) channels.didAppear.emit(e);
+    else pendingAppear.set(s.componentId, e);
+  }
+  if (prev.root?.kind === 'tabs' && next.root?.kind === 'tabs' && prev.root.tabs.id === next.root.tabs.id) {
+    const from = prev.root.tabs.currentTabIndex;
+    const to = next.root.tabs.currentTabIndex;
+    if (from !== to) channels.tabSelected.emit({ selectedTabIndex: to, unselectedTabIndex: from });
+  }
+}
+
+const events: NavigationEvents = {
+  registerAppLaunchedListener: (fn) => channels.appLaunched.add(fn),
+  registerNavigationButtonPressedListener: (fn) => channels.buttonPressed.add(fn),
+  registerComponentDidAppearListener: (fn) => channels.didAppear.add(fn),
+  registerComponentDidDisappearListener: (fn) => channels.didDisappear.add(fn),
+  registerBottomTabSelectedListener: (fn) => channels.tabSelected.add(fn),
+};
+
+const top = (s: core.StackState | undefined) => s?.screens[s.screens.length - 1]?.componentId ?? '';
+
+export const Navigation: NavigationApi = {
+  registerComponent(name, component) {
+    registry.set(name, component);
+  },
+  async setRoot({ root }) {
+    commit(core.setRoot(state, root));
+    return top(core.topStack(state));
+  },
+  async push(componentId, { component }) {
+    commit(core.push(state, componentId, component));
+    return top(core.findStack(state, componentId));
+  },
+  async pop(componentId) {
+    commit(core.pop(state, componentId));
+    return componentId;
+  },
+  async popToRoot(componentId) {
+    commit(core.popToRoot(state, componentId));
+    return componentId;
+  },
+  async showModal(layout) {
+    commit(core.showModal(state, layout));
+    return top(state.modals[state.modals.length - 1]);
+  },
+  async dismissModal(componentId, options) {
+    commit(core.dismissModal(state, componentId, options?.animation));
+    return componentId;
+  },
+  async dismissAllModals(options) {
+    commit(core.dismissAllModals(state, options?.animation));
+    return '';
+  },
+  async showOverlay({ component }) {
+    commit(core.showOverlay(state, component));
+    return state.overlays[state.overlays.length - 1]?.componentId ?? '';
+  },
+  async dismissOverlay(componentId) {
+    commit(core.dismissOverlay(state, componentId));
+    return componentId;
+  },
+  mergeOptions(componentIdOrStackId, options) {
+    commit(core.mergeOptions(state, componentIdOrStackId, options));
+  },
+  events: () => events,
+};
+
+// ---- for the renderer and the platform back keys ----
+
+export function getNavigationState(): NavState {
+  return state;
+}
+
+export function subscribeNavigationState(fn: () => void): () => void {
+  stateListeners.add(fn);
+  return () => void stateListeners.delete(fn);
+}
+
+export function getRegisteredComponent(name: string): ScreenComponent | undefined {
+  return registry.get(name);
+}
+
+export function selectTabByPress(index: number): void {
+  commit(core.selectTab(state, index));
+}
+
+export function pressNavigationButton(componentId: string, buttonId: string): void {
+  channels.buttonPressed.emit({ componentId, buttonId });
+}
+
+export function screenMounted(componentId: string): void {
+  mounted.add(componentId);
+  const e = pendingAppear.get(componentId);
+  if (e) {
+    pendingAppear.delete(componentId);
+    channels.didAppear.emit(e);
+  }
+}
+
+export function screenUnmounted(componentId: string): void {
+  mounted.delete(componentId);
+}
+
+/** Sent once, when the first NavigationRoot mounts. */
+export function announceLaunch(): void {
+  if (launched) return;
+  launched = true;
+  channels.appLaunched.emit();
+}
+
+/**
+ * What a platform back gesture means now: "back" to the front screen when its top bar has a "back"
+ * button (the way a pushed screen is left), else "backPress". Overlays come first: they are on top.
+ * `atStart` says nothing is open above the first screen of the root.
+ */
+export function backTarget(): { componentId: string; buttonId: string; atStart: boolean } | null {
+  const overlay = state.overlays[state.overlays.length - 1];
+  if (overlay) return { componentId: overlay.componentId, buttonId: 'backPress', atStart: false };
+  const stack = core.topStack(state);
+  const screen = core.topScreen(state);
+  if (!stack || !screen) return null;
+  const hasBack = (core.topBarOptions(stack, screen).leftButtons ?? []).some((b) => b.id === 'back');
+  const atStart = state.modals.length === 0 && stack.screens.length === 1;
+  return { componentId: screen.componentId, buttonId: hasBack ? 'back' : 'backPress', atStart };
+}
+
+/** Depth of what browser history should hold: pushed screens of the front stack plus open modals. */
+export function historyDepth(): number {
+  const rootStack = state.root === null ? undefined : core.topStack({ ...state, modals: [] });
+  const pushed = rootStack ? rootStack.screens.length - 1 : 0;
+  return state.modals.reduce((n, m) => n + m.screens.length, pushed);
+}
+
+export type { Animation };

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { selectTabByPress } from '../Navigation';
+import type { TabsState } from '../state';
+import { StackView } from './StackView';
+import { TabButton } from './TabButton';
+import { theme } from './theme';
+
+/** Bottom tabs: every tab visited once keeps its stack mounted; the bar respects the home indicator. */
+export function TabsView({ tabs }: { tabs: TabsState }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {tabs.tabs.map((stack, i) =>
+          tabs.visited[i] ? (
+            <View key={stack.id} style={[styles.page, i !== tabs.currentTabIndex && styles.hidden]}>
+              <StackView stack={stack} safeTop />
+            </View>
+          ) : null,
+        )}
+      </View>
+      {tabs.options.bottomTabs?.visible === false ? null : (
+        <View
+          accessibilityRole="tablist"
+          style={[styles.bar, { height: theme.tabBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
+        >
+          {tabs.tabs.map((stack, i) => (
+            <TabButton
+              key={stack.id}
+              options={stack.options.bottomTab ?? {}}
+              selected={i === tabs.currentTabIndex}
+              fallbackTestID={stack.screens[0]?.name ?? stack.id}
+              onPress={() => selectTabByPress(i)}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.tabBarBorder,
+  },
+});
