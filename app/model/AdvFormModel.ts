@@ -1,0 +1,151 @@
+import { dbConst } from '../core/constants';
+import { option } from '../core/option';
+import type { Session } from '../core/Session';
+import { setting } from '../core/setting';
+import type { AdvRecord, LocationRecord, NationalityRecord } from './records';
+import type { PickerRecord } from './selection';
+import { createPickerRecord, localNameField, transformArrToKeyValue } from './selection';
+import type { Code } from './value';
+import { opt, withDefault } from './value';
+
+/**
+ * The editable state of the job ad form. Fields whose source was absent and that have no default stay
+ * absent. A value chosen on the form is text ("2"); an untouched one keeps the record's value or the
+ * numeric default.
+ */
+export interface AdvFormModel {
+  location: PickerRecord;
+  district?: string | null;
+  startDate: string;
+  salaryAmt?: Code;
+  salaryUnit: PickerRecord;
+  jobType: PickerRecord;
+  gender: Code;
+  age: Code;
+  nationality: PickerRecord;
+  nationalityFTjob: PickerRecord;
+  nationalityPTjob: PickerRecord;
+  employerNationality: PickerRecord;
+  currentEmploymentStatus: Code;
+  education: Code;
+  english: Code;
+  cantonese: Code;
+  mandarin: Code;
+  experience?: Code;
+  referenceLetter?: Code;
+  contactEmployer?: Code;
+  newborn?: Code;
+  toddler?: Code;
+  child?: Code;
+  teen?: Code;
+  adult?: Code;
+  elderly?: Code;
+  pet?: Code;
+  petDesc?: string | null;
+  chinese?: Code;
+  western?: Code;
+  vegetarian?: Code;
+  cookOther?: string | null;
+  carWashing?: Code;
+  gardening?: Code;
+  driving?: Code;
+  computer?: Code;
+  sewing?: Code;
+  baking?: Code;
+  tutoring?: Code;
+  serviceOther?: string | null;
+  flatSize?: Code;
+  shareRoom?: Code;
+  roomOther?: string | null;
+  coWorker?: Code;
+  dayOff?: Code;
+  descriptionLong?: string | null;
+}
+
+export function buildAdvFormModel(
+  session: Pick<Session, 'util'>,
+  adv: AdvRecord,
+  location: readonly LocationRecord[] | null | undefined,
+  nationality: readonly NationalityRecord[] | null | undefined,
+  employerNationality: readonly NationalityRecord[] | null | undefined,
+): AdvFormModel {
+  const nameField = localNameField();
+  const locations = location ?? [];
+  const nationalities = nationality ?? [];
+  const locationMap = transformArrToKeyValue('locationId', nameField, locations);
+  const nationalityMap = transformArrToKeyValue('nationalityId', nameField, nationalities);
+  const employerNationalityMap = transformArrToKeyValue(
+    'nationalityId',
+    nameField,
+    employerNationality ?? [],
+  );
+  // Split by the server's order: the first entry is the local nationality, the only one for part time.
+  const fullTimeNationalityMap = transformArrToKeyValue('nationalityId', nameField, nationalities.slice(1));
+  const partTimeNationalityMap = transformArrToKeyValue(
+    'nationalityId',
+    nameField,
+    nationalities.slice(0, 1),
+  );
+  const defaultLocation = locations.length > 0 ? locations[0].locationId : 0;
+  const defaultNationality =
+    nationalities.length > 0 ? nationalities[0].nationalityId : setting.defaultNationalityId;
+  const today = session.util.dateToStr(new Date());
+
+  const a = adv;
+  return {
+    location: createPickerRecord(a.locationId, locationMap, defaultLocation),
+    ...opt('district', a.district),
+    startDate: withDefault(a.startDate, today) as string,
+    ...opt('salaryAmt', a.salaryAmt),
+    salaryUnit: createPickerRecord(a.salaryUnit, option.salaryUnit, dbConst.salaryUnitHKD),
+    jobType: createPickerRecord(a.jobType, option.jobType, dbConst.jobTypeFT),
+    gender: withDefault(a.gender, dbConst.genderFemale),
+    age: withDefault(a.age, dbConst.age18To40),
+    nationality: createPickerRecord(a.nationalityId, nationalityMap, defaultNationality),
+    nationalityFTjob: createPickerRecord(a.nationalityId, fullTimeNationalityMap, defaultNationality),
+    nationalityPTjob: createPickerRecord(
+      a.nationalityId,
+      partTimeNationalityMap,
+      setting.defaultHKNationalityId,
+    ),
+    employerNationality: createPickerRecord(
+      a.employerNationalityId,
+      employerNationalityMap,
+      setting.defaultHKNationalityId,
+    ),
+    currentEmploymentStatus: withDefault(a.currentEmploymentStatus, dbConst.contractFinished),
+    education: withDefault(a.education, dbConst.educationUniversityGraduate),
+    english: withDefault(a.english, dbConst.languageFluent),
+    cantonese: withDefault(a.cantonese, dbConst.languageFluent),
+    mandarin: withDefault(a.mandarin, dbConst.languageFluent),
+    ...opt('experience', a.experience),
+    ...opt('referenceLetter', a.referenceLetter),
+    ...opt('contactEmployer', a.contactEmployer),
+    ...opt('newborn', a.careNewborn),
+    ...opt('toddler', a.careToddler),
+    ...opt('child', a.careChild),
+    ...opt('teen', a.careTeen),
+    ...opt('adult', a.careAdult),
+    ...opt('elderly', a.careElderly),
+    ...opt('pet', a.carePet),
+    ...opt('petDesc', a.carePetDesc),
+    ...opt('chinese', a.cookChinese),
+    ...opt('western', a.cookWestern),
+    ...opt('vegetarian', a.cookVegetarian),
+    ...opt('cookOther', a.cookOther),
+    ...opt('carWashing', a.carWashing),
+    ...opt('gardening', a.gardening),
+    ...opt('driving', a.driving),
+    ...opt('computer', a.computer),
+    ...opt('sewing', a.sewing),
+    ...opt('baking', a.baking),
+    ...opt('tutoring', a.tutoring),
+    ...opt('serviceOther', a.serviceOther),
+    ...opt('flatSize', a.flatSize),
+    ...opt('shareRoom', a.shareRoom),
+    ...opt('roomOther', a.roomOther),
+    ...opt('coWorker', a.coWorker),
+    ...opt('dayOff', a.dayOff),
+    ...opt('descriptionLong', a.descriptionLong),
+  };
+}

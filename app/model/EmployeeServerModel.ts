@@ -1,0 +1,96 @@
+import type { Session } from '../core/Session';
+import type { EmployeeFormModel } from './EmployeeFormModel';
+import { EmployeeHistServerModel } from './EmployeeHistServerModel';
+import type { EmployeeHistRecord, EmployeeRecord } from './records';
+import { isSet, writeField } from './value';
+
+const sameNamed = (form: EmployeeFormModel, key: keyof EmployeeFormModel): unknown => form[key];
+
+/**
+ * A helper record as the profile update sends it: the record as it came from the server, with the
+ * form's answers written over it. Fields the form does not edit go back as they came.
+ */
+export class EmployeeServerModel {
+  [key: string]: unknown;
+
+  // Private so it never shows up among the record's fields or in the JSON sent.
+  readonly #session: Pick<Session, 'util'>;
+
+  constructor(session: Pick<Session, 'util'>) {
+    this.#session = session;
+  }
+
+  updateByForm(employee: EmployeeRecord, form: EmployeeFormModel): this {
+    Object.assign(this, employee);
+    const hist: EmployeeHistRecord =
+      Array.isArray(employee.employeeHistArr) && employee.employeeHistArr.length > 0
+        ? employee.employeeHistArr[0]
+        : {};
+
+    writeField(this, 'availableDate', form.availableDate);
+    writeField(this, 'experience', form.experience);
+    writeField(this, 'expSalary', form.salaryAmt);
+    writeField(this, 'salaryUnit', form.salaryUnit?.value);
+    writeField(this, 'jobType', form.jobType?.value);
+    writeField(this, 'locationId', form.location?.value);
+    for (const key of ['district', 'flatSize', 'shareRoom', 'roomOther', 'coWorker', 'dayOff'] as const) {
+      writeField(this, key, sameNamed(form, key));
+    }
+    this.employeeHistArr = [new EmployeeHistServerModel().updateByForm(hist, form)];
+    writeField(this, 'careNewborn', form.newborn);
+    writeField(this, 'careToddler', form.toddler);
+    writeField(this, 'careChild', form.child);
+    writeField(this, 'careTeen', form.teen);
+    writeField(this, 'careAdult', form.adult);
+    writeField(this, 'careElderly', form.elderly);
+    writeField(this, 'carePet', form.pet);
+    writeField(this, 'carePetDesc', form.petDesc);
+    writeField(this, 'cookChinese', form.chinese);
+    writeField(this, 'cookWestern', form.western);
+    writeField(this, 'cookVegetarian', form.vegetarian);
+    writeField(this, 'cookOther', form.cookOther);
+    const services = [
+      'carWashing',
+      'gardening',
+      'driving',
+      'computer',
+      'sewing',
+      'baking',
+      'tutoring',
+      'serviceOther',
+    ] as const;
+    for (const key of services) {
+      writeField(this, key, sameNamed(form, key));
+    }
+    writeField(this, 'gender', form.gender);
+    writeField(this, 'birthday', form.birthday);
+    writeField(this, 'nationalityId', form.nationality?.value);
+    writeField(this, 'currentLocationId', form.currentLocation?.value);
+    for (const key of ['currentDistrict', 'visaExpiryDate', 'religion'] as const) {
+      writeField(this, key, sameNamed(form, key));
+    }
+    // The form carries only `marital`; the server reads either name, so both get the chosen value.
+    writeField(this, 'marital', eitherOf(form.marital, form.maritalStatus));
+    writeField(this, 'maritalStatus', eitherOf(form.maritalStatus, form.marital));
+    for (const key of [
+      'childrenNum',
+      'education',
+      'english',
+      'cantonese',
+      'mandarin',
+      'descriptionLong',
+    ] as const) {
+      writeField(this, key, sameNamed(form, key));
+    }
+    this.updateTime = this.#session.util.dateToStr(new Date());
+    return this;
+  }
+}
+
+/** The first value when it is set, else the second when the form has it, else the first as it is. */
+function eitherOf(first: unknown, second: unknown): unknown {
+  if (isSet(first)) {
+    return first;
+  }
+  return second !== undefined ? second : first;
+}

@@ -1,0 +1,115 @@
+import type { Session } from '../core/Session';
+import type { AdvFormModel } from './AdvFormModel';
+import { buildAdvFormModel } from './AdvFormModel';
+import { AdvServerModel } from './AdvServerModel';
+import type { EmployeeFormModel } from './EmployeeFormModel';
+import { buildEmployeeFormModel } from './EmployeeFormModel';
+import { EmployeeServerModel } from './EmployeeServerModel';
+import type { MemberFormValues } from './MemberServerModel';
+import { MemberServerModel } from './MemberServerModel';
+import type { AdvRecord, EmployeeRecord, LocationRecord, MemberRecord, NationalityRecord } from './records';
+import type { SearchAdvParam } from './SearchAdvFormModel';
+import { SearchAdvFormModel } from './SearchAdvFormModel';
+import type { SearchEmployeeParam } from './SearchEmployeeFormModel';
+import { SearchEmployeeFormModel } from './SearchEmployeeFormModel';
+import { extractCheckboxRecord } from './selection';
+
+type ReferenceList<T> = readonly T[] | null | undefined;
+
+export interface ExtractedSearchEmployeeForm {
+  nationalityIdArr: (string | number)[];
+  employerNationalityIdArr: (string | number)[];
+  jobTypeArr: (string | number)[];
+  ageArr: (string | number)[];
+  genderArr: (string | number)[];
+}
+
+export interface ExtractedSearchAdvForm {
+  locationIdArr: (string | number)[];
+  jobTypeArr: (string | number)[];
+  familySizeArr: (string | number)[];
+}
+
+/** Builds every form and server model the screens use. Holds nothing but the session it reads. */
+export class ModelFactory {
+  readonly #session: Session;
+
+  constructor(session: Session) {
+    this.#session = session;
+  }
+
+  createSearchEmployeeForm(
+    param: SearchEmployeeParam,
+    nationality: ReferenceList<NationalityRecord>,
+  ): SearchEmployeeFormModel {
+    return new SearchEmployeeFormModel(this.#session, param, nationality);
+  }
+
+  extractSearchEmployeeForm(form: SearchEmployeeFormModel): ExtractedSearchEmployeeForm {
+    return {
+      nationalityIdArr: extractCheckboxRecord(form.nationalityArr),
+      // The filter has no employer nationality list; the field is kept for the search parameters' shape.
+      employerNationalityIdArr: [],
+      jobTypeArr: extractCheckboxRecord(form.jobTypeArr),
+      ageArr: extractCheckboxRecord(form.ageArr),
+      genderArr: extractCheckboxRecord(form.genderArr),
+    };
+  }
+
+  createSearchAdvForm(
+    param: SearchAdvParam,
+    location: ReferenceList<LocationRecord>,
+    _nationality?: ReferenceList<NationalityRecord>,
+  ): SearchAdvFormModel {
+    return new SearchAdvFormModel(param, location);
+  }
+
+  extractSearchAdvForm(form: SearchAdvFormModel): ExtractedSearchAdvForm {
+    return {
+      locationIdArr: extractCheckboxRecord(form.locationArr),
+      jobTypeArr: extractCheckboxRecord(form.jobTypeArr),
+      familySizeArr: extractCheckboxRecord(form.familySizeArr),
+    };
+  }
+
+  createEmployeeFormModel(
+    employee: EmployeeRecord,
+    location: ReferenceList<LocationRecord>,
+    locationTree: unknown,
+    nationality: ReferenceList<NationalityRecord>,
+    employerNationality: ReferenceList<NationalityRecord>,
+  ): EmployeeFormModel {
+    return buildEmployeeFormModel(
+      this.#session,
+      employee,
+      location,
+      locationTree,
+      nationality,
+      employerNationality,
+    );
+  }
+
+  createEmployeeServerModel(employee: EmployeeRecord, form: EmployeeFormModel): EmployeeServerModel {
+    return new EmployeeServerModel(this.#session).updateByForm(employee, form);
+  }
+
+  createAdvFormModel(
+    adv: AdvRecord,
+    location: ReferenceList<LocationRecord>,
+    nationality: ReferenceList<NationalityRecord>,
+    employerNationality: ReferenceList<NationalityRecord>,
+  ): AdvFormModel {
+    return buildAdvFormModel(this.#session, adv, location, nationality, employerNationality);
+  }
+
+  createAdvServerModel(adv: AdvRecord, form: AdvFormModel): AdvServerModel {
+    return new AdvServerModel(this.#session).updateByForm(adv, form);
+  }
+
+  createMemberServerModel(
+    serverMember: MemberRecord | null | undefined,
+    updateMember: MemberFormValues,
+  ): MemberServerModel {
+    return new MemberServerModel().updateByForm(serverMember, updateMember);
+  }
+}

@@ -1,0 +1,34 @@
+import { option } from '../core/option';
+import type { Session } from '../core/Session';
+import type { NationalityRecord } from './records';
+import type { CheckboxRecord } from './selection';
+import { checkboxRecordsFromList, checkboxRecordsFromMap } from './selection';
+
+/** The chosen values of a helper search, as the search parameters hold them. */
+export interface SearchEmployeeParam {
+  nationalityIdArr?: readonly unknown[];
+  jobTypeArr?: readonly unknown[];
+  ageArr?: readonly unknown[];
+  genderArr?: readonly unknown[];
+}
+
+/** What the helper search filter edits: one list of checkbox records per criterion. */
+export class SearchEmployeeFormModel {
+  jobTypeArr: CheckboxRecord[];
+  nationalityArr: CheckboxRecord[];
+  ageArr: CheckboxRecord[];
+  genderArr: CheckboxRecord[];
+
+  constructor(
+    session: Pick<Session, 'util'>,
+    param: SearchEmployeeParam,
+    nationality: readonly NationalityRecord[] | null | undefined,
+  ) {
+    this.jobTypeArr = checkboxRecordsFromMap(option.jobType, param.jobTypeArr);
+    this.nationalityArr = checkboxRecordsFromList('nationalityId', nationality, param.nationalityIdArr);
+    this.ageArr = checkboxRecordsFromMap(option.age, param.ageArr);
+    this.genderArr = checkboxRecordsFromMap(option.gender, param.genderArr);
+    // The chosen job types decide which nationalities can be ticked at all.
+    this.nationalityArr = session.util.searchEmployeeDisableNationlity(this.jobTypeArr, this.nationalityArr);
+  }
+}

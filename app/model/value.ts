@@ -1,0 +1,46 @@
+// Server values arrive as JSON numbers or digit texts; these helpers read them the same way everywhere.
+
+/** A coded value as the models hold it: the server's number or text, a text chosen on a form, or null. */
+export type Code = string | number | null;
+
+/** Present, not null, not the empty text and not the number 0 (the text "0" counts as set). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+/**
+ * The leading decimal digits of a value read as a whole number ("80.75" and 80.75 give 80);
+ * null when the value does not start with a number.
+ */
+export function intValue(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? Math.trunc(value) : null;
+  }
+  if (typeof value === 'string') {
+    const match = /^\s*([+-]?\d+)/.exec(value);
+    return match ? Number(match[1]) : null;
+  }
+  return null;
+}
+
+/**
+ * Writes a form value into a record that is about to be sent. A value the form does not hold leaves the
+ * field out (so it is missing from the JSON); null and 0 are kept and sent as they are.
+ */
+export function writeField(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (value === undefined) {
+    delete target[key];
+  } else {
+    target[key] = value;
+  }
+}
+
+/** `{ [key]: value }` when the source has the value, else nothing to spread: an absent source stays absent. */
+export function opt<K extends string, T>(key: K, value: T | undefined): { [P in K]?: T } {
+  return value === undefined ? {} : ({ [key]: value } as { [P in K]?: T });
+}
+
+/** The value when it is set, else the fallback. */
+export function withDefault<T, D>(value: T | undefined, fallback: D): T | D {
+  return isSet(value) ? (value as T) : fallback;
+}
