@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { session } from '../../core/session';
+import { formColor } from '../formColor';
+
+/** What the guidance registry holds for each id. */
+export interface GuidanceHandle {
+  show(): void;
+  hide(): void;
+}
+
+export interface GuidanceProps {
+  id: string;
+  text: string;
+  isArrowBottom?: boolean;
+  testID?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  arrowStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function Guidance({
+  id,
+  text,
+  isArrowBottom = false,
+  testID,
+  containerStyle,
+  arrowStyle,
+  textStyle,
+}: GuidanceProps) {
+  const [visible, setVisible] = useState(false);
+  const mounted = useRef(false);
+  // Calls after the screen has closed must stay without effect.
+  const [handle] = useState<GuidanceHandle>(() => ({
+    show: () => {
+      if (mounted.current) setVisible(true);
+    },
+    hide: () => {
+      if (mounted.current) setVisible(false);
+    },
+  }));
+  useEffect(() => {
+    mounted.current = true;
+    // The newest tooltip under an id wins; leaving the screen does not unregister it.
+    session.guidance[id] = handle;
+    return () => {
+      mounted.current = false;
+    };
+  }, [id, handle]);
+
+  const arrow = <View style={[styles.arrow, isArrowBottom && styles.arrowFlipped, arrowStyle]} />;
+  return (
+    <View
+      style={[styles.container, containerStyle, !visible && styles.hidden]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
+    >
+      <Pressable
+        testID={testID ?? id}
+        onPress={() => setVisible(false)}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        disabled={!visible}
+      >
+        {isArrowBottom ? null : arrow}
+        <View style={styles.box}>
+          <Text style={[styles.text, textStyle]}>{`${text} `}</Text>
+        </View>
+        {isArrowBottom ? arrow : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const ARROW = 10;
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    zIndex: 100,
+    elevation: 100,
+    width: '70%',
+    right: '15%',
+  },
+  hidden: { opacity: 0, width: 0, height: 0, overflow: 'hidden' },
+  arrow: {
+    width: 0,
+    height: 0,
+    marginLeft: '10%',
+    borderLeftWidth: ARROW,
+    borderRightWidth: ARROW,
+    borderBottomWidth: ARROW,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: formColor.guidanceBlue,
+  },
+  arrowFlipped: { transform: [{ rotate: '180deg' }] },
+  box: { backgroundColor: formColor.guidanceBlue, padding: 10, borderRadius: 4 },
+  text: { color: formColor.white, fontSize: 15 },
+});

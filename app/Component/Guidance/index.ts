@@ -1,0 +1,2 @@
+export { Guidance } from './Guidance';
+export type { GuidanceHandle, GuidanceProps } from './Guidance';
