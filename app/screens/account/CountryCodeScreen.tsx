@@ -1,0 +1,78 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { countryCodeOption } from '../../core/constants';
+import { string } from '../../strings';
+import { dismissLightBox } from '../../navigation';
+
+interface Props {
+  componentId: string;
+  /** The opener's merge function; the choice arrives as `zipCode`. */
+  updateForm: (changed: { zipCode: string }) => void;
+  /** The code the opener shows now; the list does not mark it. */
+  currentCode?: string;
+}
+
+export function CountryCodeScreen({ componentId, updateForm }: Props) {
+  const choose = (code: string) => {
+    updateForm({ zipCode: code });
+    dismissLightBox(componentId);
+  };
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box} accessibilityViewIsModal>
+        <View style={styles.titleBar}>
+          <Text style={styles.title} accessibilityRole="header">
+            {string.selectCountryCode}
+          </Text>
+        </View>
+        <ScrollView style={styles.list}>
+          {countryCodeOption.map((row) => (
+            <Pressable
+              key={row.abbreviation}
+              testID={`country-code-${row.abbreviation}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${row.country} ${row.code}`}
+              onPress={() => choose(row.code)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text style={styles.country}>{row.country}</Text>
+              <Text style={styles.code}>{row.code}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(52, 52, 52, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    maxHeight: '80%',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  titleBar: { backgroundColor: '#ff805a', paddingVertical: 14, paddingHorizontal: 16 },
+  title: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  list: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 13,
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  pressed: { backgroundColor: '#fff0eb' },
+  country: { fontSize: 16, color: '#333333', flexShrink: 1 },
+  code: { fontSize: 16, color: '#ff805a', fontWeight: 'bold', marginLeft: 12 },
+});

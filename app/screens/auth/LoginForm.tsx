@@ -1,0 +1,95 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputInstance } from 'react-native';
+import { image } from '../../Image';
+import { string } from '../../strings';
+import { OutlinedButton } from './OutlinedButton';
+import { authColor } from './authTheme';
+
+export interface LoginValues {
+  zipCode: string;
+  mobile: string;
+  password: string;
+}
+
+interface Props extends LoginValues {
+  updateForm: (changed: Partial<LoginValues>) => void;
+  onLogin: () => void;
+  onCountryCode: (currentCode: string) => void;
+}
+
+export function LoginForm({ zipCode, mobile, password, updateForm, onLogin, onCountryCode }: Props) {
+  const passwordRef = useRef<TextInputInstance>(null);
+  return (
+    <View style={styles.form}>
+      <View style={styles.row}>
+        <Image source={image.loginUserIcon} style={styles.icon} resizeMode="contain" />
+        <Pressable
+          testID="login-zip-code"
+          accessibilityRole="button"
+          accessibilityLabel={string.zipCode}
+          onPress={() => onCountryCode(zipCode)}
+          style={styles.zipCode}
+        >
+          <Text style={styles.zipCodeText}>{zipCode}</Text>
+        </Pressable>
+        <TextInput
+          testID="login-mobile"
+          accessibilityLabel={string.mobileNumber}
+          style={styles.input}
+          value={mobile}
+          placeholder={string.mobileNumber}
+          placeholderTextColor={authColor.inputLine}
+          keyboardType="numeric"
+          inputMode="numeric"
+          returnKeyType="next"
+          autoComplete="tel"
+          onChangeText={(text) => updateForm({ mobile: text })}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+        />
+      </View>
+      <View style={styles.row}>
+        <Image source={image.loginPwIcon} style={styles.icon} resizeMode="contain" />
+        <TextInput
+          ref={passwordRef}
+          testID="login-password"
+          accessibilityLabel={string.password}
+          style={styles.input}
+          value={password}
+          placeholder={string.password}
+          placeholderTextColor={authColor.inputLine}
+          secureTextEntry
+          returnKeyType="go"
+          autoComplete="current-password"
+          onChangeText={(text) => updateForm({ password: text })}
+          onSubmitEditing={onLogin}
+        />
+      </View>
+      <OutlinedButton testID="login-submit" label={string.btnLogin} onPress={onLogin} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: authColor.inputLine,
+    marginBottom: 14,
+    minHeight: 44,
+  },
+  icon: { width: 20, height: 20, marginRight: 10, tintColor: authColor.white },
+  zipCode: {
+    paddingVertical: 10,
+    paddingRight: 10,
+    marginRight: 8,
+    borderRightWidth: 1,
+    borderRightColor: authColor.inputLine,
+  },
+  zipCodeText: { color: authColor.accent, fontSize: 16, fontWeight: 'bold' },
+  input: { flex: 1, color: authColor.white, fontSize: 16, paddingVertical: 10 },
+  button: { marginTop: 10 },
+});

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { session } from '../../core/session';
+import { apiConst, dbConst } from '../../core/constants';
+import { string } from '../../strings';
+import { image } from '../../Image';
+import { page, push, showLightBox } from '../../navigation';
+import { Loading } from '../../Component/Loading';
+import { setGenericPassword } from '../../../platform/secureStore';
+import { AuthBackground } from './AuthBackground';
+import { LoginForm } from './LoginForm';
+import type { LoginValues } from './LoginForm';
+import { OutlinedButton } from './OutlinedButton';
+import { authColor, authStyles } from './authTheme';
+import { deviceCountryCode, isSuccess, passGate, resultIs, showMemberRoot } from './authFlow';
+
+interface Props {
+  componentId: string;
+}
+
+export function LoginScreen({ componentId }: Props) {
+  const [values, setValues] = useState<LoginValues>(() => ({
+    zipCode: deviceCountryCode(),
+    mobile: '',
+    password: '',
+  }));
+  const updateForm = useCallback((changed: Partial<LoginValues>) => {
+    setValues((old) => ({ ...old, ...changed }));
+  }, []);
+
+  useEffect(() => {
+    // Shown once for its alert: the optional or the forced update.
+    session.util.checkVersion();
+  }, []);
+
+  const onLogin = () => {
+    if (!passGate()) return;
+    const mobile = values.zipCode + values.mobile;
+    const password = values.password;
+    session.util.loading(true);
+    session.serverApi.login(mobile, password, (reply) => {
+      if (isSuccess(reply)) {
+        void setGenericPassword(mobile, password);
+        showMemberRoot(reply.member);
+      } else if (resultIs(reply, apiConst.resultUserNotActivated)) {
+        session.util.alert(null, string.loginUserNotActivated, string.ok);
+      } else {
+        session.util.alert(null, string.loginInvalidData, string.ok);
+      }
+      session.util.loading(false);
+    });
+  };
+
+  const onSignUp = (role: string) => {
+    if (!passGate()) return;
+    session.signUpFormModel.role = role;
+    push(componentId, page.signUp1, string.pageTitleSignUp);
+  };
+
+  const onForgetPassword = () => {
+    if (!values.zipCode || !values.mobile) {
+      session.util.alert(null, string.enterYourmobileNo, string.ok);
+      return;
+    }
+    if (!passGate()) return;
+    const mobile = values.zipCode + values.mobile;
+    session.util.loading(true);
+    session.serverApi.forgetPwUserVerify(mobile, (reply) => {
+      if (isSuccess(reply)) {
+        push(componentId, page.sms, string.pageTitleSignUp, { mobile, type: apiConst.smsTypeForgetPw });
+      } else if (resultIs(reply, apiConst.resultUserNotExist)) {
+        session.util.alert(null, string.userNotExist, string.ok);
+      } else {
+        session.util.alert(null, string.systemError, string.ok);
+      }
+      session.util.loading(false);
+    });
+  };
+
+  const onCountryCode = (currentCode: string) => {
+    showLightBox(page.countryCode, { updateForm, currentCode });
+  };
+
+  const openPage = (key: string, title: string) => {
+    if (!passGate()) return;
+    push(componentId, page.webView, title, { source: { uri: session.util.findSysConfigValue(key) } });
+  };
+
+  return (
+    <AuthBackground>
+      <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={authStyles.column}>
+          <Image source={image.logoNameW} style={styles.logo} resizeMode="contain" />
+          <OutlinedButton
+            testID="login-employer-sign-up"
+            label={string.employerSignUp}
+            filled
+            onPress={() => onSignUp(dbConst.typeEmployer)}
+          />
+          <OutlinedButton
+            testID="login-employee-sign-up"
+            label={string.employeeSignUp}
+            filled
+            onPress={() => onSignUp(dbConst.typeEmployee)}
+          />
+          <Image source={image.loginOr} style={styles.or} resizeMode="contain" />
+          <LoginForm {...values} updateForm={updateForm} onLogin={onLogin} onCountryCode={onCountryCode} />
+          <Text
+            testID="login-forget-password"
+            accessibilityRole="link"
+            style={styles.forget}
+            onPress={onForgetPassword}
+          >
+            {string.forgetPassword}
+          </Text>
+          <Text style={styles.terms}>
+            {string.agreeToTerm}
+            <Text
+              testID="login-terms"
+              accessibilityRole="link"
+              style={authStyles.link}
+              onPress={() => openPage(dbConst.termsURL, string.pageTitleTandC)}
+            >
+              {string.term}
+            </Text>
+            {' & '}
+            <Text
+              testID="login-privacy-policy"
+              accessibilityRole="link"
+              style={authStyles.link}
+              onPress={() => openPage(dbConst.privacyURL, string.pageTitlePrivacyPolicy)}
+            >
+              {string.privacyPolicy}
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+      <Loading />
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 220, height: 80, alignSelf: 'center', marginTop: 12, marginBottom: 20 },
+  or: { width: '100%', height: 24, marginVertical: 14 },
+  forget: {
+    color: authColor.white,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    fontSize: 15,
+    marginTop: 14,
+    paddingVertical: 6,
+  },
+  terms: { color: authColor.white, fontSize: 12, textAlign: 'center', marginTop: 18, lineHeight: 18 },
+});

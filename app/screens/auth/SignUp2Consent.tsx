@@ -1,0 +1,93 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { string, getLanguage } from '../../strings';
+import { FormCheckbox } from '../../Component/FormCheckbox';
+import { authColor, authStyles } from './authTheme';
+
+interface Props {
+  promoChecked: boolean;
+  termsChecked: boolean;
+  /** Both boxes report the state they had before the tap. */
+  onPromo: (before: boolean) => void;
+  onTerms: (before: boolean) => void;
+  onTermsLink: () => void;
+  onPrivacyLink: () => void;
+}
+
+// The promotion and terms boxes of the sign-up form, each a bare box with its text and links beside it.
+export function SignUp2Consent({
+  promoChecked,
+  termsChecked,
+  onPromo,
+  onTerms,
+  onTermsLink,
+  onPrivacyLink,
+}: Props) {
+  const termsLink = (
+    <Text
+      testID="sign-up-2-terms-link"
+      accessibilityRole="link"
+      style={authStyles.link}
+      onPress={onTermsLink}
+    >
+      {string.termAndCondition}
+    </Text>
+  );
+  // Chinese reads the agreement and its link as one phrase; the other languages break the line.
+  const agree =
+    getLanguage() === 'zh' ? (
+      <Text style={styles.text}>
+        {string.doAgree}
+        {termsLink}
+      </Text>
+    ) : (
+      <>
+        <Text style={styles.text}>{string.doAgree}</Text>
+        <Text style={styles.text}>{termsLink}</Text>
+      </>
+    );
+  return (
+    <View style={styles.consent}>
+      <View style={styles.row}>
+        <FormCheckbox
+          testID="sign-up-2-promo"
+          checked={promoChecked}
+          onChange={onPromo}
+          accessibilityLabel={string.doReceivePromo}
+          containerStyle={styles.box}
+        />
+        <Text style={[styles.text, styles.flex]}>{string.doReceivePromo}</Text>
+      </View>
+      <View style={styles.row}>
+        <FormCheckbox
+          testID="sign-up-2-terms"
+          checked={termsChecked}
+          onChange={onTerms}
+          accessibilityLabel={string.termAndCondition}
+          containerStyle={styles.box}
+        />
+        <View style={styles.flex}>
+          {agree}
+          <Text style={styles.text}>
+            {string.doHaveRead}
+            <Text
+              testID="sign-up-2-privacy-link"
+              accessibilityRole="link"
+              style={authStyles.link}
+              onPress={onPrivacyLink}
+            >
+              {string.pageTitlePrivacyPolicy}
+            </Text>
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  consent: { marginTop: 18 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  box: { marginRight: 10, marginTop: 2 },
+  flex: { flex: 1 },
+  text: { color: authColor.text, fontSize: 13, lineHeight: 19 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+// Colours and shared styles of the authentication screens, which all stand on the dimmed background.
+export const authColor = {
+  accent: '#ff805a',
+  white: '#ffffff',
+  dim: 'rgba(0, 0, 0, 0.55)',
+  card: 'rgba(255, 255, 255, 0.94)',
+  text: '#333333',
+  darkGrey: '#888888',
+  inputLine: 'rgba(255, 255, 255, 0.7)',
+};
+
+export const authStyles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24, alignItems: 'stretch' },
+  column: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  card: {
+    backgroundColor: authColor.card,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 20,
+  },
+  heading: {
+    color: authColor.white,
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    lineHeight: 30,
+    marginBottom: 20,
+  },
+  text: { color: authColor.white, fontSize: 15, textAlign: 'center' },
+  link: { color: authColor.accent, textDecorationLine: 'underline' },
+});
