@@ -11,7 +11,7 @@ const text = 'Your password must contain, \n- At least 8 characters';
 const find = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 function isVisible(testID = id): boolean {
-  const container = find(testID).parent as { props: { style: unknown; pointerEvents: string } };
+  const container = find(testID).parent!;
   const style = StyleSheet.flatten(container.props.style as never) as { opacity?: number; width?: unknown };
   const shown = style.opacity !== 0 && style.width !== 0 && container.props.pointerEvents !== 'none';
   // Hidden also means hidden from screen readers.
@@ -84,7 +84,7 @@ describe('Guidance', () => {
     await render(
       <Guidance id={id} text={text} isArrowBottom={isArrowBottom} arrowStyle={{ marginLeft: '5%' }} />,
     );
-    const children = find(id).children as { props: { style: unknown } }[];
+    const children = find(id).children.filter((child) => typeof child !== 'string');
     const arrow = StyleSheet.flatten(children[place].props.style as never) as {
       marginLeft?: string;
       transform?: unknown;
