@@ -1,5 +1,5 @@
 import { dbConst } from '../core/constants';
-import type { Session } from '../core/Session';
+import type { Session } from '../core/session';
 import type { AdvFormModel } from './AdvFormModel';
 import type { AdvRecord } from './records';
 import { intValue, isSet, writeField } from './value';

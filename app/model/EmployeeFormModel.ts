@@ -1,6 +1,6 @@
 import { dbConst } from '../core/constants';
 import { option } from '../core/option';
-import type { Session } from '../core/Session';
+import type { Session } from '../core/session';
 import { setting } from '../core/setting';
 import type { EmployeeHistRecord, EmployeeRecord, LocationRecord, NationalityRecord } from './records';
 import type { PickerRecord } from './selection';

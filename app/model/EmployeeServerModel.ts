@@ -1,4 +1,4 @@
-import type { Session } from '../core/Session';
+import type { Session } from '../core/session';
 import type { EmployeeFormModel } from './EmployeeFormModel';
 import { EmployeeHistServerModel } from './EmployeeHistServerModel';
 import type { EmployeeHistRecord, EmployeeRecord } from './records';

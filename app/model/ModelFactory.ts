@@ -1,4 +1,4 @@
-import type { Session } from '../core/Session';
+import type { Session } from '../core/session';
 import type { AdvFormModel } from './AdvFormModel';
 import { buildAdvFormModel } from './AdvFormModel';
 import { AdvServerModel } from './AdvServerModel';

@@ -1,5 +1,5 @@
 import { option } from '../core/option';
-import type { Session } from '../core/Session';
+import type { Session } from '../core/session';
 import type { NationalityRecord } from './records';
 import type { CheckboxRecord } from './selection';
 import { checkboxRecordsFromList, checkboxRecordsFromMap } from './selection';

@@ -1,0 +1,147 @@
+import { Platform } from 'react-native';
+import { showAlert } from '../../platform/alert';
+import { fetchState, subscribe } from '../../platform/connectivity';
+import { getGenericPassword } from '../../platform/secureStore';
+import { hide } from '../../platform/splash';
+import type { ApiFailure } from '../server/ServerApi';
+import type { LoginReply, SysConfigReply } from '../server/types';
+import { isLanguageCode, setLanguage } from '../strings';
+import { apiConst, dbConst } from './constants';
+import { log } from './log';
+import { refreshOption } from './option';
+import { createSession } from './session';
+import type { Session } from './session';
+import { looseEqual } from './Util';
+
+export interface StartUpNavigation {
+  registerScreens(): void;
+  authenticationNavigation(): void;
+  employerNavigation(): void;
+  employeeNavigation(): void;
+}
+
+function plainAlert(text: string): void {
+  showAlert(null, text, [{ text: 'OK' }]);
+}
+
+function restoreLanguage(s: Session): void {
+  s.util.storageGet('lang', (value) => {
+    log('lang', value);
+    if (value && isLanguageCode(value)) setLanguage(value);
+    refreshOption();
+  });
+}
+
+function loadAdminConfig(s: Session): void {
+  s.serverApi.querySysConfig(
+    'ADMIN',
+    '',
+    (reply: SysConfigReply) => {
+      if (reply) s.adminSysConfig = reply.sysConfigArr ?? null;
+    },
+    (error: ApiFailure, endpoint: string) => {
+      log('error cb', error);
+      plainAlert('Something went wrong in remote server\n' + endpoint);
+    },
+  );
+}
+
+function takeVersionRows(s: Session, reply: SysConfigReply): void {
+  const rows = reply.sysConfigArr;
+  // Without the list there is nothing to judge the installed version by: the query counts as failed.
+  if (!Array.isArray(rows)) throw new Error('APP configuration reply without sysConfigArr');
+  for (const row of rows) {
+    if (row.configKey === 'NUM') s.versionNum = row.configValue ?? null;
+    else if (row.configKey === 'MINNUM') s.minVersionNum = row.configValue ?? null;
+    else if (row.configKey === 'VERSION')
+      s.version = row.configValue == null ? null : String(row.configValue);
+  }
+}
+
+function autoLogin(s: Session, nav: StartUpNavigation, mobile: string, password: string): void {
+  s.util.loading(true);
+  s.serverApi.login(
+    mobile,
+    password,
+    (reply: LoginReply) => {
+      if (looseEqual(reply.result, apiConst.resultSuccess)) {
+        const type = reply.member?.type;
+        if (type === dbConst.typeEmployee) nav.employeeNavigation();
+        else if (type === dbConst.typeEmployer) nav.employerNavigation();
+      } else {
+        nav.authenticationNavigation();
+      }
+      s.util.loading(false);
+    },
+    () => {
+      // The stored pair stays: the next start tries again.
+      s.util.loading(false);
+      nav.authenticationNavigation();
+    },
+  );
+}
+
+function enter(s: Session, nav: StartUpNavigation): void {
+  nav.registerScreens();
+  log('************************b4 hide ss\n');
+  hide();
+  getGenericPassword().then(
+    (credentials) => {
+      if (!credentials) {
+        nav.authenticationNavigation();
+        return;
+      }
+      if (!s.util.checkVersion(true)) {
+        nav.authenticationNavigation();
+        return;
+      }
+      autoLogin(s, nav, credentials.username, credentials.password);
+    },
+    (error: unknown) => {
+      log("Keychain couldn't be accessed!", error);
+      nav.authenticationNavigation();
+    },
+  );
+}
+
+function loadVersionConfig(s: Session, nav: StartUpNavigation): void {
+  const type2 = Platform.OS === 'ios' ? 'VERSION_IOS' : 'VERSION';
+  s.serverApi.querySysConfig(
+    'APP',
+    type2,
+    (reply: SysConfigReply) => {
+      takeVersionRows(s, reply);
+      try {
+        enter(s, nav);
+      } catch (error) {
+        // Past this point the configuration is in; a fault here must not be taken for a failed query.
+        log('start-up error', error);
+        nav.authenticationNavigation();
+      }
+    },
+    (error: ApiFailure) => {
+      log('error cb', error);
+      nav.registerScreens();
+      plainAlert('Something went wrong');
+    },
+  );
+}
+
+function followConnectivity(s: Session): void {
+  const listen = (): void => {
+    subscribe((state) => {
+      s.isConnected = state.isConnected;
+    });
+  };
+  fetchState().then(listen, listen);
+}
+
+/** The launch sequence: the four steps after the session is made run side by side. */
+export function startUp(nav: StartUpNavigation): Session {
+  const s = createSession();
+  restoreLanguage(s);
+  loadAdminConfig(s);
+  loadVersionConfig(s, nav);
+  followConnectivity(s);
+  return s;
+}
