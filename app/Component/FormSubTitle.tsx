@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { formTitleStyle } from './FormTitle';
+import { formFont } from './formColor';
+
+export interface FormSubTitleProps {
+  value?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+export function FormSubTitle({ value, style }: FormSubTitleProps) {
+  return (
+    <Text accessibilityRole="header" style={[formTitleStyle.title, styles.subTitle, style]}>
+      {value}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  subTitle: { fontSize: formFont.mediumSize, fontWeight: '300' },
+});

@@ -1,0 +1,160 @@
+import { useCallback } from 'react';
+import type { Ref } from 'react';
+import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  StyleProp,
+  TextInputFocusEvent,
+  TextInputInstance,
+  TextInputProps,
+  TextInputSubmitEditingEvent,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import { image } from '../Image';
+import { formColor, formFont } from './formColor';
+
+/** What `inputRef` receives: the field, with `focus()` and `blur()`. */
+export type FormTextInputField = TextInputInstance;
+
+export interface FormTextInputProps {
+  label?: string;
+  isLabelHide?: boolean;
+  error?: boolean;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  keyboardType?: KeyboardTypeOptions;
+  value?: string;
+  secureTextEntry?: boolean;
+  maxLength?: number;
+  /** Receives the field itself so that the owner can move the focus to it. */
+  inputRef?: Ref<TextInputInstance>;
+  /** React 19 passes `ref` as a plain prop; it gets the same field as `inputRef`. */
+  ref?: Ref<TextInputInstance>;
+  onSubmitEditing?: (e: TextInputSubmitEditingEvent) => void;
+  onFocus?: (e: TextInputFocusEvent) => void;
+  onEndEditing?: () => void;
+  onChange?: (text: string) => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoFocus?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  inputMode?: TextInputProps['inputMode'];
+  submitBehavior?: TextInputProps['submitBehavior'];
+  editable?: boolean;
+  testID?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+export function FormTextInput({
+  label = '',
+  isLabelHide = false,
+  error = false,
+  placeholder,
+  placeholderTextColor = formColor.placeholderGrey,
+  keyboardType = 'default',
+  value,
+  secureTextEntry = false,
+  maxLength,
+  inputRef,
+  ref,
+  onSubmitEditing,
+  onFocus,
+  onEndEditing,
+  onChange,
+  returnKeyType,
+  autoFocus,
+  autoCapitalize,
+  autoComplete,
+  inputMode,
+  submitBehavior,
+  editable,
+  testID,
+  containerStyle,
+  style,
+  labelStyle,
+}: FormTextInputProps) {
+  const setField = useCallback(
+    (field: TextInputInstance | null) => {
+      assignRef(inputRef, field);
+      assignRef(ref, field);
+    },
+    [inputRef, ref],
+  );
+  const showCross = error && !value;
+  // The browser's text field has no end-of-editing event; losing the focus is the same moment there.
+  const endEditingProps =
+    Platform.OS === 'web'
+      ? { onBlur: onEndEditing && (() => onEndEditing()) }
+      : { onEndEditing: onEndEditing && (() => onEndEditing()) };
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {!isLabelHide && label !== '' ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      <View style={styles.row}>
+        <TextInput
+          ref={setField}
+          testID={testID}
+          style={[styles.input, style]}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          maxLength={maxLength}
+          onChangeText={onChange}
+          onSubmitEditing={onSubmitEditing}
+          onFocus={onFocus}
+          {...endEditingProps}
+          returnKeyType={returnKeyType}
+          autoFocus={autoFocus}
+          autoCapitalize={
+            autoCapitalize ?? (secureTextEntry || keyboardType === 'email-address' ? 'none' : undefined)
+          }
+          autoComplete={autoComplete}
+          inputMode={inputMode}
+          submitBehavior={submitBehavior}
+          editable={editable}
+          underlineColorAndroid="transparent"
+          accessibilityLabel={label || placeholder}
+          accessibilityState={editable === false ? { disabled: true } : undefined}
+        />
+        {showCross ? (
+          <Image
+            source={image.cross}
+            style={styles.cross}
+            testID={testID ? `${testID}-error` : undefined}
+            accessibilityIgnoresInvertColors
+            accessible={false}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: 10 },
+  label: { fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: formColor.orange,
+  },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    paddingVertical: 8,
+    fontSize: formFont.inputSize,
+    color: formColor.darkGrey,
+  },
+  cross: { width: 14, height: 14, marginLeft: 6, resizeMode: 'contain' },
+});
