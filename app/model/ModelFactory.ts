@@ -13,6 +13,7 @@ import { SearchAdvFormModel } from './SearchAdvFormModel';
 import type { SearchEmployeeParam } from './SearchEmployeeFormModel';
 import { SearchEmployeeFormModel } from './SearchEmployeeFormModel';
 import { extractCheckboxRecord } from './selection';
+import { intValue } from './value';
 
 type ReferenceList<T> = readonly T[] | null | undefined;
 
@@ -104,6 +105,18 @@ export class ModelFactory {
 
   createAdvServerModel(adv: AdvRecord, form: AdvFormModel): AdvServerModel {
     return new AdvServerModel(this.#session).updateByForm(adv, form);
+  }
+
+  /**
+   * The publish state of a job ad record (`setting.postStatePublish`, `postStateExpire` or
+   * `postStateNotPublish`), its flags read as whole numbers since they may arrive as digit texts.
+   */
+  advState(adv: Pick<AdvRecord, 'publish' | 'activate' | 'expTime'>): number {
+    return this.#session.util.getAdvState(
+      intValue(adv.publish) ?? Number.NaN,
+      intValue(adv.activate) ?? Number.NaN,
+      adv.expTime,
+    );
   }
 
   createMemberServerModel(
