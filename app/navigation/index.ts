@@ -1,0 +1,21 @@
+export { page } from './page';
+export type { PageKey, PageId } from './page';
+export { screens } from './screens';
+export type { ScreenId } from './screens';
+export { registerScreens } from './registerScreens';
+export { authenticationNavigation, employerNavigation, employeeNavigation, employerTabs, employeeTabs } from './roots';
+export type { TabSpec } from './roots';
+export {
+  showModal,
+  dismissModal,
+  dismissAllModal,
+  push,
+  pop,
+  popToRoot,
+  showLightBox,
+  dismissLightBox,
+  mergeOptions,
+} from './operations';
+export { commonNavigationButtonPressed } from './commonNavigationButtonPressed';
+export type { NavigableScreen } from './commonNavigationButtonPressed';
+export { employeeFormFlow, advFormFlow, FormStep } from './formFlow';

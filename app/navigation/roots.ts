@@ -1,0 +1,89 @@
+// The three roots. Texts are read when a root is built, so building it again after a language change
+// shows the new language.
+import { Platform } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { Navigation } from '../../platform/navigation';
+import type { LayoutStack, PassProps } from '../../platform/navigation';
+import { image } from '../Image';
+import { string } from '../strings';
+import type { StringKey } from '../strings';
+import { page } from './page';
+
+export interface TabSpec {
+  stackId?: string;
+  screen: string;
+  passProps?: PassProps;
+  title: StringKey;
+  text: StringKey;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+}
+
+// Android draws tab icons a little high; the shift matches the phone builds' look.
+const iconInsets = Platform.OS === 'android' ? { top: 6, bottom: -6 } : undefined;
+
+export function employerTabs(): TabSpec[] {
+  return [
+    { stackId: page.findEmployeePanel, screen: page.findEmployeePanel, title: 'pageTitleFindHelper', text: 'tabFind', icon: image.findIcon, selectedIcon: image.findActiveIcon },
+    { stackId: page.postAdv, screen: page.postAdv, title: 'pageTitleYourAdv', text: 'tabPostAd', icon: image.postAdvIcon, selectedIcon: image.postAdvActiveIcon },
+    { screen: page.tip, passProps: { role: 'employer' }, title: 'tabTip', text: 'tabTip', icon: image.tipIcon, selectedIcon: image.tipActiveIcon },
+    { stackId: page.inboxPanel, screen: page.inboxPanel, passProps: { role: 'employer' }, title: 'pageTitleYourMessages', text: 'tabInbox', icon: image.inboxIcon, selectedIcon: image.inboxActiveIcon },
+    { screen: page.employerAccount, title: 'pageTitleSetting', text: 'tabYou', icon: image.youIcon, selectedIcon: image.youActiveIcon },
+  ];
+}
+
+export function employeeTabs(): TabSpec[] {
+  return [
+    { screen: page.findAdvPanel, title: 'pageTitleFindEmployer', text: 'tabFind', icon: image.findIcon, selectedIcon: image.findActiveIcon },
+    { screen: page.yourProfile, title: 'pageTitleYourProfile', text: 'tabProfile', icon: image.profileIcon, selectedIcon: image.profileActiveIcon },
+    { screen: page.tip, passProps: { role: 'employee' }, title: 'tabTip', text: 'tabTip', icon: image.tipIcon, selectedIcon: image.tipActiveIcon },
+    { stackId: page.inboxPanel, screen: page.inboxPanel, passProps: { role: 'employee' }, title: 'pageTitleYourMessages', text: 'tabInbox', icon: image.inboxIcon, selectedIcon: image.inboxActiveIcon },
+    { stackId: page.employeeAccount, screen: page.employerAccount, title: 'pageTitleSetting', text: 'tabYou', icon: image.youIcon, selectedIcon: image.youActiveIcon },
+  ];
+}
+
+function tabStack(tab: TabSpec): LayoutStack {
+  return {
+    ...(tab.stackId ? { id: tab.stackId } : {}),
+    children: [
+      {
+        component: {
+          name: tab.screen,
+          passProps: tab.passProps ?? {},
+          options: { topBar: { title: { text: string[tab.title] } } },
+        },
+      },
+    ],
+    options: {
+      bottomTab: {
+        text: string[tab.text],
+        icon: tab.icon,
+        selectedIcon: tab.selectedIcon,
+        testID: tab.screen,
+        ...(iconInsets ? { iconInsets } : {}),
+      },
+    },
+  };
+}
+
+function showTabs(tabs: TabSpec[]): Promise<string> {
+  return Navigation.setRoot({ root: { bottomTabs: { children: tabs.map((t) => ({ stack: tabStack(t) })) } } });
+}
+
+export function authenticationNavigation(): Promise<string> {
+  return Navigation.setRoot({
+    root: {
+      stack: {
+        children: [{ component: { name: page.login, options: { topBar: { title: { text: string.pageTitleLogin } } } } }],
+      },
+    },
+  });
+}
+
+export function employerNavigation(): Promise<string> {
+  return showTabs(employerTabs());
+}
+
+export function employeeNavigation(): Promise<string> {
+  return showTabs(employeeTabs());
+}
