@@ -1,0 +1,151 @@
+import type Database from 'better-sqlite3';
+
+// Ordered schema steps; the applied count is kept in user_version so a restart only runs new steps.
+const steps: string[] = [
+  `
+  CREATE TABLE location (
+    location_id INTEGER PRIMARY KEY,
+    continent TEXT NOT NULL,
+    name_en TEXT NOT NULL, name_zh TEXT NOT NULL, name_id TEXT NOT NULL,
+    location_pic TEXT NOT NULL,
+    sort INTEGER NOT NULL
+  );
+  CREATE TABLE nationality (
+    nationality_id INTEGER PRIMARY KEY,
+    name_en TEXT NOT NULL, name_zh TEXT NOT NULL, name_id TEXT NOT NULL,
+    for_helper INTEGER NOT NULL, for_employer INTEGER NOT NULL,
+    sort INTEGER NOT NULL
+  );
+  CREATE TABLE sys_config (
+    config_type TEXT NOT NULL, config_type2 TEXT NOT NULL, config_key TEXT NOT NULL, config_value TEXT NOT NULL,
+    PRIMARY KEY (config_type, config_type2, config_key)
+  );
+  CREATE TABLE member (
+    member_id INTEGER PRIMARY KEY,
+    type TEXT NOT NULL CHECK (type IN ('employer', 'employee')),
+    first_name TEXT NOT NULL, last_name TEXT NOT NULL,
+    mobile TEXT NOT NULL UNIQUE,
+    email TEXT,
+    get_promotion INTEGER NOT NULL DEFAULT 0,
+    password_hash TEXT NOT NULL, password_salt TEXT NOT NULL,
+    activated INTEGER NOT NULL DEFAULT 0,
+    reg_time TEXT NOT NULL,
+    last_online TEXT
+  );
+  CREATE TABLE employer (
+    employer_id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL UNIQUE REFERENCES member(member_id),
+    profile_pic TEXT
+  );
+  CREATE TABLE employee (
+    employee_id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL UNIQUE REFERENCES member(member_id),
+    profile TEXT NOT NULL DEFAULT '{}',
+    job_type INTEGER,
+    nationality_id INTEGER,
+    location_id INTEGER,
+    gender INTEGER,
+    birthday TEXT,
+    exp_salary INTEGER,
+    salary_unit INTEGER,
+    day_off INTEGER,
+    duties INTEGER NOT NULL DEFAULT 0,
+    available INTEGER NOT NULL DEFAULT 0,
+    profile_pic TEXT,
+    referral_code TEXT NOT NULL UNIQUE,
+    referred_by INTEGER REFERENCES employee(employee_id),
+    credit_pt INTEGER NOT NULL DEFAULT 0,
+    video TEXT,
+    create_time TEXT NOT NULL,
+    update_time TEXT NOT NULL
+  );
+  CREATE INDEX employee_search ON employee (available, job_type, nationality_id, employee_id);
+  CREATE INDEX employee_listed ON employee (available, employee_id);
+  CREATE TABLE adv (
+    adv_id INTEGER PRIMARY KEY,
+    employer_id INTEGER NOT NULL REFERENCES employer(employer_id),
+    data TEXT NOT NULL DEFAULT '{}',
+    publish INTEGER NOT NULL DEFAULT 0,
+    activate INTEGER NOT NULL DEFAULT 1,
+    location_id INTEGER,
+    job_type INTEGER,
+    nationality_id INTEGER,
+    family_size INTEGER,
+    salary_amt INTEGER,
+    salary_unit INTEGER,
+    day_off INTEGER,
+    duties INTEGER NOT NULL DEFAULT 0,
+    create_time TEXT NOT NULL,
+    update_time TEXT NOT NULL,
+    post_date TEXT,
+    exp_time TEXT
+  );
+  CREATE INDEX adv_owner ON adv (employer_id, adv_id);
+  CREATE INDEX adv_listed ON adv (publish, activate, post_date, adv_id);
+  CREATE INDEX adv_expiry ON adv (activate, exp_time);
+  CREATE TABLE access_token (
+    token_hash TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES member(member_id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX access_token_member ON access_token (member_id);
+  CREATE TABLE sms_code (
+    mobile TEXT NOT NULL, type INTEGER NOT NULL,
+    code_hash TEXT, expires_at INTEGER NOT NULL DEFAULT 0, tries INTEGER NOT NULL DEFAULT 0,
+    sent_at INTEGER NOT NULL DEFAULT 0, resent_at INTEGER NOT NULL DEFAULT 0,
+    verified_until INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (mobile, type)
+  );
+  CREATE TABLE employer_fav (
+    employer_id INTEGER NOT NULL, employee_id INTEGER NOT NULL, at INTEGER NOT NULL,
+    PRIMARY KEY (employer_id, employee_id)
+  ) WITHOUT ROWID;
+  CREATE TABLE employee_fav (
+    employee_id INTEGER NOT NULL, adv_id INTEGER NOT NULL, at INTEGER NOT NULL,
+    PRIMARY KEY (employee_id, adv_id)
+  ) WITHOUT ROWID;
+  CREATE TABLE message (
+    message_id INTEGER PRIMARY KEY,
+    pair_lo INTEGER NOT NULL, pair_hi INTEGER NOT NULL,
+    from_member INTEGER NOT NULL, to_member INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX message_pair ON message (pair_lo, pair_hi, message_id);
+  CREATE INDEX message_from ON message (from_member, message_id);
+  CREATE INDEX message_to ON message (to_member, message_id);
+  CREATE TABLE device (
+    member_id INTEGER NOT NULL REFERENCES member(member_id),
+    platform INTEGER NOT NULL,
+    token TEXT NOT NULL,
+    updated_at INTEGER NOT NULL,
+    PRIMARY KEY (platform, token)
+  );
+  CREATE INDEX device_member ON device (member_id);
+  CREATE TABLE achievement_event (
+    employee_id INTEGER NOT NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('matched', 'viewed', 'contacted')),
+    employer_id INTEGER NOT NULL,
+    day TEXT NOT NULL,
+    PRIMARY KEY (employee_id, kind, day, employer_id)
+  ) WITHOUT ROWID;
+  CREATE TABLE redeem_code (
+    code TEXT PRIMARY KEY,
+    employee_id INTEGER NOT NULL REFERENCES employee(employee_id),
+    created_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX redeem_code_employee ON redeem_code (employee_id, used);
+  `,
+];
+
+export function migrate(db: Database.Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let i = current; i < steps.length; i++) {
+    db.transaction(() => {
+      db.exec(steps[i]);
+      db.pragma(`user_version = ${i + 1}`);
+    })();
+  }
+}

@@ -1,0 +1,99 @@
+// Reading the multipart form as the app sends it: list fields repeat under a name ending in "[]",
+// fields holding 0, false or nothing are not sent, whole records arrive as JSON text.
+
+export type RawFields = Record<string, unknown>;
+
+/** A refusal ends a request with a JSON envelope carrying `result` 2 or 3 and a log line. */
+export class Refusal extends Error {
+  constructor(
+    readonly result: 2 | 3,
+    readonly reason: string,
+  ) {
+    super(reason);
+  }
+}
+
+export const fail = (reason: string): Refusal => new Refusal(2, reason);
+
+export class Input {
+  private readonly single = new Map<string, string>();
+  private readonly lists = new Map<string, string[]>();
+
+  constructor(raw: unknown) {
+    if (raw === undefined || raw === null) return;
+    if (typeof raw !== 'object' || Array.isArray(raw)) throw fail('body is not a form');
+    for (const [key, value] of Object.entries(raw as RawFields)) {
+      const values = (Array.isArray(value) ? value : [value]).map((v) => {
+        if (typeof v === 'string') return v;
+        if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+        throw fail(`field ${key} is not text`);
+      });
+      if (key.endsWith('[]')) this.lists.set(key.slice(0, -2), values);
+      else if (values.length) this.single.set(key, values[0]);
+    }
+  }
+
+  has(name: string): boolean {
+    return this.single.has(name) && this.single.get(name) !== '';
+  }
+
+  str(name: string, max = 1000): string | null {
+    const v = this.single.get(name);
+    if (v === undefined || v === '') return null;
+    if (v.length > max) throw fail(`${name} too long`);
+    return v;
+  }
+
+  need(name: string, max = 1000): string {
+    const v = this.str(name, max);
+    if (v === null) throw fail(`${name} missing`);
+    return v;
+  }
+
+  /** A whole number, or null when absent; anything else is refused. */
+  int(name: string): number | null {
+    const v = this.str(name, 32);
+    if (v === null) return null;
+    if (!/^-?\d+$/.test(v.trim())) throw fail(`${name} is not a whole number`);
+    const n = Number(v);
+    if (!Number.isSafeInteger(n)) throw fail(`${name} out of range`);
+    return n;
+  }
+
+  needInt(name: string): number {
+    const v = this.int(name);
+    if (v === null) throw fail(`${name} missing`);
+    return v;
+  }
+
+  /** A flag sent as "1"/"true" or left out. */
+  flag(name: string): boolean {
+    const v = this.str(name, 10);
+    return v === '1' || v === 'true';
+  }
+
+  /** Whole numbers of a list field; a single value sent without "[]" counts as a one-element list. */
+  intList(name: string, maxLen = 50): number[] {
+    const raw = this.lists.get(name) ?? (this.single.has(name) ? [this.single.get(name)!] : []);
+    if (raw.length > maxLen) throw fail(`${name} too long`);
+    return raw.map((v) => {
+      if (!/^-?\d+$/.test(v.trim())) throw fail(`${name} holds a value that is not a whole number`);
+      return Number(v);
+    });
+  }
+
+  /** The record inside a `{ Key: record }` JSON text. */
+  wrapped(name: string, key: string, max: number): Record<string, unknown> {
+    const text = this.need(name, max);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw fail(`${name} is not JSON`);
+    }
+    const inner =
+      parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RawFields)[key] : undefined;
+    if (!inner || typeof inner !== 'object' || Array.isArray(inner)) throw fail(`${name} holds no ${key} record`);
+    return inner as Record<string, unknown>;
+  }
+}

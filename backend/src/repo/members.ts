@@ -1,0 +1,189 @@
+import crypto from 'node:crypto';
+import type { Db } from '../db/database';
+import type { PasswordHash } from '../services/password';
+import { newToken, sha256 } from '../services/password';
+import { dateTimeText, dayText } from '../util';
+
+export interface MemberRow {
+  member_id: number;
+  type: 'employer' | 'employee';
+  first_name: string;
+  last_name: string;
+  mobile: string;
+  email: string | null;
+  get_promotion: number;
+  password_hash: string;
+  password_salt: string;
+  activated: number;
+  reg_time: string;
+  last_online: string | null;
+}
+
+export interface NewMember {
+  type: 'employer' | 'employee';
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string | null;
+  getPromotion: number;
+  password: PasswordHash;
+}
+
+/** What other members may see of a member: never the mobile number, e-mail or promotion choice. */
+export const publicMember = (m: MemberRow): Record<string, unknown> => ({
+  memberId: m.member_id,
+  type: m.type,
+  firstName: m.first_name,
+  lastName: m.last_name,
+  regTime: m.reg_time,
+  lastOnline: m.last_online ?? m.reg_time,
+});
+
+export const ownMember = (m: MemberRow): Record<string, unknown> => ({
+  ...publicMember(m),
+  mobile: m.mobile,
+  email: m.email ?? '',
+  getPromotion: m.get_promotion,
+});
+
+const referralAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const newReferralCode = (): string =>
+  'ZT' + Array.from(crypto.randomBytes(6), (b) => referralAlphabet[b % referralAlphabet.length]).join('');
+
+export class Members {
+  private readonly byIdStmt;
+  private readonly byMobileStmt;
+  private readonly tokenStmt;
+  private readonly touchStmt;
+
+  constructor(
+    private readonly db: Db,
+    private readonly tokenTtlDays: number,
+  ) {
+    this.byIdStmt = db.prepare('SELECT * FROM member WHERE member_id = ?');
+    this.byMobileStmt = db.prepare('SELECT * FROM member WHERE mobile = ?');
+    this.tokenStmt = db.prepare(
+      `SELECT m.* FROM access_token t JOIN member m ON m.member_id = t.member_id
+       WHERE t.token_hash = ? AND t.expires_at > ? AND m.activated = 1`,
+    );
+    this.touchStmt = db.prepare(
+      `UPDATE member SET last_online = ? WHERE member_id = ? AND (last_online IS NULL OR last_online < ?)`,
+    );
+  }
+
+  byId(id: number): MemberRow | undefined {
+    return this.byIdStmt.get(id) as MemberRow | undefined;
+  }
+
+  byMobile(mobile: string): MemberRow | undefined {
+    return this.byMobileStmt.get(mobile) as MemberRow | undefined;
+  }
+
+  /** Creates the member with its employer or helper record, or rewrites a sign-up never confirmed. */
+  signUp(m: NewMember, replace: MemberRow | undefined): number {
+    const now = new Date();
+    return this.db.transaction(() => {
+      if (replace) {
+        this.db
+          .prepare(
+            `UPDATE member SET type = ?, first_name = ?, last_name = ?, email = ?, get_promotion = ?,
+             password_hash = ?, password_salt = ?, reg_time = ? WHERE member_id = ? AND activated = 0`,
+          )
+          .run(m.type, m.firstName, m.lastName, m.email, m.getPromotion, m.password.hash, m.password.salt,
+            dateTimeText(now), replace.member_id);
+        if (replace.type !== m.type) {
+          this.db.prepare('DELETE FROM employer WHERE member_id = ?').run(replace.member_id);
+          this.db.prepare('DELETE FROM employee WHERE member_id = ?').run(replace.member_id);
+          this.addRoleRecord(replace.member_id, m.type, now);
+        }
+        return replace.member_id;
+      }
+      const id = Number(
+        this.db
+          .prepare(
+            `INSERT INTO member (type, first_name, last_name, mobile, email, get_promotion, password_hash,
+             password_salt, activated, reg_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+          )
+          .run(m.type, m.firstName, m.lastName, m.mobile, m.email, m.getPromotion, m.password.hash,
+            m.password.salt, dateTimeText(now)).lastInsertRowid,
+      );
+      this.addRoleRecord(id, m.type, now);
+      return id;
+    })();
+  }
+
+  private addRoleRecord(memberId: number, type: 'employer' | 'employee', now: Date): void {
+    if (type === 'employer') {
+      this.db.prepare('INSERT INTO employer (member_id) VALUES (?)').run(memberId);
+      return;
+    }
+    for (;;) {
+      const code = newReferralCode();
+      const taken = this.db.prepare('SELECT 1 FROM employee WHERE referral_code = ?').get(code);
+      if (taken) continue;
+      this.db
+        .prepare(
+          `INSERT INTO employee (member_id, referral_code, available, create_time, update_time)
+           VALUES (?, ?, 0, ?, ?)`,
+        )
+        .run(memberId, code, dayText(now), dayText(now));
+      return;
+    }
+  }
+
+  activate(memberId: number): void {
+    this.db.prepare('UPDATE member SET activated = 1 WHERE member_id = ?').run(memberId);
+  }
+
+  /** A new password ends every other login of the member; `keepToken` is the login that changed it. */
+  setPassword(memberId: number, pw: PasswordHash, keepToken: string | null = null): void {
+    this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE member SET password_hash = ?, password_salt = ? WHERE member_id = ?')
+        .run(pw.hash, pw.salt, memberId);
+      this.db
+        .prepare('DELETE FROM access_token WHERE member_id = ? AND token_hash IS NOT ?')
+        .run(memberId, keepToken ? sha256(keepToken) : null);
+    })();
+  }
+
+  updateInfo(memberId: number, v: { firstName: string; lastName: string; email: string | null }): void {
+    this.db
+      .prepare('UPDATE member SET first_name = ?, last_name = ?, email = ? WHERE member_id = ?')
+      .run(v.firstName, v.lastName, v.email, memberId);
+  }
+
+  issueToken(memberId: number): string {
+    const token = newToken();
+    const now = Date.now();
+    this.db
+      .prepare('INSERT INTO access_token (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .run(sha256(token), memberId, now, now + this.tokenTtlDays * 86400_000);
+    this.db.prepare('DELETE FROM access_token WHERE expires_at <= ?').run(now);
+    return token;
+  }
+
+  byToken(token: string): MemberRow | undefined {
+    return this.tokenStmt.get(sha256(token), Date.now()) as MemberRow | undefined;
+  }
+
+  /** Last-online times are kept to the minute, so a busy member costs one write a minute. */
+  touch(memberId: number): void {
+    const now = new Date();
+    this.touchStmt.run(dateTimeText(now), memberId, dateTimeText(new Date(now.getTime() - 60_000)));
+  }
+
+  employerId(memberId: number): number | null {
+    const r = this.db.prepare('SELECT employer_id FROM employer WHERE member_id = ?').get(memberId) as
+      | { employer_id: number }
+      | undefined;
+    return r?.employer_id ?? null;
+  }
+
+  employeeId(memberId: number): number | null {
+    const r = this.db.prepare('SELECT employee_id FROM employee WHERE member_id = ?').get(memberId) as
+      | { employee_id: number }
+      | undefined;
+    return r?.employee_id ?? null;
+  }
+}

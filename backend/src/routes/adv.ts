@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+import { asEmployer, memberApi, paging } from '../http/api';
+import { fail } from '../http/input';
+import { advFields, readRecord } from '../records/fields';
+import type { Services } from '../services';
+
+export function advRoutes(app: FastifyInstance, svc: Services): void {
+  memberApi(app, svc, '/api/adv/create-update-adv', [], (c) => {
+    const employerId = asEmployer(c);
+    const a = c.input.wrapped('adv', 'Adv', 100_000);
+    const read = readRecord(a, advFields, svc.ref);
+    if (read.error) throw fail(`Adv.${read.error} unreadable`);
+    if (a.advId === undefined || a.advId === null || a.advId === '' || a.advId === 0) {
+      return { advId: svc.advs.create(employerId, read.value) };
+    }
+    const row = svc.advs.byId(Number(a.advId));
+    if (!row || row.employer_id !== employerId) throw fail('not an own ad');
+    if (row.activate !== 1) throw fail('expired ads cannot change');
+    // Once published, only the start date may move; the rest of the ad is what helpers saw.
+    const fields = row.publish === 1 ? ('startDate' in read.value ? { startDate: read.value.startDate } : {}) : read.value;
+    svc.advs.update(row, fields);
+    return { advId: row.adv_id };
+  });
+
+  memberApi(app, svc, '/api/adv/update-publish-state', [], (c) => {
+    const employerId = asEmployer(c);
+    const row = svc.advs.byId(c.input.needInt('advId'));
+    if (!row || row.employer_id !== employerId) throw fail('not an own ad');
+    const action = c.input.needInt('action');
+    const done = action === 1 ? svc.advs.publish(row) : action === 2 ? svc.advs.unpublish(row) : false;
+    if (!done) throw fail('publish state cannot change so');
+    return {};
+  });
+
+  memberApi(app, svc, '/api/adv/employer-search-adv', ['employerId'], (c) => ({
+    advArr: svc.advs.own(asEmployer(c)).map((r) => svc.advs.record(r)),
+  }));
+
+  memberApi(app, svc, '/api/adv/search-adv', ['employeeId'], (c) => {
+    const { offset, limit } = paging(c.input, 8);
+    const rows = svc.advs.search({
+      viewerEmployeeId: c.employeeId,
+      onlyFav: c.input.flag('onlyFav'),
+      employerId: c.input.int('employerId'),
+      locationIds: c.input.intList('locationIdArr'),
+      jobTypes: c.input.intList('jobTypeArr'),
+      familySizes: c.input.intList('familySizeArr'),
+      offset,
+      limit,
+    });
+    return { advArr: svc.advs.withFav(rows, c.employeeId) };
+  });
+
+  memberApi(app, svc, '/api/adv/query-and-related', ['employeeId'], (c) => {
+    const row = svc.advs.byId(c.input.needInt('advId'));
+    const own = row !== undefined && row.employer_id === c.employerId;
+    if (!row || (!own && !svc.advs.listed(row))) throw fail('ad not visible');
+    const relatedNo = Math.max(0, Math.min(10, c.input.int('relatedNo') ?? 0));
+    return {
+      adv: svc.advs.withFav([row], c.employeeId)[0],
+      relatedArr: svc.advs.withFav(svc.advs.related(row, relatedNo), c.employeeId),
+    };
+  });
+}

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+import { asEmployee, asEmployer, memberApi, paging } from '../http/api';
+import { fail } from '../http/input';
+import { employeeFields, employeeHistFields, readRecord } from '../records/fields';
+import type { Services } from '../services';
+import { removeUpload, storeJpeg } from '../services/pictures';
+
+export function employeeRoutes(app: FastifyInstance, svc: Services): void {
+  memberApi(app, svc, '/api/employee/update-profile', ['employeeId'], (c) => {
+    const row = svc.helpers.byId(asEmployee(c))!;
+    const e = c.input.wrapped('employee', 'Employee', 100_000);
+    const main = readRecord(e, employeeFields, svc.ref);
+    if (main.error) throw fail(`Employee.${main.error} unreadable`);
+    let hist = null;
+    if (Array.isArray(e.employeeHistArr) && e.employeeHistArr.length) {
+      const h = readRecord(e.employeeHistArr[0], employeeHistFields, svc.ref);
+      if (h.error) throw fail(`employeeHistArr.${h.error} unreadable`);
+      const { employeeHistEmployerNationality: readName, ...rest } = h.value;
+      hist = { ...rest };
+      if (hist.employerNationalityId === undefined && readName !== undefined) hist.employerNationalityId = readName;
+    }
+    svc.helpers.saveProfile(row, main.value, hist);
+    return { employee: svc.helpers.record(svc.helpers.byId(row.employee_id)!, { own: true }) };
+  });
+
+  memberApi(app, svc, '/api/employee/update-availability', ['employeeId'], (c) => {
+    const action = c.input.needInt('action');
+    if (action !== 1 && action !== 2) throw fail('action');
+    svc.helpers.setAvailable(asEmployee(c), action === 1);
+    return {};
+  });
+
+  memberApi(app, svc, '/api/employee/upload-profile-image', ['employeeId'], (c) => {
+    const id = asEmployee(c);
+    const owner = `employee${id}`;
+    const name = storeJpeg(c.input.need('profileImg', svc.config.maxFieldBytes), svc.config.imageDir, svc.config.maxPictureBytes, owner);
+    removeUpload(svc.config.imageDir, svc.helpers.byId(id)!.profile_pic, owner);
+    svc.helpers.setPicture(id, name);
+    return { url: name };
+  });
+
+  memberApi(app, svc, '/api/employee/search-employee', ['employerId'], (c) => {
+    const employerId = asEmployer(c);
+    const { offset, limit } = paging(c.input, 8);
+    const ages = c.input.intList('ageArr');
+    const age = c.input.int('age');
+    const rows = svc.helpers.search({
+      employerId,
+      onlyFav: c.input.flag('onlyFav'),
+      nationalityIds: c.input.intList('nationalityIdArr'),
+      jobTypes: c.input.intList('jobTypeArr'),
+      ages: ages.length ? ages : age !== null ? [age] : [],
+      genders: c.input.intList('genderArr'),
+      offset,
+      limit,
+    });
+    return { employeeArr: svc.helpers.withFav(rows, employerId) };
+  });
+
+  memberApi(app, svc, '/api/employee/query-and-related', ['employerId'], (c) => {
+    const relatedNo = Math.max(0, Math.min(10, c.input.int('relatedNo') ?? 0));
+    const wanted = c.input.int('employeeId') ?? c.employeeId;
+    const row = wanted === null ? undefined : svc.helpers.byId(wanted);
+    if (!row) throw fail('no such helper');
+    if (c.employeeId !== null) {
+      if (row.employee_id !== c.employeeId) throw fail("another helper's profile");
+      return {
+        employee: svc.helpers.record(row, { own: true }),
+        relatedArr: svc.helpers.withFav(svc.helpers.related(row, relatedNo), null),
+      };
+    }
+    const employerId = asEmployer(c);
+    if (!svc.helpers.listed(row) && !svc.chat.exists(c.member.member_id, row.member_id)) throw fail('helper not listed');
+    svc.helpers.recordEvent([row.employee_id], 'viewed', employerId);
+    return {
+      employee: svc.helpers.withFav([row], employerId)[0],
+      relatedArr: svc.helpers.withFav(svc.helpers.related(row, relatedNo), employerId),
+    };
+  });
+}

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { asEmployer, memberApi, paging } from '../http/api';
+import { fail } from '../http/input';
+import type { Services } from '../services';
+import { removeUpload, storeJpeg } from '../services/pictures';
+
+export function employerRoutes(app: FastifyInstance, svc: Services): void {
+  memberApi(app, svc, '/api/employer/upload-profile-image', ['employerId'], (c) => {
+    const id = asEmployer(c);
+    const owner = `employer${id}`;
+    const name = storeJpeg(c.input.need('profileImg', svc.config.maxFieldBytes), svc.config.imageDir, svc.config.maxPictureBytes, owner);
+    const old = svc.db.prepare('SELECT profile_pic FROM employer WHERE employer_id = ?').get(id) as { profile_pic: string | null };
+    removeUpload(svc.config.imageDir, old.profile_pic, owner);
+    svc.db.prepare('UPDATE employer SET profile_pic = ? WHERE employer_id = ?').run(name, id);
+    return { url: name };
+  });
+
+  // The app asks page p > 0 at offset p × limit + 1: an offset k means "start at the k-th match".
+  memberApi(app, svc, '/api/employer/query-auto-match', ['employerId'], (c) => {
+    const id = asEmployer(c);
+    const { offset, limit } = paging(c.input, 30);
+    const rows = svc.helpers.autoMatch(id, Math.max(0, offset - 1), limit);
+    svc.helpers.recordEvent(rows.map((r) => r.employee_id), 'matched', id);
+    return { employeeArr: svc.helpers.withFav(rows, id) };
+  });
+
+  memberApi(app, svc, '/api/employer/update-favorite', ['employerId'], (c) => {
+    const id = asEmployer(c);
+    const action = c.input.needInt('action');
+    if (action !== 1 && action !== 2) throw fail('action');
+    const helper = svc.helpers.byId(c.input.needInt('employeeId'));
+    if (!helper || (action === 1 && !svc.helpers.listed(helper))) throw fail('helper not listed');
+    svc.helpers.setFav(id, helper.employee_id, action === 1);
+    return {};
+  });
+}

@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { memberApi } from '../http/api';
+import { fail } from '../http/input';
+import type { Services } from '../services';
+import { hashPassword, passwordAcceptable, verifyPassword } from '../services/password';
+import { loginMember } from './records';
+import { emailOf, nameOf } from './validate';
+
+export function memberAccountRoutes(app: FastifyInstance, svc: Services): void {
+  memberApi(app, svc, '/api/member/query', ['memberId'], ({ member }) => ({ member: loginMember(svc, member) }));
+
+  memberApi(app, svc, '/api/member/reset-password', ['memberId'], async ({ input, member }) => {
+    const oldPassword = input.str('oldPassword', 200) ?? '';
+    const newPassword = input.str('newPassword', 200);
+    if (!(await verifyPassword(oldPassword, { hash: member.password_hash, salt: member.password_salt }))) {
+      throw fail('current password wrong');
+    }
+    if (!passwordAcceptable(newPassword)) throw fail('password rule');
+    svc.members.setPassword(member.member_id, await hashPassword(newPassword), input.str('access-token', 200));
+    return {};
+  });
+
+  memberApi(app, svc, '/api/member/update-account-info', [], ({ input, member }) => {
+    const m = input.wrapped('member', 'Member', 10_000);
+    if (m.memberId !== undefined && Number(m.memberId) !== member.member_id) throw fail('memberId is not own');
+    svc.members.updateInfo(member.member_id, {
+      firstName: nameOf(m.firstName ?? member.first_name, 'firstName'),
+      lastName: nameOf(m.lastName ?? member.last_name, 'lastName'),
+      email: m.email === undefined ? member.email : emailOf(m.email),
+    });
+    return { member: loginMember(svc, svc.members.byId(member.member_id)!) };
+  });
+
+  memberApi(app, svc, '/api/member/update-device-token', ['memberId'], ({ input, member }) => {
+    const platform = input.needInt('platform');
+    if (![1, 2, 3].includes(platform)) throw fail('platform');
+    const token = input.need('deviceToken', 4096);
+    // A device belongs to whoever logged in on it last.
+    svc.db
+      .prepare(
+        `INSERT INTO device (member_id, platform, token, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(platform, token) DO UPDATE SET member_id = excluded.member_id, updated_at = excluded.updated_at`,
+      )
+      .run(member.member_id, platform, token, Date.now());
+    return {};
+  });
+}

@@ -1,0 +1,28 @@
+import type { Config } from '../config';
+import type { Db } from '../db/database';
+import type { Reference } from '../records/reference';
+import type { Advs } from '../repo/advs';
+import type { Chat } from '../repo/chat';
+import type { Helpers } from '../repo/helpers';
+import type { Members } from '../repo/members';
+import type { NotifyHub } from './notifyHub';
+import type { RateLimiter } from './rateLimit';
+import type { OutboxSmsSender, PushSender, SmsSender } from './senders';
+import type { SmsCodes } from './smsCodes';
+
+/** Everything a route needs, built once by buildServer. */
+export interface Services {
+  config: Config;
+  db: Db;
+  ref: Reference;
+  members: Members;
+  helpers: Helpers;
+  advs: Advs;
+  chat: Chat;
+  sms: SmsSender;
+  smsOutbox: OutboxSmsSender | null;
+  smsCodes: SmsCodes;
+  push: PushSender;
+  hub: NotifyHub;
+  loginFailures: RateLimiter;
+}
