@@ -7,6 +7,9 @@ import { SignUp2Screen } from '../screens/auth/SignUp2Screen';
 import { ResetPwScreen } from '../screens/auth/ResetPwScreen';
 import { SmsInputScreen } from '../screens/auth/SmsInputScreen';
 import { CountryCodeScreen } from '../screens/account/CountryCodeScreen';
+import { SmsScreen } from '../screens/auth/SmsScreen';
+import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { WebViewScreen } from '../screens/account/WebViewScreen';
 
 export type ScreenId = Exclude<
   (typeof page)[keyof typeof page],
@@ -23,9 +26,9 @@ export const screens: Record<ScreenId, ScreenComponent> = {
   [page.signUp1]: SignUp1Screen,
   [page.signUp2]: SignUp2Screen,
   [page.resetPw]: ResetPwScreen,
-  [page.sms]: PlaceholderScreen,
+  [page.sms]: SmsScreen,
   [page.smsInput]: SmsInputScreen,
-  [page.welcome]: PlaceholderScreen,
+  [page.welcome]: WelcomeScreen,
   [page.chatChannelList]: PlaceholderScreen,
   [page.chatChannel]: PlaceholderScreen,
   [page.news]: PlaceholderScreen,
@@ -56,7 +59,7 @@ export const screens: Record<ScreenId, ScreenComponent> = {
   [page.accountLanguage]: PlaceholderScreen,
   [page.tandC]: PlaceholderScreen,
   [page.tip]: PlaceholderScreen,
-  [page.webView]: PlaceholderScreen,
+  [page.webView]: WebViewScreen,
   [page.videoUpload]: PlaceholderScreen,
   [page.countryCode]: CountryCodeScreen,
 };

@@ -25,7 +25,7 @@ export function WebViewScreen({ componentId, source, isShowModal = false, goBack
   }, []);
 
   useNavigationButtonPressed(({ buttonId }: { buttonId: string }) => {
-    if (goBack) commonNavigationButtonPressed({ componentId }, buttonId);
+    if (goBack) commonNavigationButtonPressed({ componentId, isModal: isShowModal }, buttonId);
     else pop(componentId);
   }, componentId);
 

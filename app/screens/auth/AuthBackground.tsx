@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { image } from '../../Image';
 import { authColor } from './authTheme';
 
 // The picture behind every authentication screen, dimmed so that white text and the form card read well.
 export function AuthBackground({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={image.authBg} style={styles.fill} resizeMode="cover">
+    <View style={styles.fill}>
+      <Image source={image.authBg} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
       <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -37,8 +37,10 @@ export function SmsCodeBoxes({ code, inputRef, onFocusRequest, onChange }: Props
         style={styles.row}
       >
         {digits.map((digit, i) => (
-          <View key={i} style={[styles.box, digit !== '' && styles.boxFilled]} testID={`sms-digit-${i + 1}`}>
-            <Text style={styles.digit}>{digit}</Text>
+          <View key={i} style={[styles.box, digit !== '' && styles.boxFilled]}>
+            <Text style={styles.digit} testID={`sms-digit-${i + 1}`}>
+              {digit}
+            </Text>
           </View>
         ))}
       </Pressable>

@@ -12,7 +12,7 @@ import { setGenericPassword } from '../../../platform/secureStore';
 import { AuthBackground } from './AuthBackground';
 import { SmsCodeBoxes, smsCodeLength } from './SmsCodeBoxes';
 import { SmsResendButton } from './SmsResendButton';
-import { authColor, authStyles } from './authTheme';
+import { authStyles } from './authTheme';
 import { isSuccess, resultIs } from './authFlow';
 import { useCommonButtons } from './useCommonButtons';
 
