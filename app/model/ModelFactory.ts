@@ -8,9 +8,9 @@ import { EmployeeServerModel } from './EmployeeServerModel';
 import type { MemberFormValues } from './MemberServerModel';
 import { MemberServerModel } from './MemberServerModel';
 import type { AdvRecord, EmployeeRecord, LocationRecord, MemberRecord, NationalityRecord } from './records';
-import type { SearchAdvParam } from './SearchAdvFormModel';
+import type { SearchAdvChoice } from './SearchAdvFormModel';
 import { SearchAdvFormModel } from './SearchAdvFormModel';
-import type { SearchEmployeeParam } from './SearchEmployeeFormModel';
+import type { SearchEmployeeChoice } from './SearchEmployeeFormModel';
 import { SearchEmployeeFormModel } from './SearchEmployeeFormModel';
 import { extractCheckboxRecord } from './selection';
 import { intValue } from './value';
@@ -40,7 +40,7 @@ export class ModelFactory {
   }
 
   createSearchEmployeeForm(
-    param: SearchEmployeeParam,
+    param: SearchEmployeeChoice,
     nationality: ReferenceList<NationalityRecord>,
   ): SearchEmployeeFormModel {
     return new SearchEmployeeFormModel(this.#session, param, nationality);
@@ -58,7 +58,7 @@ export class ModelFactory {
   }
 
   createSearchAdvForm(
-    param: SearchAdvParam,
+    param: SearchAdvChoice,
     location: ReferenceList<LocationRecord>,
     _nationality?: ReferenceList<NationalityRecord>,
   ): SearchAdvFormModel {

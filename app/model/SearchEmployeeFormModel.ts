@@ -1,16 +1,14 @@
+import type { SearchEmployeeParam } from '../core/constants';
 import { option } from '../core/option';
 import type { Session } from '../core/session';
 import type { NationalityRecord } from './records';
 import type { CheckboxRecord } from './selection';
 import { checkboxRecordsFromList, checkboxRecordsFromMap } from './selection';
 
-/** The chosen values of a helper search, as the search parameters hold them. */
-export interface SearchEmployeeParam {
-  nationalityIdArr?: readonly unknown[];
-  jobTypeArr?: readonly unknown[];
-  ageArr?: readonly unknown[];
-  genderArr?: readonly unknown[];
-}
+/** The part of the helper search parameters the filter shows. */
+export type SearchEmployeeChoice = Partial<
+  Pick<SearchEmployeeParam, 'nationalityIdArr' | 'jobTypeArr' | 'ageArr' | 'genderArr'>
+>;
 
 /** What the helper search filter edits: one list of checkbox records per criterion. */
 export class SearchEmployeeFormModel {
@@ -21,7 +19,7 @@ export class SearchEmployeeFormModel {
 
   constructor(
     session: Pick<Session, 'util'>,
-    param: SearchEmployeeParam,
+    param: SearchEmployeeChoice,
     nationality: readonly NationalityRecord[] | null | undefined,
   ) {
     this.jobTypeArr = checkboxRecordsFromMap(option.jobType, param.jobTypeArr);
