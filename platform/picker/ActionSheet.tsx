@@ -1,0 +1,103 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { QueuedSheet } from './actionSheetQueue';
+
+interface Props {
+  sheet: QueuedSheet;
+  onChoose(index: number | null): void;
+}
+
+/** A sheet of choices rising from the bottom, the cancel entry set apart below the others, as on iOS. */
+export function ActionSheet({ sheet, onChoose }: Props) {
+  const entries = sheet.options.map((text, index) => ({ text, index }));
+  const choices = entries.filter((e) => e.index !== sheet.cancelButtonIndex);
+  const cancel = entries.find((e) => e.index === sheet.cancelButtonIndex);
+  const close = () => onChoose(null);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={close}>
+      <View style={styles.bottom}>
+        <Pressable
+          testID="action-sheet-backdrop"
+          accessibilityLabel={cancel?.text ?? 'Close'}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={close}
+        />
+        <View
+          testID="action-sheet"
+          role="dialog"
+          aria-modal
+          accessibilityLabel={sheet.title ?? sheet.message ?? sheet.options.join(', ')}
+          accessibilityViewIsModal
+          style={styles.sheet}
+        >
+          <View style={styles.group}>
+            {sheet.title || sheet.message ? (
+              <View style={styles.header}>
+                {sheet.title ? <Text style={styles.title}>{sheet.title}</Text> : null}
+                {sheet.message ? <Text style={styles.message}>{sheet.message}</Text> : null}
+              </View>
+            ) : null}
+            <ScrollView style={styles.list} bounces={false}>
+              {choices.map(({ text, index }) => (
+                <Pressable
+                  key={index}
+                  testID={`action-sheet-option-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={text}
+                  onPress={() => onChoose(index)}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                >
+                  <Text
+                    style={[styles.rowText, index === sheet.destructiveButtonIndex && styles.destructive]}
+                  >
+                    {text}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+          {cancel ? (
+            <Pressable
+              testID={`action-sheet-option-${cancel.index}`}
+              accessibilityRole="button"
+              accessibilityLabel={cancel.text}
+              onPress={() => onChoose(cancel.index)}
+              style={({ pressed }) => [styles.group, styles.row, styles.cancelRow, pressed && styles.pressed]}
+            >
+              <Text style={[styles.rowText, styles.cancelText]}>{cancel.text}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { paddingHorizontal: 8, paddingBottom: 12, maxHeight: '85%' },
+  group: { backgroundColor: '#ffffff', borderRadius: 13, overflow: 'hidden' },
+  header: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d0d0d0',
+    alignItems: 'center',
+  },
+  title: { fontSize: 13, fontWeight: '600', color: '#8a8a8a', textAlign: 'center' },
+  message: { fontSize: 13, color: '#8a8a8a', textAlign: 'center', marginTop: 4 },
+  list: { flexGrow: 0 },
+  row: {
+    minHeight: 56,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d0d0d0',
+  },
+  pressed: { backgroundColor: '#ececec' },
+  rowText: { fontSize: 19, color: '#ff805a', textAlign: 'center' },
+  destructive: { color: '#d32f2f' },
+  cancelRow: { marginTop: 8, borderBottomWidth: 0 },
+  cancelText: { fontWeight: '600' },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ChangeEvent } from 'react';
+import type { DropDownPickerProps } from './types';
+
+// A value no item has gets a hidden empty entry, so the list shows nothing chosen instead of the first item.
+const NONE = '\u0000none';
+
+/** The browser's own drop-down: a real <select>, with the keyboard and screen-reader support it brings. */
+export function DropDownPicker({
+  items,
+  selectedValue,
+  onValueChange,
+  enabled = true,
+  testID,
+  accessibilityLabel,
+  style,
+  textStyle,
+}: DropDownPickerProps) {
+  const index = items.findIndex((item) => item.value === selectedValue);
+  const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
+    const chosen = items.findIndex((item) => item.value === event.target.value);
+    if (chosen >= 0) onValueChange(items[chosen].value, chosen);
+  };
+  const flat = StyleSheet.flatten(textStyle) ?? {};
+  return (
+    <View style={[styles.field, style]}>
+      <select
+        data-testid={testID}
+        aria-label={accessibilityLabel}
+        disabled={!enabled}
+        value={index >= 0 ? selectedValue : NONE}
+        onChange={onChange}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 44,
+          fontSize: typeof flat.fontSize === 'number' ? flat.fontSize : 16,
+          color: !enabled ? '#b0b0b0' : typeof flat.color === 'string' ? flat.color : '#333333',
+          fontFamily: 'inherit',
+          background: 'transparent',
+          border: 0,
+          outlineOffset: 2,
+          paddingRight: 24,
+          appearance: 'none',
+          WebkitAppearance: 'none',
+          cursor: enabled ? 'pointer' : 'default',
+        }}
+      >
+        {index < 0 ? <option value={NONE} disabled hidden /> : null}
+        {items.map((item, i) => (
+          <option key={`${item.value}-${i}`} value={item.value}>
+            {item.label}
+          </option>
+        ))}
+      </select>
+      <Text pointerEvents="none" style={[styles.chevron, !enabled && styles.disabled]}>
+        ▾
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 44, position: 'relative' },
+  chevron: { position: 'absolute', right: 4, fontSize: 16, color: '#777777' },
+  disabled: { color: '#b0b0b0' },
+});
