@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { DropDownPicker } from '../../platform/picker';
+import type { PickerOption, PickerRecord } from '../model/selection';
+import { formColor, formFont } from './formColor';
+
+export interface FormPickerProps {
+  label?: string;
+  isLabelHide?: boolean;
+  /** Not shown by the drop-down, which always shows its chosen item; kept for the screen reader name. */
+  placeholder?: string;
+  value: string | number;
+  option: PickerOption[];
+  /** Receives a picker record with the chosen value and the same option list. */
+  onChange?: (record: PickerRecord) => void;
+  canPickerSelect?: boolean;
+  testID?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function FormPickerAndroid({
+  label = '',
+  isLabelHide = false,
+  placeholder,
+  value,
+  option,
+  onChange,
+  canPickerSelect = true,
+  testID,
+  containerStyle,
+  style,
+  labelStyle,
+  textStyle,
+}: FormPickerProps) {
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {!isLabelHide && label !== '' ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      <DropDownPicker
+        testID={testID}
+        accessibilityLabel={label || placeholder}
+        items={option.map((entry) => ({ label: entry.name, value: String(entry.value) }))}
+        selectedValue={String(value)}
+        enabled={canPickerSelect}
+        // The record keeps the option's own value, whatever text the drop-down carries it as.
+        onValueChange={(_text, index) => onChange?.({ value: option[index].value, option })}
+        style={[styles.picker, style]}
+        textStyle={[styles.text, textStyle]}
+      />
+    </View>
+  );
+}
+
+export const formPickerStyles = StyleSheet.create({
+  container: { marginTop: 10 },
+  label: { fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
+  picker: { borderBottomWidth: 1, borderBottomColor: formColor.orange, minHeight: 44 },
+  text: { fontSize: formFont.inputSize, color: formColor.darkGrey },
+});
+
+const styles = formPickerStyles;
