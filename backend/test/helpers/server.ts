@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { loadConfig } from '../../src/config';
+import { buildServer } from '../../src/server';
+import type { Services } from '../../src/services';
+import { OutboxPushSender } from '../../src/services/senders';
+import { Client } from './client';
+
+export interface TestServer {
+  base: string;
+  app: FastifyInstance;
+  svc: Services;
+  push: OutboxPushSender;
+  dir: string;
+  client(): Client;
+  smsCode(mobile: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** The real server on a free loopback port with a fresh database in a temporary folder. */
+export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelno-test-'));
+  const config = loadConfig({
+    DEV: '1',
+    DATABASE_PATH: path.join(dir, 'db.sqlite'),
+    IMAGE_DIR: path.join(dir, 'images'),
+    WEB_DIR: path.join(dir, 'web'),
+    LOG_LEVEL: 'silent',
+    ...env,
+  });
+  const push = new OutboxPushSender();
+  const app = await buildServer(config, { push });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  return {
+    base,
+    app,
+    svc: app.services,
+    push,
+    dir,
+    client: () => new Client(base),
+    async smsCode(mobile) {
+      const res = await fetch(`${base}/dev/sms-outbox?mobile=${mobile}`);
+      const body = (await res.json()) as { messages: { code: string }[] };
+      return body.messages[0]?.code ?? '';
+    },
+    async close() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
