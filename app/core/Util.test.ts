@@ -12,7 +12,9 @@ import { looseEqual, replaceFirst } from './Util';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined), share: jest.fn() }));
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake').createFakeStorage());
+jest.mock('../../platform/storage', () =>
+  jest.requireActual('../../platform/storage/fake').createFakeStorage(),
+);
 jest.mock('../Image', () => ({ image: { defaultProfile: 101, chatLogo: 102 } }), { virtual: true });
 jest.mock('./log', () => ({ log: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, TextProps } from 'react-native';
 import { showAlert, showToast } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { getItem, setItem } from '../../platform/storage';
@@ -182,11 +182,11 @@ export class Util {
     return fileName ? { uri: setting.imageBaseUrl + fileName } : image.defaultProfile;
   }
 
-  renderItem(flag: unknown, text: string): ReactElement | null {
+  renderItem(flag: unknown, text: string): ReactElement<TextProps> | null {
     return flag ? <Text style={styles.item}>{text}</Text> : null;
   }
 
-  renderItemValue(value: unknown, unit: string): ReactElement | null {
+  renderItemValue(value: unknown, unit: string): ReactElement<TextProps> | null {
     return value ? <Text style={styles.item}>{String(value) + ' ' + unit}</Text> : null;
   }
 
