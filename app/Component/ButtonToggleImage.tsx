@@ -35,7 +35,8 @@ export function ButtonToggleImage({
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityRole === 'switch' ? { checked, disabled } : { disabled }}
+      aria-checked={accessibilityRole === 'switch' ? checked : undefined}
+      aria-disabled={disabled}
       style={[styles.touch, style]}
     >
       <Image

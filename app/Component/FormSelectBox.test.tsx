@@ -40,7 +40,9 @@ describe('FormSelectBox', () => {
     [0, '', false],
   ])('selectedValue %j selects the box of value %j: %s', async (selectedValue, value, selected) => {
     await render(<FormSelectBox testID="b" value={value} selectedValue={selectedValue} text="Two" />);
-    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ checked: selected, selected });
+    const box = screen.getByTestId('b');
+    if (selected) expect(box).toBeChecked();
+    else expect(box).not.toBeChecked();
     expect(screen.getByText('Two')).toHaveStyle(
       selected ? { color: '#ffffff', fontWeight: 'bold' } : { color: '#4a4a4a' },
     );

@@ -37,7 +37,8 @@ export function FormSelectBox({
       onPress={() => onChange?.(multiSelect && selected ? null : value)}
       accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
       accessibilityLabel={text}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       style={[
         styles.box,
         selected ? styles.boxSelected : styles.boxUnselected,

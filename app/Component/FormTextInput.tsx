@@ -124,7 +124,7 @@ export function FormTextInput({
           editable={editable}
           underlineColorAndroid="transparent"
           accessibilityLabel={label || placeholder}
-          accessibilityState={editable === false ? { disabled: true } : undefined}
+          aria-disabled={editable === false}
         />
         {showCross ? (
           <Image

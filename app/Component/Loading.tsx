@@ -33,7 +33,7 @@ export function Loading({ title = 'Please wait...', testID = 'loading' }: Loadin
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={text}
-        accessibilityState={{ busy: true }}
+        aria-busy
         accessibilityLiveRegion="polite"
       >
         <ActivityIndicator size="small" color={formColor.loadingText} />

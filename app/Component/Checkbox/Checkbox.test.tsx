@@ -90,9 +90,10 @@ describe('FormCheckbox', () => {
     await render(<Owner initial={initial} />);
     const checkbox = () => screen.getByRole('checkbox', { name: 'News' });
     await fireEvent.press(checkbox());
-    expect(checkbox().props.accessibilityState.checked).toBe(!initial);
+    const isChecked = () => screen.queryByRole('checkbox', { name: 'News', checked: true }) !== null;
+    expect(isChecked()).toBe(!initial);
     await fireEvent.press(checkbox());
-    expect(checkbox().props.accessibilityState.checked).toBe(initial);
+    expect(isChecked()).toBe(initial);
   });
 });
 

@@ -69,7 +69,10 @@ export function Checkbox({
       }}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? (hasLabel ? label : undefined)}
+      // The phone's touchable reads the state object, the browser the ARIA attributes.
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={containerStyle}
     >
       <View style={styles.row}>

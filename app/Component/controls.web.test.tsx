@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { PickerOption } from '../model/selection';
+import { FormCheckbox } from './FormCheckbox';
+import { FormPicker } from './FormPicker';
+import { FormSelectBox } from './FormSelectBox';
+import { FormTextInput } from './FormTextInput';
+import { SearchCheckbox } from './SearchCheckbox';
+
+const option: PickerOption[] = [
+  { value: '1', name: 'Full time' },
+  { value: '2', name: 'Part time' },
+];
+
+describe('controls in the browser', () => {
+  it('the text field is an input named by its placeholder whose blur ends the editing', () => {
+    const onEndEditing = jest.fn();
+    const onFocus = jest.fn();
+    render(
+      <FormTextInput
+        testID="reset-pw-password"
+        placeholder="Password"
+        secureTextEntry
+        onFocus={onFocus}
+        onEndEditing={onEndEditing}
+      />,
+    );
+    const input = screen.getByTestId('reset-pw-password') as HTMLInputElement;
+    expect(screen.getByLabelText('Password')).toBe(input);
+    expect(input.type).toBe('password');
+    fireEvent.focus(input);
+    fireEvent.blur(input);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onEndEditing).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['email-address', 'email'],
+    ['phone-pad', 'tel'],
+    ['number-pad', 'numeric'],
+  ] as const)('keyboard kind %s asks the browser for %s input', (keyboardType, mode) => {
+    render(<FormTextInput testID="f" placeholder="x" keyboardType={keyboardType} />);
+    const input = screen.getByTestId('f');
+    expect([input.getAttribute('inputmode'), input.getAttribute('type')]).toContain(mode);
+  });
+
+  it('the picker is the drop-down and reports a picker record', () => {
+    const onChange = jest.fn();
+    render(
+      <FormPicker
+        testID="adv-form-job-type"
+        label="Job type"
+        value="1"
+        option={option}
+        onChange={onChange}
+      />,
+    );
+    const select = screen.getByTestId('adv-form-job-type') as HTMLSelectElement;
+    expect(select.tagName).toBe('SELECT');
+    fireEvent.change(select, { target: { value: '2' } });
+    expect(onChange).toHaveBeenCalledWith({ value: '2', option });
+  });
+
+  it('checkboxes are ARIA checkboxes with their state, reporting the state before the tap', () => {
+    const onChange = jest.fn();
+    render(
+      <>
+        <FormCheckbox
+          testID="sign-up-2-terms"
+          accessibilityLabel="Terms and conditions"
+          checked
+          onChange={onChange}
+        />
+        <SearchCheckbox testID="nat-0" label="Hong Kong" disabled />
+      </>,
+    );
+    const terms = screen.getByRole('checkbox', { name: 'Terms and conditions' });
+    expect(terms.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('checkbox', { name: 'Hong Kong' }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('sign-up-2-terms'));
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
+  it('a selected single-choice box is a checked radio', () => {
+    render(<FormSelectBox testID="b" value={1} selectedValue="1" text="Yes" />);
+    expect(screen.getByRole('radio', { name: 'Yes' }).getAttribute('aria-checked')).toBe('true');
+  });
+});
