@@ -164,6 +164,7 @@ export function sampleAd(i: number): Record<string, FieldValue> {
     roomOther: '',
     coWorker: 2,
     dayOff: 1,
+    familySize: 1 + (i % 4),
     descriptionLong: `We are a family of ${3 + (i % 3)} living in ${districts[(i * 3) % districts.length]} looking for a kind helper.`,
   };
 }
