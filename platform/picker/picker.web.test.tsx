@@ -31,10 +31,11 @@ describe('browser drop-down', () => {
     render(<DropDownPicker testID="p" items={items} selectedValue="9" onValueChange={jest.fn()} />);
     const select = screen.getByTestId('p') as HTMLSelectElement;
     expect(select.options[select.selectedIndex].text).toBe('');
-    expect(Array.from(select.options).filter((o) => !o.hidden).map((o) => o.text)).toEqual([
-      'Full-time',
-      'Part-time',
-    ]);
+    expect(
+      Array.from(select.options)
+        .filter((o) => !o.hidden)
+        .map((o) => o.text),
+    ).toEqual(['Full-time', 'Part-time']);
   });
 
   it('can be disabled', () => {

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import type { ChangeEvent } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fromDayText, initialDay, isValidDate, isWithin, toDayText } from './calendar';
+import { dayTitle } from './labels';
+import type { DateDialogProps } from './types';
+
+type BodyProps = Required<Pick<DateDialogProps, 'confirmText' | 'cancelText' | 'testID'>> &
+  Omit<DateDialogProps, 'visible'>;
+
+function DayInputCard({
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  confirmText,
+  cancelText,
+  locale,
+  testID,
+}: BodyProps) {
+  const [text, setText] = useState(() => toDayText(initialDay(value, minimumDate, maximumDate)));
+  const day = fromDayText(text);
+  const usable = day !== null && isWithin(day, minimumDate, maximumDate);
+  return (
+    <View
+      role="dialog"
+      aria-modal
+      accessibilityLabel={day ? dayTitle(day, locale) : text}
+      style={styles.card}
+    >
+      <View style={styles.header}>
+        <Text testID={`${testID}-picked`} style={styles.headerDay}>
+          {day ? dayTitle(day, locale) : '—'}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <input
+          type="date"
+          data-testid={`${testID}-input`}
+          aria-label={day ? dayTitle(day, locale) : undefined}
+          aria-invalid={!usable}
+          value={text}
+          min={isValidDate(minimumDate) ? toDayText(minimumDate) : undefined}
+          max={isValidDate(maximumDate) ? toDayText(maximumDate) : undefined}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+          style={{
+            fontSize: 18,
+            fontFamily: 'inherit',
+            padding: '10px 8px',
+            border: 0,
+            borderBottom: `2px solid ${usable ? ORANGE : '#d32f2f'}`,
+            outline: 'none',
+            color: '#333333',
+            background: 'transparent',
+            width: '100%',
+            boxSizing: 'border-box',
+          }}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}-confirm`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !usable }}
+          disabled={!usable}
+          onPress={() => day && onConfirm(day)}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, !usable && styles.off]}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The browser's date dialog: our modal around the browser's own date input, which brings its calendar,
+ * typing and screen-reader support. A typed day outside the limits cannot be confirmed.
+ */
+export function DateDialog({
+  visible,
+  confirmText = 'OK',
+  cancelText = 'Cancel',
+  testID = 'date-dialog',
+  ...rest
+}: DateDialogProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={rest.onCancel}>
+      <View style={styles.centre}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityLabel={cancelText}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={rest.onCancel}
+        />
+        <DayInputCard {...rest} confirmText={confirmText} cancelText={cancelText} testID={testID} />
+      </View>
+    </Modal>
+  );
+}
+
+const ORANGE = '#ff805a';
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  card: { width: '100%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden' },
+  header: { backgroundColor: ORANGE, paddingHorizontal: 20, paddingVertical: 18 },
+  headerDay: { color: '#ffffff', fontSize: 26, fontWeight: '600' },
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: ORANGE, textAlign: 'center' },
+  off: { color: '#cccccc' },
+});

@@ -1,0 +1,1 @@
+export { DateDialog } from './DateDialog';
