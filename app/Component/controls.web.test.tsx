@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { createSession } from '../core/session';
 import type { PickerOption } from '../model/selection';
+import { FormDatePicker } from './FormDatePicker';
 import { FormCheckbox } from './FormCheckbox';
 import { FormPicker } from './FormPicker';
 import { FormSelectBox } from './FormSelectBox';
@@ -83,5 +85,17 @@ describe('controls in the browser', () => {
   it('a selected single-choice box is a checked radio', () => {
     render(<FormSelectBox testID="b" value={1} selectedValue="1" text="Yes" />);
     expect(screen.getByRole('radio', { name: 'Yes' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('the date field opens the browser date input and reports the day text', () => {
+    createSession();
+    const onChange = jest.fn();
+    render(<FormDatePicker testID="birth" label="Birthday" value="2019-03-07" onChange={onChange} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Birthday' }));
+    const input = screen.getByTestId('birth-dialog-input') as HTMLInputElement;
+    expect(input.value).toBe('2019-03-07');
+    fireEvent.change(input, { target: { value: '2020-01-31' } });
+    fireEvent.click(screen.getByTestId('birth-dialog-confirm'));
+    expect(onChange).toHaveBeenCalledWith('2020-01-31');
   });
 });
