@@ -32,9 +32,9 @@ export type FetchLike = (
   init: { method: string; headers: Record<string, string>; body: FormData; signal?: AbortSignal },
 ) => Promise<ResponseLike>;
 
-function currentFetch(): FetchLike {
-  return globalThis.fetch as unknown as FetchLike;
-}
+// Looked up on every call (tests replace it) and called on the global object, as browsers require.
+const currentFetch: FetchLike = (url, init) =>
+  (globalThis.fetch as unknown as FetchLike).call(globalThis, url, init);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -75,7 +75,7 @@ export function post(
   endpoint: string,
   request: PreparedRequest,
   timeoutMs: number,
-  fetchImpl: FetchLike = currentFetch(),
+  fetchImpl: FetchLike = currentFetch,
 ): Promise<unknown> {
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
