@@ -43,7 +43,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port: num(env.PORT, 8080),
     host: env.HOST || '0.0.0.0',
-    databasePath: env.DATABASE_PATH === ':memory:' ? ':memory:' : fromBackend(env.DATABASE_PATH || 'data/zelno.sqlite'),
+    databasePath:
+      env.DATABASE_PATH === ':memory:' ? ':memory:' : fromBackend(env.DATABASE_PATH || 'data/zelno.sqlite'),
     appToken: env.APP_TOKEN || devAppToken,
     dev,
     webDir: fromBackend(env.WEB_DIR || '../dist'),

@@ -8,7 +8,8 @@ async function main(): Promise<void> {
   await app.listen({ port: config.port, host: config.host });
   if (config.seedSample) {
     console.log('\nSample logins (development mode):');
-    for (const l of sampleLogins(config)) console.log(`  ${l.role.padEnd(9)} ${l.mobile}  password ${l.password}  ${l.note}`);
+    for (const l of sampleLogins(config))
+      console.log(`  ${l.role.padEnd(9)} ${l.mobile}  password ${l.password}  ${l.note}`);
     console.log('');
   }
   for (const sig of ['SIGINT', 'SIGTERM'] as const) {

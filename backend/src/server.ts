@@ -54,7 +54,9 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
         : {
             level: config.logLevel,
             // Query texts can carry tokens (the notification stream), so only the path is logged.
-            serializers: { req: (r: { method: string; url: string }) => ({ method: r.method, url: r.url.split('?')[0] }) },
+            serializers: {
+              req: (r: { method: string; url: string }) => ({ method: r.method, url: r.url.split('?')[0] }),
+            },
           },
     bodyLimit: config.maxFieldBytes + 65_536,
     trustProxy: true,
@@ -110,14 +112,18 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
   await app.register(fastifyMultipart, {
-    attachFieldsToBody: 'keyValues',
+    attachFieldsToBody: true,
     limits: { fieldSize: config.maxFieldBytes, fields: 300, files: 0, parts: 300, fieldNameSize: 100 },
   });
 
   app.setErrorHandler((err: { statusCode?: number; code?: string; message: string }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ err }, 'request failed');
-    else req.log.warn({ path: req.url.split('?')[0], code: err.code, reason: err.message }, 'request unreadable');
+    else
+      req.log.warn(
+        { path: req.url.split('?')[0], code: err.code, reason: err.message },
+        'request unreadable',
+      );
     return reply.status(status).send({ result: 2 });
   });
 

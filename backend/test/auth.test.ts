@@ -10,7 +10,16 @@ before(async () => {
 after(() => s.close());
 
 const member = (mobile: string, extra: Record<string, unknown> = {}) => ({
-  Member: { type: 'employee', firstName: 'Ana', lastName: 'Cruz', mobile, email: 'ana@example.com', password: 'abcd1234', getPromotion: 0, ...extra },
+  Member: {
+    type: 'employee',
+    firstName: 'Ana',
+    lastName: 'Cruz',
+    mobile,
+    email: 'ana@example.com',
+    password: 'abcd1234',
+    getPromotion: 0,
+    ...extra,
+  },
 });
 
 describe('sign-up and SMS verification', () => {
@@ -20,10 +29,17 @@ describe('sign-up and SMS verification', () => {
     assert.equal((await c.login('85290000001', 'abcd1234')).result, 3);
     const code = await s.smsCode('85290000001');
     assert.match(code, /^\d{6}$/);
-    assert.equal((await c.call('/api/member/submit-sms', { mobile: '85290000001', type: 1, code })).result, 1);
+    assert.equal(
+      (await c.call('/api/member/submit-sms', { mobile: '85290000001', type: 1, code })).result,
+      1,
+    );
     const first = await c.login('85290000001', 'abcd1234');
     assert.equal(first.result, 1);
-    const m = first.member as { type: string; mobile: string; employee: { employeeId: number; referralCode: string }[] };
+    const m = first.member as {
+      type: string;
+      mobile: string;
+      employee: { employeeId: number; referralCode: string }[];
+    };
     assert.equal(m.type, 'employee');
     assert.equal(m.mobile, '85290000001');
     assert.equal(m.employee.length, 1);
@@ -52,12 +68,21 @@ describe('sign-up and SMS verification', () => {
     const code = await s.smsCode('85290000002');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i++) {
-      assert.equal((await c.call('/api/member/submit-sms', { mobile: '85290000002', type: 1, code: wrong })).result, 3);
+      assert.equal(
+        (await c.call('/api/member/submit-sms', { mobile: '85290000002', type: 1, code: wrong })).result,
+        3,
+      );
     }
-    assert.equal((await c.call('/api/member/submit-sms', { mobile: '85290000002', type: 1, code })).result, 3);
+    assert.equal(
+      (await c.call('/api/member/submit-sms', { mobile: '85290000002', type: 1, code })).result,
+      3,
+    );
     assert.equal((await c.call('/api/member/resend-sms', { mobile: '85290000002', type: 1 })).result, 1);
     const fresh = await s.smsCode('85290000002');
-    assert.equal((await c.call('/api/member/submit-sms', { mobile: '85290000002', type: 1, code: fresh })).result, 1);
+    assert.equal(
+      (await c.call('/api/member/submit-sms', { mobile: '85290000002', type: 1, code: fresh })).result,
+      1,
+    );
   });
 
   it('lets the first resend through at once and the next only after a minute', async () => {
@@ -66,7 +91,9 @@ describe('sign-up and SMS verification', () => {
     assert.equal((await c.call('/api/member/resend-sms', { mobile: '85290000003', type: 1 })).result, 1);
     assert.equal((await c.call('/api/member/resend-sms', { mobile: '85290000003', type: 1 })).result, 2);
     const res = await fetch(`${s.base}/dev/sms-outbox?mobile=85290000003`);
-    const body = (await res.json()) as { messages: { mobile: string; code: string; text: string; at: string }[] };
+    const body = (await res.json()) as {
+      messages: { mobile: string; code: string; text: string; at: string }[];
+    };
     assert.equal(body.messages.length, 2);
     assert.ok(body.messages[0].at >= body.messages[1].at, 'newest first');
     assert.ok(body.messages[0].text.includes(body.messages[0].code));
@@ -77,13 +104,21 @@ describe('forgotten password', () => {
   before(async () => {
     const c = s.client();
     await c.call('/api/member/sign-up', { member: member('85290000004', { type: 'employer' }) });
-    await c.call('/api/member/submit-sms', { mobile: '85290000004', type: 1, code: await s.smsCode('85290000004') });
+    await c.call('/api/member/submit-sms', {
+      mobile: '85290000004',
+      type: 1,
+      code: await s.smsCode('85290000004'),
+    });
   });
 
   it('answers 3 for an unknown number and refuses a reset without an accepted code', async () => {
     const c = s.client();
     assert.equal((await c.call('/api/member/forgot-password-request', { mobile: '85299999999' })).result, 3);
-    assert.equal((await c.call('/api/member/reset-forgot-password', { mobile: '85290000004', password: 'newpass99' })).result, 2);
+    assert.equal(
+      (await c.call('/api/member/reset-forgot-password', { mobile: '85290000004', password: 'newpass99' }))
+        .result,
+      2,
+    );
     assert.equal((await c.login('85290000004', 'abcd1234')).result, 1, 'old password still valid');
   });
 
@@ -93,10 +128,25 @@ describe('forgotten password', () => {
     await old.login('85290000004', 'abcd1234');
     assert.equal((await c.call('/api/member/forgot-password-request', { mobile: '85290000004' })).result, 1);
     const code = await s.smsCode('85290000004');
-    assert.equal((await c.call('/api/member/submit-sms', { mobile: '85290000004', type: 2, code })).result, 1);
-    assert.equal((await c.call('/api/member/reset-forgot-password', { mobile: '85290000004', password: 'short' })).result, 3);
-    assert.equal((await c.call('/api/member/reset-forgot-password', { mobile: '85290000004', password: 'newpass99' })).result, 1);
-    assert.equal((await c.call('/api/member/reset-forgot-password', { mobile: '85290000004', password: 'other999x' })).result, 2);
+    assert.equal(
+      (await c.call('/api/member/submit-sms', { mobile: '85290000004', type: 2, code })).result,
+      1,
+    );
+    assert.equal(
+      (await c.call('/api/member/reset-forgot-password', { mobile: '85290000004', password: 'short' }))
+        .result,
+      3,
+    );
+    assert.equal(
+      (await c.call('/api/member/reset-forgot-password', { mobile: '85290000004', password: 'newpass99' }))
+        .result,
+      1,
+    );
+    assert.equal(
+      (await c.call('/api/member/reset-forgot-password', { mobile: '85290000004', password: 'other999x' }))
+        .result,
+      2,
+    );
     assert.equal((await c.login('85290000004', 'newpass99')).result, 1);
     assert.equal((await old.call('/api/member/query', { memberId: old.memberId })).result, 2);
   });
@@ -109,7 +159,11 @@ describe('forgotten password', () => {
     assert.equal((await change('wrong0000', 'third3333')).result, 2);
     assert.equal((await change('newpass99', 'weak')).result, 2);
     assert.equal((await change('newpass99', 'third3333')).result, 1);
-    assert.equal((await c.call('/api/member/query', { memberId: c.memberId })).result, 1, 'this login goes on');
+    assert.equal(
+      (await c.call('/api/member/query', { memberId: c.memberId })).result,
+      1,
+      'this login goes on',
+    );
     assert.equal((await s.client().login('85290000004', 'third3333')).result, 1);
   });
 });
@@ -118,7 +172,11 @@ describe('login limits', () => {
   it('refuses even the right password after ten failures for a number', async () => {
     const c = s.client();
     await c.call('/api/member/sign-up', { member: member('85290000005') });
-    await c.call('/api/member/submit-sms', { mobile: '85290000005', type: 1, code: await s.smsCode('85290000005') });
+    await c.call('/api/member/submit-sms', {
+      mobile: '85290000005',
+      type: 1,
+      code: await s.smsCode('85290000005'),
+    });
     for (let i = 0; i < 10; i++) assert.equal((await c.login('85290000005', `wrong${i}xx1`)).result, 2);
     assert.equal((await c.login('85290000005', 'abcd1234')).result, 2);
     assert.equal((await c.login('85290000099', 'abcd1234')).result, 2, 'unknown number');

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { devAppToken } from '../src/config';
-import { HELPER_COUNT, SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER, SAMPLE_NEW_HELPER } from '../src/seed/seedSample';
+import {
+  HELPER_COUNT,
+  SAMPLE_EMPLOYER,
+  SAMPLE_EMPLOYER_2,
+  SAMPLE_HELPER,
+  SAMPLE_NEW_HELPER,
+} from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
 import { startServer } from './helpers/server';
@@ -27,8 +33,14 @@ describe('chat/get paging as the conversation screen asks', () => {
   it('first page at 0, older pages at 16, 24 …, without gaps or repeats', async () => {
     const all = await messages(alice, Number(maria.memberId), 0, 50);
     assert.equal(all.length, 14);
-    assert.ok(all.every((m, i) => i === 0 || all[i - 1].at >= m.at), 'newest first');
-    const pages = [...(await messages(alice, Number(maria.memberId), 0, 8)), ...(await messages(alice, Number(maria.memberId), 16, 8))];
+    assert.ok(
+      all.every((m, i) => i === 0 || all[i - 1].at >= m.at),
+      'newest first',
+    );
+    const pages = [
+      ...(await messages(alice, Number(maria.memberId), 0, 8)),
+      ...(await messages(alice, Number(maria.memberId), 16, 8)),
+    ];
     assert.deepEqual(pages, all);
     assert.deepEqual(await messages(alice, Number(maria.memberId), 24, 8), []);
   });
@@ -46,9 +58,16 @@ describe('chat/get paging as the conversation screen asks', () => {
 
 describe('chat/send and channel-targets', () => {
   it('stores the message, pushes it to the phone and the browser stream, and reorders the channels', async () => {
-    await maria.call('/api/member/update-device-token', { memberId: maria.memberId, platform: 2, deviceToken: 'phone-token-1' });
+    await maria.call('/api/member/update-device-token', {
+      memberId: maria.memberId,
+      platform: 2,
+      deviceToken: 'phone-token-1',
+    });
     const ctrl = new AbortController();
-    const stream = await fetch(`${s.base}/api/notify/stream?access-token=${maria.accessToken}&app-token=${devAppToken}`, { signal: ctrl.signal });
+    const stream = await fetch(
+      `${s.base}/api/notify/stream?access-token=${maria.accessToken}&app-token=${devAppToken}`,
+      { signal: ctrl.signal },
+    );
     assert.equal(stream.headers.get('content-type'), 'text/event-stream; charset=utf-8');
     const reader = stream.body!.getReader();
     const text = "Hello Maria; it's '); DROP TABLE message; --";
@@ -57,7 +76,10 @@ describe('chat/send and channel-targets', () => {
     let frames = '';
     while (!frames.includes('data: ')) frames += new TextDecoder().decode((await reader.read()).value);
     ctrl.abort();
-    const event = JSON.parse(frames.slice(frames.indexOf('data: ') + 6).split('\n')[0]) as Record<string, string>;
+    const event = JSON.parse(frames.slice(frames.indexOf('data: ') + 6).split('\n')[0]) as Record<
+      string,
+      string
+    >;
     const sent = s.push.sent[0];
     assert.deepEqual(sent.device, { platform: 2, token: 'phone-token-1' });
     for (const payload of [event, sent.payload]) {
@@ -71,7 +93,8 @@ describe('chat/send and channel-targets', () => {
     }
     assert.equal((await messages(maria, Number(alice.memberId), 0, 1))[0].message, text);
 
-    const channels = (await maria.call('/api/chat/channel-targets', { memberId: maria.memberId })).channelArr as (Rec & { member: Rec; lastMessage: Msg; latestMassageArr: Msg[] })[];
+    const channels = (await maria.call('/api/chat/channel-targets', { memberId: maria.memberId }))
+      .channelArr as (Rec & { member: Rec; lastMessage: Msg; latestMassageArr: Msg[] })[];
     assert.equal(channels.length, 2);
     assert.equal(channels[0].member.memberId, alice.memberId, 'latest conversation first');
     assert.equal((channels[0].member.employer as Rec).profilePic, 'sample-employer-1.png');
@@ -83,15 +106,27 @@ describe('chat/send and channel-targets', () => {
 
   it('counts a contact in the helper’s achievement figures', async () => {
     const d = new Date();
-    const r = await maria.call('/api/employee/achievement', { employeeId: maria.employeeId, startDate: `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-1`, endDate: `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}` });
+    const r = await maria.call('/api/employee/achievement', {
+      employeeId: maria.employeeId,
+      startDate: `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-1`,
+      endDate: `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`,
+    });
     assert.ok(Number(r.contactedNo) >= 1);
   });
 
   const partners: [string, () => Promise<number>, string][] = [
-    ['a member of the same role', async () => Number((await loginAs(SAMPLE_NEW_HELPER)).memberId), SAMPLE_HELPER],
+    [
+      'a member of the same role',
+      async () => Number((await loginAs(SAMPLE_NEW_HELPER)).memberId),
+      SAMPLE_HELPER,
+    ],
     ['oneself', async () => Number(maria.memberId), SAMPLE_HELPER],
     ['an unknown member', async () => 99999, SAMPLE_HELPER],
-    ['a helper without a profile', async () => Number((await loginAs(SAMPLE_NEW_HELPER)).memberId), SAMPLE_EMPLOYER_2],
+    [
+      'a helper without a profile',
+      async () => Number((await loginAs(SAMPLE_NEW_HELPER)).memberId),
+      SAMPLE_EMPLOYER_2,
+    ],
   ];
   for (const [name, to, sender] of partners) {
     it(`refuses a message to ${name}`, async () => {

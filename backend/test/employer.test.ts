@@ -32,12 +32,28 @@ async function allPages(fetchPage: (offset: number) => Promise<Rec[]>, pageSize:
 
 describe('search-employee', () => {
   it('pages every listed helper once, newest first, with the card fields', async () => {
-    const all = await allPages(async (offset) => (await alice.searchEmployee({ offset, limit: 8 })).employeeArr as Rec[], 8);
+    const all = await allPages(
+      async (offset) => (await alice.searchEmployee({ offset, limit: 8 })).employeeArr as Rec[],
+      8,
+    );
     const list = ids(all);
-    assert.equal(list.length, 41, 'Maria and the 40 sample helpers; the helper without profile is not listed');
+    assert.equal(
+      list.length,
+      41,
+      'Maria and the 40 sample helpers; the helper without profile is not listed',
+    );
     assert.equal(new Set(list).size, list.length);
-    assert.deepEqual(list, [...list].sort((a, b) => b - a));
-    const card = all[0] as { member: Rec; location: Rec; profilePic: string; experience: number; isFav: boolean };
+    assert.deepEqual(
+      list,
+      [...list].sort((a, b) => b - a),
+    );
+    const card = all[0] as {
+      member: Rec;
+      location: Rec;
+      profilePic: string;
+      experience: number;
+      isFav: boolean;
+    };
     assert.equal(typeof card.member.firstName, 'string');
     assert.match(String(card.member.lastOnline), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     assert.equal(card.member.mobile, undefined, 'no contact data of others');
@@ -50,8 +66,16 @@ describe('search-employee', () => {
     ['local nationality', { nationalityIdArr: [0] }, (r) => r.nationalityId === 0],
     ['part time', { jobTypeArr: ['2'] }, (r) => r.jobType === 2],
     ['male', { genderArr: ['1'] }, (r) => r.gender === 1],
-    ['41 and over', { ageArr: ['2'] }, (r) => String(r.birthday) <= `${new Date().getUTCFullYear() - 41}-12-31`],
-    ['two nationalities, full time', { nationalityIdArr: [1, 2], jobTypeArr: ['1'] }, (r) => [1, 2].includes(Number(r.nationalityId)) && r.jobType === 1],
+    [
+      '41 and over',
+      { ageArr: ['2'] },
+      (r) => String(r.birthday) <= `${new Date().getUTCFullYear() - 41}-12-31`,
+    ],
+    [
+      'two nationalities, full time',
+      { nationalityIdArr: [1, 2], jobTypeArr: ['1'] },
+      (r) => [1, 2].includes(Number(r.nationalityId)) && r.jobType === 1,
+    ],
   ];
   for (const [name, filter, holds] of filters) {
     it(`filters by ${name}`, async () => {
@@ -63,7 +87,12 @@ describe('search-employee', () => {
 
   it('marks and lists favourites for this employer only', async () => {
     const target = ids((await alice.searchEmployee({ limit: 3 })).employeeArr)[2];
-    const fav = (action: number) => alice.call('/api/employer/update-favorite', { employerId: alice.employerId, employeeId: target, action });
+    const fav = (action: number) =>
+      alice.call('/api/employer/update-favorite', {
+        employerId: alice.employerId,
+        employeeId: target,
+        action,
+      });
     assert.equal((await fav(1)).result, 1);
     const saved = (await alice.searchEmployee({ onlyFav: 1 })).employeeArr as Rec[];
     assert.deepEqual(ids(saved), [target]);
@@ -94,8 +123,22 @@ describe('query-auto-match', () => {
 
   it('gives nothing to an employer without published ads', async () => {
     const c = s.client();
-    await c.call('/api/member/sign-up', { member: { Member: { type: 'employer', firstName: 'N', lastName: 'A', mobile: '85291111111', password: 'abcd1234' } } });
-    await c.call('/api/member/submit-sms', { mobile: '85291111111', type: 1, code: await s.smsCode('85291111111') });
+    await c.call('/api/member/sign-up', {
+      member: {
+        Member: {
+          type: 'employer',
+          firstName: 'N',
+          lastName: 'A',
+          mobile: '85291111111',
+          password: 'abcd1234',
+        },
+      },
+    });
+    await c.call('/api/member/submit-sms', {
+      mobile: '85291111111',
+      type: 1,
+      code: await s.smsCode('85291111111'),
+    });
     await c.login('85291111111', 'abcd1234');
     assert.deepEqual((await c.queryAutoMatch(0, 30)).employeeArr, []);
   });
@@ -109,7 +152,8 @@ describe('query-and-related for a helper', () => {
     const e = r.employee as Rec & { member: Rec; employeeHistArr: Rec[] };
     assert.equal(e.employeeId, mariaId);
     assert.equal(e.member.firstName, 'Maria');
-    for (const f of ['location', 'currentLocation', 'nationality'] as const) assert.ok((e[f] as Rec).nameEn, f);
+    for (const f of ['location', 'currentLocation', 'nationality'] as const)
+      assert.ok((e[f] as Rec).nameEn, f);
     assert.equal(e.isFav, false);
     assert.equal(e.creditPt, undefined, 'credit points are the helper’s own business');
     const hist = e.employeeHistArr[0] as Rec & { location: Rec; employerNationality: Rec };
@@ -119,7 +163,10 @@ describe('query-and-related for a helper', () => {
     assert.equal(related.length, 4);
     assert.ok(!related.includes(mariaId));
     const month = new Date();
-    const period = { startDate: `${month.getUTCFullYear()}-${month.getUTCMonth() + 1}-1`, endDate: `${month.getUTCFullYear()}-${month.getUTCMonth() + 1}-${month.getUTCDate()}` };
+    const period = {
+      startDate: `${month.getUTCFullYear()}-${month.getUTCMonth() + 1}-1`,
+      endDate: `${month.getUTCFullYear()}-${month.getUTCMonth() + 1}-${month.getUTCDate()}`,
+    };
     const a = await maria.call('/api/employee/achievement', { employeeId: maria.employeeId, ...period });
     assert.equal(a.result, 1);
     assert.ok(Number(a.viewedNo) >= 1);
@@ -127,7 +174,10 @@ describe('query-and-related for a helper', () => {
   });
 
   it('gives a helper their own profile when no id is sent', async () => {
-    const r = await maria.call('/api/employee/query-and-related', { employeeId: maria.employeeId, relatedNo: 1 });
+    const r = await maria.call('/api/employee/query-and-related', {
+      employeeId: maria.employeeId,
+      relatedNo: 1,
+    });
     const e = r.employee as Rec & { member: Rec };
     assert.equal(e.employeeId, maria.employeeId);
     assert.equal(e.member.mobile, SAMPLE_HELPER);
@@ -137,11 +187,29 @@ describe('query-and-related for a helper', () => {
 });
 
 describe('job ads of an employer', () => {
-  const ad = (extra: Rec = {}) => ({ Adv: { locationId: 1, district: 'Sha Tin', jobType: 1, salaryAmt: 5000, salaryUnit: 1, nationalityId: 1, careChild: 2, careAdult: 2, familySize: 2, startDate: '2030-01-01', ...extra } });
-  const own = async (advId: number) => ((await alice.call('/api/adv/employer-search-adv', { employerId: alice.employerId })).advArr as Rec[]).find((a) => a.advId === advId) as Rec;
+  const ad = (extra: Rec = {}) => ({
+    Adv: {
+      locationId: 1,
+      district: 'Sha Tin',
+      jobType: 1,
+      salaryAmt: 5000,
+      salaryUnit: 1,
+      nationalityId: 1,
+      careChild: 2,
+      careAdult: 2,
+      familySize: 2,
+      startDate: '2030-01-01',
+      ...extra,
+    },
+  });
+  const own = async (advId: number) =>
+    (
+      (await alice.call('/api/adv/employer-search-adv', { employerId: alice.employerId })).advArr as Rec[]
+    ).find((a) => a.advId === advId) as Rec;
 
   it('lists the sample states: published, not published and expired', async () => {
-    const list = (await alice.call('/api/adv/employer-search-adv', { employerId: alice.employerId })).advArr as Rec[];
+    const list = (await alice.call('/api/adv/employer-search-adv', { employerId: alice.employerId }))
+      .advArr as Rec[];
     const states = list.map((a) => `${a.publish}/${a.activate}`).sort();
     assert.deepEqual(states, ['0/0', '0/1', '1/1', '1/1']);
   });
@@ -151,10 +219,15 @@ describe('job ads of an employer', () => {
     assert.equal(created.result, 1);
     const advId = Number(created.advId);
     let rec = await own(advId);
-    assert.deepEqual([rec.publish, rec.activate, rec.district, rec.employerId], [0, 1, 'Sha Tin', alice.employerId]);
+    assert.deepEqual(
+      [rec.publish, rec.activate, rec.district, rec.employerId],
+      [0, 1, 'Sha Tin', alice.employerId],
+    );
     assert.match(String(rec.createTime), /^\d{4}-\d{2}-\d{2}$/);
     assert.equal((rec.location as Rec).locationPic, 'location-1.png');
-    await alice.call('/api/adv/create-update-adv', { adv: { Adv: { ...rec, district: 'Tai Po', salaryAmt: 5200 } } });
+    await alice.call('/api/adv/create-update-adv', {
+      adv: { Adv: { ...rec, district: 'Tai Po', salaryAmt: 5200 } },
+    });
     rec = await own(advId);
     assert.deepEqual([rec.district, rec.salaryAmt], ['Tai Po', 5200]);
     assert.equal((await alice.call('/api/adv/update-publish-state', { advId, action: 1 })).result, 1);
@@ -162,20 +235,46 @@ describe('job ads of an employer', () => {
     assert.equal(rec.publish, 1);
     assert.match(String(rec.postDate), /^\d{4}-\d{2}-\d{2} /);
     assert.ok(String(rec.expTime) > String(rec.postDate));
-    await alice.call('/api/adv/create-update-adv', { adv: { Adv: { ...rec, startDate: '2031-02-03', district: 'Changed' } } });
+    await alice.call('/api/adv/create-update-adv', {
+      adv: { Adv: { ...rec, startDate: '2031-02-03', district: 'Changed' } },
+    });
     rec = await own(advId);
-    assert.deepEqual([rec.startDate, rec.district], ['2031-02-03', 'Tai Po'], 'a published ad changes only its start date');
+    assert.deepEqual(
+      [rec.startDate, rec.district],
+      ['2031-02-03', 'Tai Po'],
+      'a published ad changes only its start date',
+    );
     assert.equal((await alice.call('/api/adv/update-publish-state', { advId, action: 2 })).result, 1);
     rec = await own(advId);
     assert.deepEqual([rec.publish, rec.activate], [0, 0]);
-    assert.equal((await alice.call('/api/adv/update-publish-state', { advId, action: 1 })).result, 2, 'withdrawal is final');
-    assert.equal((await alice.call('/api/adv/create-update-adv', { adv: { Adv: { ...rec, district: 'X' } } })).result, 2);
+    assert.equal(
+      (await alice.call('/api/adv/update-publish-state', { advId, action: 1 })).result,
+      2,
+      'withdrawal is final',
+    );
+    assert.equal(
+      (await alice.call('/api/adv/create-update-adv', { adv: { Adv: { ...rec, district: 'X' } } })).result,
+      2,
+    );
   });
 
   it('shows the own unpublished ad to its owner but not to helpers', async () => {
-    const list = (await alice.call('/api/adv/employer-search-adv', { employerId: alice.employerId })).advArr as Rec[];
+    const list = (await alice.call('/api/adv/employer-search-adv', { employerId: alice.employerId }))
+      .advArr as Rec[];
     const draft = list.find((a) => a.publish === 0 && a.activate === 1)!;
-    assert.equal((await alice.call('/api/adv/query-and-related', { advId: draft.advId, relatedNo: 1 })).result, 1);
-    assert.equal((await maria.call('/api/adv/query-and-related', { advId: draft.advId, employeeId: maria.employeeId, relatedNo: 4 })).result, 2);
+    assert.equal(
+      (await alice.call('/api/adv/query-and-related', { advId: draft.advId, relatedNo: 1 })).result,
+      1,
+    );
+    assert.equal(
+      (
+        await maria.call('/api/adv/query-and-related', {
+          advId: draft.advId,
+          employeeId: maria.employeeId,
+          relatedNo: 4,
+        })
+      ).result,
+      2,
+    );
   });
 });

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_HELPER, SAMPLE_NEW_HELPER } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
+import { jpeg } from './helpers/jpeg';
 import { startServer } from './helpers/server';
 
 type Rec = Record<string, unknown>;
@@ -17,14 +18,6 @@ before(async () => {
   await siti.login(SAMPLE_NEW_HELPER, 'Sample2026');
 });
 after(() => s.close());
-
-/** A small but well-formed JPEG: start of image, an APP0 segment, padding and end of image. */
-export function jpeg(bytes = 2000): string {
-  const b = Buffer.alloc(bytes, 0x11);
-  b.set([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00], 0);
-  b.set([0xff, 0xd9], bytes - 2);
-  return 'data:image/jpeg;base64,' + b.toString('base64');
-}
 
 describe('login record of a helper', () => {
   it('carries the full profile with a numeric job type, or none before the profile exists', () => {
@@ -73,13 +66,25 @@ describe('search-adv', () => {
 
   it('saves an ad for this helper and shows it in the saved list and in the detail', async () => {
     const first = ((await maria.searchAdv({ limit: 1 })).advArr as Rec[])[0];
-    const fav = (action: number) => maria.call('/api/employee/update-favorite', { advId: first.advId, employeeId: maria.employeeId, action });
+    const fav = (action: number) =>
+      maria.call('/api/employee/update-favorite', {
+        advId: first.advId,
+        employeeId: maria.employeeId,
+        action,
+      });
     assert.equal((await fav(1)).result, 1);
     const saved = (await maria.searchAdv({ onlyFav: 1 })).advArr as Rec[];
-    assert.deepEqual(saved.map((a) => a.advId), [first.advId]);
+    assert.deepEqual(
+      saved.map((a) => a.advId),
+      [first.advId],
+    );
     assert.equal(saved[0].isFav, true);
     assert.deepEqual((await siti.searchAdv({ onlyFav: 1 })).advArr, []);
-    const detail = await maria.call('/api/adv/query-and-related', { advId: first.advId, employeeId: maria.employeeId, relatedNo: 4 });
+    const detail = await maria.call('/api/adv/query-and-related', {
+      advId: first.advId,
+      employeeId: maria.employeeId,
+      relatedNo: 4,
+    });
     assert.equal((detail.adv as Rec).isFav, true);
     assert.ok(((detail.adv as Rec).member as Rec).firstName);
     const related = detail.relatedArr as Rec[];
@@ -92,30 +97,73 @@ describe('search-adv', () => {
 
 describe('own profile', () => {
   it('creates a profile from nothing and lists the helper for employers', async () => {
-    const profile = { jobType: '1', nationalityId: '2', locationId: 1, gender: 2, birthday: '1995-04-09', expSalary: '4800', experience: '3', available: 1, careChild: 1, cookChinese: 1, marital: '2', maritalStatus: '2', employeeHistArr: [{ locationId: '1', employerNationalityId: '21', startDate: '2020-01-01', endDate: '2023-01-01', contractStatus: '1' }] };
-    const r = await siti.call('/api/employee/update-profile', { employeeId: siti.employeeId, employee: { Employee: profile } });
+    const profile = {
+      jobType: '1',
+      nationalityId: '2',
+      locationId: 1,
+      gender: 2,
+      birthday: '1995-04-09',
+      expSalary: '4800',
+      experience: '3',
+      available: 1,
+      careChild: 1,
+      cookChinese: 1,
+      marital: '2',
+      maritalStatus: '2',
+      employeeHistArr: [
+        {
+          locationId: '1',
+          employerNationalityId: '21',
+          startDate: '2020-01-01',
+          endDate: '2023-01-01',
+          contractStatus: '1',
+        },
+      ],
+    };
+    const r = await siti.call('/api/employee/update-profile', {
+      employeeId: siti.employeeId,
+      employee: { Employee: profile },
+    });
     assert.equal(r.result, 1);
-    const me = (await siti.call('/api/employee/query-and-related', { employeeId: siti.employeeId, relatedNo: 1 })).employee as Rec & { employeeHistArr: Rec[] };
-    assert.deepEqual([me.jobType, me.nationalityId, me.expSalary, me.experience, me.available], [1, 2, 4800, 3, 1]);
+    const me = (
+      await siti.call('/api/employee/query-and-related', { employeeId: siti.employeeId, relatedNo: 1 })
+    ).employee as Rec & { employeeHistArr: Rec[] };
+    assert.deepEqual(
+      [me.jobType, me.nationalityId, me.expSalary, me.experience, me.available],
+      [1, 2, 4800, 3, 1],
+    );
     assert.equal(me.employeeHistArr[0].employerNationalityId, 21);
     assert.equal(me.updateTime, new Date().toISOString().slice(0, 10));
     const alice = s.client();
     await alice.login(SAMPLE_EMPLOYER, 'Sample2026');
     const listed = (await alice.searchEmployee({ limit: 100 })).employeeArr as Rec[];
     assert.ok(listed.some((e) => e.employeeId === siti.employeeId));
-    assert.equal((await siti.call('/api/employee/update-availability', { employeeId: siti.employeeId, action: 2 })).result, 1);
+    assert.equal(
+      (await siti.call('/api/employee/update-availability', { employeeId: siti.employeeId, action: 2 }))
+        .result,
+      1,
+    );
     const after = (await alice.searchEmployee({ limit: 100 })).employeeArr as Rec[];
     assert.ok(!after.some((e) => e.employeeId === siti.employeeId));
-    assert.equal((await alice.queryEmployeeDetail(Number(siti.employeeId), 4)).result, 2, 'an unavailable helper is not shown');
+    assert.equal(
+      (await alice.queryEmployeeDetail(Number(siti.employeeId), 4)).result,
+      2,
+      'an unavailable helper is not shown',
+    );
   });
 
   it('stores an uploaded JPEG and serves it under /images/', async () => {
-    const r = await maria.call('/api/employee/upload-profile-image', { profileImg: jpeg(), employeeId: maria.employeeId });
+    const r = await maria.call('/api/employee/upload-profile-image', {
+      profileImg: jpeg(),
+      employeeId: maria.employeeId,
+    });
     assert.equal(r.result, 1);
     const res = await fetch(`${s.base}/images/${String(r.url)}`);
     assert.equal(res.status, 200);
     assert.equal((await res.arrayBuffer()).byteLength, 2000);
-    const me = (await maria.call('/api/member/query', { memberId: maria.memberId })).member as { employee: Rec[] };
+    const me = (await maria.call('/api/member/query', { memberId: maria.memberId })).member as {
+      employee: Rec[];
+    };
     assert.equal(me.employee[0].profilePic, r.url);
   });
 
@@ -123,8 +171,9 @@ describe('own profile', () => {
     const a = await maria.call('/api/redeem/generate', { employeeId: maria.employeeId });
     assert.match(String(a.code), /^RD[A-Z0-9]{8}$/);
     assert.equal((await maria.call('/api/redeem/generate', { employeeId: maria.employeeId })).code, a.code);
-    const code = ((maria.member!.employee as Rec[])[0]).referralCode;
-    const refer = (referralCode: unknown) => siti.call('/api/employee/update-referral-code', { referralCode, employeeId: siti.employeeId });
+    const code = (maria.member!.employee as Rec[])[0].referralCode;
+    const refer = (referralCode: unknown) =>
+      siti.call('/api/employee/update-referral-code', { referralCode, employeeId: siti.employeeId });
     assert.equal((await refer('NOSUCHCODE')).result, 2);
     assert.equal((await refer(code)).result, 1);
     assert.equal((await refer(code)).result, 2);

@@ -42,7 +42,7 @@ async function answer(req: FastifyRequest, run: () => Promise<Reply> | Reply): P
   } catch (e) {
     if (e instanceof Refusal) {
       req.log.warn({ path: req.routeOptions.url, refused: e.reason, result: e.result }, 'request refused');
-      return [e instanceof TokenRefusal ? 401 : 200, { result: e.result }];
+      return [e instanceof TokenRefusal ? 401 : e.status, { result: e.result }];
     }
     req.log.error({ err: e, path: req.routeOptions.url }, 'request failed');
     return [500, { result: 2 }];
@@ -50,7 +50,12 @@ async function answer(req: FastifyRequest, run: () => Promise<Reply> | Reply): P
 }
 
 /** An endpoint open to anyone holding the application token (login, sign-up, reference data). */
-export function publicApi(app: FastifyInstance, svc: Services, path: string, fn: (c: Call) => Promise<Reply> | Reply): void {
+export function publicApi(
+  app: FastifyInstance,
+  svc: Services,
+  path: string,
+  fn: (c: Call) => Promise<Reply> | Reply,
+): void {
   app.post(path, async (req, reply) => {
     const [status, body] = await answer(req, () => {
       const input = new Input(req.body);

@@ -8,9 +8,30 @@ export class Refusal extends Error {
   constructor(
     readonly result: 2 | 3,
     readonly reason: string,
+    readonly status = 200,
   ) {
     super(reason);
   }
+}
+
+interface MultipartField {
+  type: 'field' | 'file';
+  value?: unknown;
+  valueTruncated?: boolean;
+}
+
+const isPart = (v: unknown): v is MultipartField =>
+  !!v &&
+  typeof v === 'object' &&
+  'type' in v &&
+  ((v as MultipartField).type === 'field' || (v as MultipartField).type === 'file');
+
+/** The multipart parser cuts values at its size limit; a cut value is refused, never used. */
+function partValue(key: string, v: unknown): unknown {
+  if (!isPart(v)) return v;
+  if (v.type === 'file') throw fail(`field ${key} is a file`);
+  if (v.valueTruncated) throw new Refusal(2, `field ${key} over the size limit`, 413);
+  return v.value;
 }
 
 export const fail = (reason: string): Refusal => new Refusal(2, reason);
@@ -23,7 +44,8 @@ export class Input {
     if (raw === undefined || raw === null) return;
     if (typeof raw !== 'object' || Array.isArray(raw)) throw fail('body is not a form');
     for (const [key, value] of Object.entries(raw as RawFields)) {
-      const values = (Array.isArray(value) ? value : [value]).map((v) => {
+      const values = (Array.isArray(value) ? value : [value]).map((part) => {
+        const v = partValue(key, part);
         if (typeof v === 'string') return v;
         if (typeof v === 'number' || typeof v === 'boolean') return String(v);
         throw fail(`field ${key} is not text`);
@@ -93,7 +115,8 @@ export class Input {
     }
     const inner =
       parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RawFields)[key] : undefined;
-    if (!inner || typeof inner !== 'object' || Array.isArray(inner)) throw fail(`${name} holds no ${key} record`);
+    if (!inner || typeof inner !== 'object' || Array.isArray(inner))
+      throw fail(`${name} holds no ${key} record`);
     return inner as Record<string, unknown>;
   }
 }

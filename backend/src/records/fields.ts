@@ -25,7 +25,15 @@ export const careFields = [
   'carePet',
 ] as const;
 export const cookFields = ['cookChinese', 'cookWestern', 'cookVegetarian'] as const;
-export const serviceFields = ['carWashing', 'gardening', 'driving', 'computer', 'sewing', 'baking', 'tutoring'] as const;
+export const serviceFields = [
+  'carWashing',
+  'gardening',
+  'driving',
+  'computer',
+  'sewing',
+  'baking',
+  'tutoring',
+] as const;
 // The order fixes the bits of the duties mask that matching compares.
 export const dutyFields = [...careFields, ...cookFields, ...serviceFields];
 
@@ -156,7 +164,8 @@ export function normaliseDay(v: string): string | undefined {
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(Date.UTC(y, mo - 1, d));
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return undefined;
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d)
+    return undefined;
   return `${m[1]}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 

@@ -86,7 +86,14 @@ export class Reference {
         .filter((r) => r.continent === key)
         .map((r): TreeNode => ({ ...this.locationById.get(r.location_id)!, type: 'country', children: [] }));
       if (children.length) {
-        this.tree.push({ type: 'continent', name: names.en, nameEn: names.en, nameZh: names.zh, nameId: names.id, children });
+        this.tree.push({
+          type: 'continent',
+          name: names.en,
+          nameEn: names.en,
+          nameZh: names.zh,
+          nameId: names.id,
+          children,
+        });
       }
     }
   }

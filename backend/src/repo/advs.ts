@@ -153,7 +153,9 @@ export class Advs {
     const exp = new Date(now.getTime() + this.lifetimeDays * 86400_000);
     return (
       this.db
-        .prepare('UPDATE adv SET publish = 1, post_date = ?, exp_time = ? WHERE adv_id = ? AND publish = 0 AND activate = 1')
+        .prepare(
+          'UPDATE adv SET publish = 1, post_date = ?, exp_time = ? WHERE adv_id = ? AND publish = 0 AND activate = 1',
+        )
         .run(dateTimeText(now), dateTimeText(exp), row.adv_id).changes === 1
     );
   }
@@ -162,20 +164,26 @@ export class Advs {
   unpublish(row: AdvRow): boolean {
     return (
       this.db
-        .prepare('UPDATE adv SET publish = 0, activate = 0, exp_time = ? WHERE adv_id = ? AND publish = 1 AND activate = 1')
+        .prepare(
+          'UPDATE adv SET publish = 0, activate = 0, exp_time = ? WHERE adv_id = ? AND publish = 1 AND activate = 1',
+        )
         .run(dateTimeText(), row.adv_id).changes === 1
     );
   }
 
   own(employerId: number): AdvRow[] {
     this.sweep();
-    return this.db.prepare('SELECT * FROM adv WHERE employer_id = ? ORDER BY adv_id DESC').all(employerId) as AdvRow[];
+    return this.db
+      .prepare('SELECT * FROM adv WHERE employer_id = ? ORDER BY adv_id DESC')
+      .all(employerId) as AdvRow[];
   }
 
   favIds(employeeId: number, ids: number[]): Set<number> {
     if (!ids.length) return new Set();
     const rows = this.db
-      .prepare(`SELECT adv_id FROM employee_fav WHERE employee_id = ? AND adv_id IN (${placeholders(ids.length)})`)
+      .prepare(
+        `SELECT adv_id FROM employee_fav WHERE employee_id = ? AND adv_id IN (${placeholders(ids.length)})`,
+      )
       .all(employeeId, ...ids) as { adv_id: number }[];
     return new Set(rows.map((r) => r.adv_id));
   }
@@ -191,7 +199,12 @@ export class Advs {
   }
 
   withFav(rows: AdvRow[], employeeId: number | null): Record<string, unknown>[] {
-    const favs = employeeId ? this.favIds(employeeId, rows.map((r) => r.adv_id)) : null;
+    const favs = employeeId
+      ? this.favIds(
+          employeeId,
+          rows.map((r) => r.adv_id),
+        )
+      : null;
     return rows.map((r) => this.record(r, favs ? favs.has(r.adv_id) : undefined));
   }
 

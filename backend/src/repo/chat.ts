@@ -38,7 +38,9 @@ export class Chat {
     const at = nowSeconds();
     const id = Number(
       this.db
-        .prepare('INSERT INTO message (pair_lo, pair_hi, from_member, to_member, body, at) VALUES (?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO message (pair_lo, pair_hi, from_member, to_member, body, at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
         .run(Math.min(from, to), Math.max(from, to), from, to, body, at).lastInsertRowid,
     );
     return { message_id: id, from_member: from, to_member: to, body, at };
@@ -50,7 +52,9 @@ export class Chat {
   }
 
   exists(a: number, b: number): boolean {
-    return !!this.db.prepare('SELECT 1 FROM message WHERE pair_lo = ? AND pair_hi = ? LIMIT 1').get(Math.min(a, b), Math.max(a, b));
+    return !!this.db
+      .prepare('SELECT 1 FROM message WHERE pair_lo = ? AND pair_hi = ? LIMIT 1')
+      .get(Math.min(a, b), Math.max(a, b));
   }
 
   /** The other members of a member's conversations, the latest conversation first. */

@@ -85,12 +85,14 @@ export class Helpers {
   record(row: EmployeeRow, opts: { own?: boolean; isFav?: boolean } = {}): Record<string, unknown> {
     const p = parseJson(row.profile);
     const member = this.memberStmt.get(row.member_id) as MemberRow;
-    const hist = (Array.isArray(p.employeeHistArr) ? p.employeeHistArr : []).map((h: Record<string, unknown>) => ({
-      ...h,
-      employeeHistEmployerNationality: h.employerNationalityId ?? null,
-      location: this.ref.location(h.locationId),
-      employerNationality: this.ref.nationality(h.employerNationalityId),
-    }));
+    const hist = (Array.isArray(p.employeeHistArr) ? p.employeeHistArr : []).map(
+      (h: Record<string, unknown>) => ({
+        ...h,
+        employeeHistEmployerNationality: h.employerNationalityId ?? null,
+        location: this.ref.location(h.locationId),
+        employerNationality: this.ref.nationality(h.employerNationalityId),
+      }),
+    );
     const location = this.ref.location(row.location_id);
     const rec: Record<string, unknown> = {
       ...p,
@@ -117,12 +119,17 @@ export class Helpers {
     return rec;
   }
 
-  saveProfile(row: EmployeeRow, fields: Record<string, FieldValue>, hist: Record<string, FieldValue> | null): void {
+  saveProfile(
+    row: EmployeeRow,
+    fields: Record<string, FieldValue>,
+    hist: Record<string, FieldValue> | null,
+  ): void {
     const old = parseJson(row.profile);
     const { available, ...rest } = fields;
     const profile: Record<string, unknown> = { ...old, ...rest };
     if (hist) {
-      const oldHist = Array.isArray(old.employeeHistArr) && old.employeeHistArr[0] ? old.employeeHistArr[0] : {};
+      const oldHist =
+        Array.isArray(old.employeeHistArr) && old.employeeHistArr[0] ? old.employeeHistArr[0] : {};
       profile.employeeHistArr = [{ ...oldHist, ...hist }];
     }
     const num = (v: unknown): number | null => (v === null || v === undefined || v === '' ? null : Number(v));
@@ -152,7 +159,9 @@ export class Helpers {
   }
 
   setAvailable(employeeId: number, available: boolean): void {
-    this.db.prepare('UPDATE employee SET available = ? WHERE employee_id = ?').run(available ? 1 : 0, employeeId);
+    this.db
+      .prepare('UPDATE employee SET available = ? WHERE employee_id = ?')
+      .run(available ? 1 : 0, employeeId);
   }
 
   setPicture(employeeId: number, file: string): void {
@@ -160,7 +169,8 @@ export class Helpers {
   }
 
   byReferralCode(code: string): EmployeeRow | undefined {
-    return this.db.prepare('SELECT * FROM employee WHERE referral_code = ?').get(code) as EmployeeRow | undefined;
+    return this.db.prepare('SELECT * FROM employee WHERE referral_code = ?').get(code) as
+      EmployeeRow | undefined;
   }
 
   setReferrer(employeeId: number, referrerId: number): boolean {
@@ -174,7 +184,9 @@ export class Helpers {
   favIds(employerId: number, ids: number[]): Set<number> {
     if (!ids.length) return new Set();
     const rows = this.db
-      .prepare(`SELECT employee_id FROM employer_fav WHERE employer_id = ? AND employee_id IN (${placeholders(ids.length)})`)
+      .prepare(
+        `SELECT employee_id FROM employer_fav WHERE employer_id = ? AND employee_id IN (${placeholders(ids.length)})`,
+      )
       .all(employerId, ...ids) as { employee_id: number }[];
     return new Set(rows.map((r) => r.employee_id));
   }
@@ -185,12 +197,19 @@ export class Helpers {
         .prepare('INSERT OR IGNORE INTO employer_fav (employer_id, employee_id, at) VALUES (?, ?, ?)')
         .run(employerId, employeeId, Date.now());
     } else {
-      this.db.prepare('DELETE FROM employer_fav WHERE employer_id = ? AND employee_id = ?').run(employerId, employeeId);
+      this.db
+        .prepare('DELETE FROM employer_fav WHERE employer_id = ? AND employee_id = ?')
+        .run(employerId, employeeId);
     }
   }
 
   withFav(rows: EmployeeRow[], employerId: number | null): Record<string, unknown>[] {
-    const favs = employerId ? this.favIds(employerId, rows.map((r) => r.employee_id)) : new Set<number>();
+    const favs = employerId
+      ? this.favIds(
+          employerId,
+          rows.map((r) => r.employee_id),
+        )
+      : new Set<number>();
     return rows.map((r) => this.record(r, { isFav: favs.has(r.employee_id) }));
   }
 

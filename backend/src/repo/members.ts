@@ -89,8 +89,17 @@ export class Members {
             `UPDATE member SET type = ?, first_name = ?, last_name = ?, email = ?, get_promotion = ?,
              password_hash = ?, password_salt = ?, reg_time = ? WHERE member_id = ? AND activated = 0`,
           )
-          .run(m.type, m.firstName, m.lastName, m.email, m.getPromotion, m.password.hash, m.password.salt,
-            dateTimeText(now), replace.member_id);
+          .run(
+            m.type,
+            m.firstName,
+            m.lastName,
+            m.email,
+            m.getPromotion,
+            m.password.hash,
+            m.password.salt,
+            dateTimeText(now),
+            replace.member_id,
+          );
         if (replace.type !== m.type) {
           this.db.prepare('DELETE FROM employer WHERE member_id = ?').run(replace.member_id);
           this.db.prepare('DELETE FROM employee WHERE member_id = ?').run(replace.member_id);
@@ -104,8 +113,17 @@ export class Members {
             `INSERT INTO member (type, first_name, last_name, mobile, email, get_promotion, password_hash,
              password_salt, activated, reg_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
           )
-          .run(m.type, m.firstName, m.lastName, m.mobile, m.email, m.getPromotion, m.password.hash,
-            m.password.salt, dateTimeText(now)).lastInsertRowid,
+          .run(
+            m.type,
+            m.firstName,
+            m.lastName,
+            m.mobile,
+            m.email,
+            m.getPromotion,
+            m.password.hash,
+            m.password.salt,
+            dateTimeText(now),
+          ).lastInsertRowid,
       );
       this.addRoleRecord(id, m.type, now);
       return id;
@@ -175,15 +193,13 @@ export class Members {
 
   employerId(memberId: number): number | null {
     const r = this.db.prepare('SELECT employer_id FROM employer WHERE member_id = ?').get(memberId) as
-      | { employer_id: number }
-      | undefined;
+      { employer_id: number } | undefined;
     return r?.employer_id ?? null;
   }
 
   employeeId(memberId: number): number | null {
     const r = this.db.prepare('SELECT employee_id FROM employee WHERE member_id = ?').get(memberId) as
-      | { employee_id: number }
-      | undefined;
+      { employee_id: number } | undefined;
     return r?.employee_id ?? null;
   }
 }

@@ -17,7 +17,8 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
     if (!row || row.employer_id !== employerId) throw fail('not an own ad');
     if (row.activate !== 1) throw fail('expired ads cannot change');
     // Once published, only the start date may move; the rest of the ad is what helpers saw.
-    const fields = row.publish === 1 ? ('startDate' in read.value ? { startDate: read.value.startDate } : {}) : read.value;
+    const fields =
+      row.publish === 1 ? ('startDate' in read.value ? { startDate: read.value.startDate } : {}) : read.value;
     svc.advs.update(row, fields);
     return { advId: row.adv_id };
   });

@@ -12,12 +12,18 @@ function mayStart(svc: Services, from: MemberRow, to: MemberRow): boolean {
     return !!helper && svc.helpers.listed(helper);
   }
   const employerId = svc.members.employerId(to.member_id);
-  return employerId !== null && svc.advs.own(employerId).some((a) => svc.advs.listed(a)) && from.type === 'employee';
+  return (
+    from.type === 'employee' &&
+    employerId !== null &&
+    svc.advs.own(employerId).some((a) => svc.advs.listed(a))
+  );
 }
 
-function deliver(svc: Services, from: MemberRow, to: number, payload: Record<string, string>): void {
+function deliver(svc: Services, to: number, payload: Record<string, string>): void {
   svc.hub.publish(to, payload);
-  const devices = svc.db.prepare('SELECT platform, token FROM device WHERE member_id = ? AND platform IN (1, 2)').all(to) as {
+  const devices = svc.db
+    .prepare('SELECT platform, token FROM device WHERE member_id = ? AND platform IN (1, 2)')
+    .all(to) as {
     platform: number;
     token: string;
   }[];
@@ -31,17 +37,19 @@ export function chatRoutes(app: FastifyInstance, svc: Services): void {
     if (!text.trim()) throw fail('empty message');
     const to = toId === member.member_id ? undefined : svc.members.byId(toId);
     if (!to || !to.activated || to.type === member.type) throw fail('no such partner');
-    if (!svc.chat.exists(member.member_id, to.member_id) && !mayStart(svc, member, to)) throw fail('may not start this conversation');
+    if (!svc.chat.exists(member.member_id, to.member_id) && !mayStart(svc, member, to))
+      throw fail('may not start this conversation');
     const row = svc.db.transaction(() => {
       const m = svc.chat.send(member.member_id, to.member_id, text);
       if (member.type === 'employer') {
         const helper = svc.helpers.byMember(to.member_id);
         const employerId = svc.members.employerId(member.member_id);
-        if (helper && employerId !== null) svc.helpers.recordEvent([helper.employee_id], 'contacted', employerId);
+        if (helper && employerId !== null)
+          svc.helpers.recordEvent([helper.employee_id], 'contacted', employerId);
       }
       return m;
     })();
-    deliver(svc, member, to.member_id, {
+    deliver(svc, to.member_id, {
       type: 'CHAT',
       memberIdFrom: String(member.member_id),
       memberFrom: JSON.stringify(partnerRecord(svc, member)),

@@ -5,7 +5,12 @@ import type { Services } from '../services';
 export function devRoutes(app: FastifyInstance, svc: Services): void {
   app.get('/dev/sms-outbox', (req) => {
     const mobile = String((req.query as Record<string, unknown>).mobile ?? '');
-    const messages = (svc.smsOutbox?.forMobile(mobile) ?? []).map(({ mobile: m, code, text, at }) => ({ mobile: m, code, text, at }));
+    const messages = (svc.smsOutbox?.forMobile(mobile) ?? []).map(({ mobile: m, code, text, at }) => ({
+      mobile: m,
+      code,
+      text,
+      at,
+    }));
     return { messages };
   });
 }

@@ -17,7 +17,8 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
       if (h.error) throw fail(`employeeHistArr.${h.error} unreadable`);
       const { employeeHistEmployerNationality: readName, ...rest } = h.value;
       hist = { ...rest };
-      if (hist.employerNationalityId === undefined && readName !== undefined) hist.employerNationalityId = readName;
+      if (hist.employerNationalityId === undefined && readName !== undefined)
+        hist.employerNationalityId = readName;
     }
     svc.helpers.saveProfile(row, main.value, hist);
     return { employee: svc.helpers.record(svc.helpers.byId(row.employee_id)!, { own: true }) };
@@ -33,7 +34,12 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
   memberApi(app, svc, '/api/employee/upload-profile-image', ['employeeId'], (c) => {
     const id = asEmployee(c);
     const owner = `employee${id}`;
-    const name = storeJpeg(c.input.need('profileImg', svc.config.maxFieldBytes), svc.config.imageDir, svc.config.maxPictureBytes, owner);
+    const name = storeJpeg(
+      c.input.need('profileImg', svc.config.maxFieldBytes),
+      svc.config.imageDir,
+      svc.config.maxPictureBytes,
+      owner,
+    );
     removeUpload(svc.config.imageDir, svc.helpers.byId(id)!.profile_pic, owner);
     svc.helpers.setPicture(id, name);
     return { url: name };
@@ -70,7 +76,8 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
       };
     }
     const employerId = asEmployer(c);
-    if (!svc.helpers.listed(row) && !svc.chat.exists(c.member.member_id, row.member_id)) throw fail('helper not listed');
+    if (!svc.helpers.listed(row) && !svc.chat.exists(c.member.member_id, row.member_id))
+      throw fail('helper not listed');
     svc.helpers.recordEvent([row.employee_id], 'viewed', employerId);
     return {
       employee: svc.helpers.withFav([row], employerId)[0],

@@ -46,11 +46,13 @@ export function employeeExtraRoutes(app: FastifyInstance, svc: Services): void {
   memberApi(app, svc, '/api/redeem/generate', ['employeeId'], (c) => {
     const id = asEmployee(c);
     const open = svc.db.prepare('SELECT code FROM redeem_code WHERE employee_id = ? AND used = 0').get(id) as
-      | { code: string }
-      | undefined;
+      { code: string } | undefined;
     if (open) return { code: open.code };
-    const code = 'RD' + Array.from(crypto.randomBytes(8), (b) => codeAlphabet[b % codeAlphabet.length]).join('');
-    svc.db.prepare('INSERT INTO redeem_code (code, employee_id, created_at) VALUES (?, ?, ?)').run(code, id, Date.now());
+    const code =
+      'RD' + Array.from(crypto.randomBytes(8), (b) => codeAlphabet[b % codeAlphabet.length]).join('');
+    svc.db
+      .prepare('INSERT INTO redeem_code (code, employee_id, created_at) VALUES (?, ?, ?)')
+      .run(code, id, Date.now());
     return { code };
   });
 }

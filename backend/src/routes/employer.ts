@@ -8,8 +8,15 @@ export function employerRoutes(app: FastifyInstance, svc: Services): void {
   memberApi(app, svc, '/api/employer/upload-profile-image', ['employerId'], (c) => {
     const id = asEmployer(c);
     const owner = `employer${id}`;
-    const name = storeJpeg(c.input.need('profileImg', svc.config.maxFieldBytes), svc.config.imageDir, svc.config.maxPictureBytes, owner);
-    const old = svc.db.prepare('SELECT profile_pic FROM employer WHERE employer_id = ?').get(id) as { profile_pic: string | null };
+    const name = storeJpeg(
+      c.input.need('profileImg', svc.config.maxFieldBytes),
+      svc.config.imageDir,
+      svc.config.maxPictureBytes,
+      owner,
+    );
+    const old = svc.db.prepare('SELECT profile_pic FROM employer WHERE employer_id = ?').get(id) as {
+      profile_pic: string | null;
+    };
     removeUpload(svc.config.imageDir, old.profile_pic, owner);
     svc.db.prepare('UPDATE employer SET profile_pic = ? WHERE employer_id = ?').run(name, id);
     return { url: name };
@@ -20,7 +27,11 @@ export function employerRoutes(app: FastifyInstance, svc: Services): void {
     const id = asEmployer(c);
     const { offset, limit } = paging(c.input, 30);
     const rows = svc.helpers.autoMatch(id, Math.max(0, offset - 1), limit);
-    svc.helpers.recordEvent(rows.map((r) => r.employee_id), 'matched', id);
+    svc.helpers.recordEvent(
+      rows.map((r) => r.employee_id),
+      'matched',
+      id,
+    );
     return { employeeArr: svc.helpers.withFav(rows, id) };
   });
 

@@ -7,7 +7,9 @@ import { loginMember } from './records';
 import { emailOf, nameOf } from './validate';
 
 export function memberAccountRoutes(app: FastifyInstance, svc: Services): void {
-  memberApi(app, svc, '/api/member/query', ['memberId'], ({ member }) => ({ member: loginMember(svc, member) }));
+  memberApi(app, svc, '/api/member/query', ['memberId'], ({ member }) => ({
+    member: loginMember(svc, member),
+  }));
 
   memberApi(app, svc, '/api/member/reset-password', ['memberId'], async ({ input, member }) => {
     const oldPassword = input.str('oldPassword', 200) ?? '';
@@ -16,13 +18,18 @@ export function memberAccountRoutes(app: FastifyInstance, svc: Services): void {
       throw fail('current password wrong');
     }
     if (!passwordAcceptable(newPassword)) throw fail('password rule');
-    svc.members.setPassword(member.member_id, await hashPassword(newPassword), input.str('access-token', 200));
+    svc.members.setPassword(
+      member.member_id,
+      await hashPassword(newPassword),
+      input.str('access-token', 200),
+    );
     return {};
   });
 
   memberApi(app, svc, '/api/member/update-account-info', [], ({ input, member }) => {
     const m = input.wrapped('member', 'Member', 10_000);
-    if (m.memberId !== undefined && Number(m.memberId) !== member.member_id) throw fail('memberId is not own');
+    if (m.memberId !== undefined && Number(m.memberId) !== member.member_id)
+      throw fail('memberId is not own');
     svc.members.updateInfo(member.member_id, {
       firstName: nameOf(m.firstName ?? member.first_name, 'firstName'),
       lastName: nameOf(m.lastName ?? member.last_name, 'lastName'),

@@ -51,7 +51,8 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     const mobile = mobileOf(input.str('mobile', 20));
     const type = input.needInt('type');
     const member = svc.members.byMobile(mobile);
-    const fits = type === SMS_SIGN_UP ? member && !member.activated : type === SMS_FORGOT && member?.activated;
+    const fits =
+      type === SMS_SIGN_UP ? member && !member.activated : type === SMS_FORGOT && member?.activated;
     if (!fits) throw fail('no pending code for this number');
     const outcome = svc.smsCodes.issue(mobile, type, true);
     if (outcome !== 'sent') throw fail(`resend ${outcome}`);
@@ -72,7 +73,8 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     const password = input.str('password', 200);
     if (!passwordAcceptable(password)) throw new Refusal(3, 'password rule');
     const member = svc.members.byMobile(mobile);
-    if (!member?.activated || !svc.smsCodes.takeVerified(mobile, SMS_FORGOT)) throw fail('no accepted reset code');
+    if (!member?.activated || !svc.smsCodes.takeVerified(mobile, SMS_FORGOT))
+      throw fail('no accepted reset code');
     svc.members.setPassword(member.member_id, await hashPassword(password));
     svc.loginFailures.clear(mobile);
     return {};
@@ -83,7 +85,10 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     const password = input.str('password', 200) ?? '';
     if (svc.loginFailures.blocked(mobile)) throw fail('too many failed logins');
     const member = svc.members.byMobile(mobile);
-    const ok = await verifyPassword(password, member ? { hash: member.password_hash, salt: member.password_salt } : dummy);
+    const ok = await verifyPassword(
+      password,
+      member ? { hash: member.password_hash, salt: member.password_salt } : dummy,
+    );
     if (!member || !ok) {
       svc.loginFailures.hit(mobile);
       throw fail('wrong mobile or password');
@@ -91,6 +96,9 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     if (!member.activated) throw new Refusal(3, 'not activated');
     svc.loginFailures.clear(mobile);
     svc.members.touch(member.member_id);
-    return { key: svc.members.issueToken(member.member_id), member: loginMember(svc, svc.members.byId(member.member_id)!) };
+    return {
+      key: svc.members.issueToken(member.member_id),
+      member: loginMember(svc, svc.members.byId(member.member_id)!),
+    };
   });
 }

@@ -8,7 +8,10 @@ import type { Services } from '../services';
 export function notifyRoutes(app: FastifyInstance, svc: Services): void {
   app.get('/api/notify/stream', (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
-    const member = q['access-token'] && q['app-token'] === svc.config.appToken ? svc.members.byToken(q['access-token']) : undefined;
+    const member =
+      q['access-token'] && q['app-token'] === svc.config.appToken
+        ? svc.members.byToken(q['access-token'])
+        : undefined;
     if (!member) {
       req.log.warn({ path: '/api/notify/stream' }, 'stream refused');
       return reply.status(401).send({ result: 2 });

@@ -4,8 +4,7 @@ import type { Services } from '../services';
 
 export function employerRecord(svc: Services, employerId: number): Record<string, unknown> {
   const r = svc.db.prepare('SELECT * FROM employer WHERE employer_id = ?').get(employerId) as
-    | { employer_id: number; member_id: number; profile_pic: string | null }
-    | undefined;
+    { employer_id: number; member_id: number; profile_pic: string | null } | undefined;
   return r ? { employerId: r.employer_id, memberId: r.member_id, profilePic: r.profile_pic ?? '' } : {};
 }
 
@@ -38,7 +37,9 @@ export function partnerRecord(svc: Services, m: MemberRow): Record<string, unkno
     rec.employee = null;
   } else {
     const row = svc.helpers.byMember(m.member_id);
-    rec.employee = row ? { employeeId: row.employee_id, memberId: m.member_id, profilePic: row.profile_pic ?? '' } : null;
+    rec.employee = row
+      ? { employeeId: row.employee_id, memberId: m.member_id, profilePic: row.profile_pic ?? '' }
+      : null;
     rec.employer = null;
   }
   return rec;

@@ -33,17 +33,27 @@ export async function staticRoutes(app: FastifyInstance, svc: Services): Promise
       index: ['index.html'],
       // Hashed bundle files never change under their name; everything else is revalidated.
       setHeaders: (reply, file) =>
-        void reply.header('cache-control', file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ? LONG_CACHE : 'no-cache'),
+        void reply.header(
+          'cache-control',
+          file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ? LONG_CACHE : 'no-cache',
+        ),
     });
   } else {
     app.get('/', (_req, reply) =>
-      reply.type('text/plain').send('The web app is not built yet: run `npm run build:web` at the repository root.'),
+      reply
+        .type('text/plain')
+        .send('The web app is not built yet: run `npm run build:web` at the repository root.'),
     );
   }
 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
-    if (url.startsWith('/api/') || req.method !== 'GET' || url.startsWith('/images/') || url.startsWith('/dev/')) {
+    if (
+      url.startsWith('/api/') ||
+      req.method !== 'GET' ||
+      url.startsWith('/images/') ||
+      url.startsWith('/dev/')
+    ) {
       req.log.warn({ path: url, method: req.method }, 'no such route');
       return reply.status(404).send({ result: 2 });
     }

@@ -14,6 +14,7 @@ export function nameOf(v: unknown, field: string): string {
 
 export function emailOf(v: unknown): string | null {
   if (v === undefined || v === null || v === '') return null;
-  if (typeof v !== 'string' || v.length > 200 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v)) throw fail('email format');
+  if (typeof v !== 'string' || v.length > 200 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v))
+    throw fail('email format');
   return v;
 }

@@ -49,7 +49,11 @@ export function encodePng(width: number, height: number, pixel: Pixel): Buffer {
 const mix = (a: number, b: number, t: number): number => Math.round(a + (b - a) * t);
 
 /** A sky-to-ground view with a skyline whose heights follow the seed, so each place looks different. */
-export function landscape(seed: number, sky: [number, number, number], ground: [number, number, number]): Buffer {
+export function landscape(
+  seed: number,
+  sky: [number, number, number],
+  ground: [number, number, number],
+): Buffer {
   const w = 320;
   const h = 200;
   const heights = Array.from({ length: 16 }, (_, i) => 60 + ((seed * 37 + i * 53) % 70));
@@ -68,7 +72,11 @@ export function landscape(seed: number, sky: [number, number, number], ground: [
 /** A round avatar on a light background. */
 export function avatar(seed: number): Buffer {
   const size = 200;
-  const hue: [number, number, number] = [90 + ((seed * 67) % 150), 80 + ((seed * 41) % 140), 90 + ((seed * 29) % 150)];
+  const hue: [number, number, number] = [
+    90 + ((seed * 67) % 150),
+    80 + ((seed * 41) % 140),
+    90 + ((seed * 29) % 150),
+  ];
   return encodePng(size, size, (x, y) => {
     const dx = x - 100;
     const head = (dx * dx + (y - 80) ** 2) ** 0.5 < 40;

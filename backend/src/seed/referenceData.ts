@@ -24,7 +24,14 @@ export const locations: LocationSeed[] = [
   { id: 4, continent: 'asia', en: 'Taiwan', zh: '台灣', id_: 'Taiwan', sky: [120, 100, 190] },
   { id: 5, continent: 'asia', en: 'Malaysia', zh: '馬來西亞', id_: 'Malaysia', sky: [60, 150, 90] },
   { id: 6, continent: 'middleEast', en: 'Dubai', zh: '杜拜', id_: 'Dubai', sky: [220, 170, 90] },
-  { id: 7, continent: 'middleEast', en: 'Saudi Arabia', zh: '沙特阿拉伯', id_: 'Arab Saudi', sky: [210, 150, 110] },
+  {
+    id: 7,
+    continent: 'middleEast',
+    en: 'Saudi Arabia',
+    zh: '沙特阿拉伯',
+    id_: 'Arab Saudi',
+    sky: [210, 150, 110],
+  },
   { id: 8, continent: 'middleEast', en: 'Qatar', zh: '卡塔爾', id_: 'Qatar', sky: [180, 90, 110] },
   { id: 9, continent: 'northAmerica', en: 'Canada', zh: '加拿大', id_: 'Kanada', sky: [100, 110, 140] },
 ];

@@ -35,7 +35,8 @@ export function seedReference(db: Db, config: Config): void {
     );
     // Page addresses are stored as paths; replies prefix them with the public base (see sysConfig route).
     for (const [key, page] of Object.entries(pageKeys)) {
-      for (const lang of langs) putConfig.run('ADMIN', key, lang.toUpperCase(), `/pages/${lang}/${page}.html`);
+      for (const lang of langs)
+        putConfig.run('ADMIN', key, lang.toUpperCase(), `/pages/${lang}/${page}.html`);
     }
     for (const [type2, v] of [
       ['VERSION', config.android],

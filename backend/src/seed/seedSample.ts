@@ -29,18 +29,78 @@ const employerMobile = (i: number): string => `8526200${String(i).padStart(4, '0
 export function sampleLogins(config: Config): SampleLogin[] {
   const password = config.samplePassword;
   return [
-    { role: 'employer', mobile: SAMPLE_EMPLOYER, password, note: 'Alice Chan: published, unpublished and expired ads, conversations' },
-    { role: 'employee', mobile: SAMPLE_HELPER, password, note: 'Maria Santos: full profile with previous job, conversations' },
+    {
+      role: 'employer',
+      mobile: SAMPLE_EMPLOYER,
+      password,
+      note: 'Alice Chan: published, unpublished and expired ads, conversations',
+    },
+    {
+      role: 'employee',
+      mobile: SAMPLE_HELPER,
+      password,
+      note: 'Maria Santos: full profile with previous job, conversations',
+    },
     { role: 'employer', mobile: SAMPLE_EMPLOYER_2, password, note: 'David Wong: published ads' },
     { role: 'employee', mobile: SAMPLE_NEW_HELPER, password, note: 'Siti Rahma: no profile yet' },
-    { role: 'employee', mobile: `${helperMobile(1)} … ${helperMobile(HELPER_COUNT)}`, password, note: `${HELPER_COUNT} more helpers` },
-    { role: 'employer', mobile: `${employerMobile(1)} … ${employerMobile(EXTRA_EMPLOYERS)}`, password, note: 'employers of the other ads' },
+    {
+      role: 'employee',
+      mobile: `${helperMobile(1)} … ${helperMobile(HELPER_COUNT)}`,
+      password,
+      note: `${HELPER_COUNT} more helpers`,
+    },
+    {
+      role: 'employer',
+      mobile: `${employerMobile(1)} … ${employerMobile(EXTRA_EMPLOYERS)}`,
+      password,
+      note: 'employers of the other ads',
+    },
   ];
 }
 
-const firstNames = ['Ana', 'Rosa', 'Dewi', 'Nimali', 'Aye', 'Malee', 'Fatima', 'Priya', 'Sita', 'Sophea', 'Joy', 'Lina', 'Wati', 'Kumari', 'Mei'];
-const lastNames = ['Reyes', 'Cruz', 'Putri', 'Perera', 'Win', 'Suda', 'Begum', 'Sharma', 'Gurung', 'Chea', 'Lopez', 'Sari', 'Lam', 'Silva'];
-const districts = ['Central', 'Sha Tin', 'Tsuen Wan', 'Mong Kok', 'Tai Po', 'Sai Kung', 'Kowloon Tong', 'Happy Valley'];
+const firstNames = [
+  'Ana',
+  'Rosa',
+  'Dewi',
+  'Nimali',
+  'Aye',
+  'Malee',
+  'Fatima',
+  'Priya',
+  'Sita',
+  'Sophea',
+  'Joy',
+  'Lina',
+  'Wati',
+  'Kumari',
+  'Mei',
+];
+const lastNames = [
+  'Reyes',
+  'Cruz',
+  'Putri',
+  'Perera',
+  'Win',
+  'Suda',
+  'Begum',
+  'Sharma',
+  'Gurung',
+  'Chea',
+  'Lopez',
+  'Sari',
+  'Lam',
+  'Silva',
+];
+const districts = [
+  'Central',
+  'Sha Tin',
+  'Tsuen Wan',
+  'Mong Kok',
+  'Tai Po',
+  'Sai Kung',
+  'Kowloon Tong',
+  'Happy Valley',
+];
 
 /** The full profile of sample helper i: every field of the ten form pages. */
 export function sampleProfile(i: number): Record<string, FieldValue> {
@@ -180,10 +240,20 @@ export async function seedSample(svc: Services): Promise<void> {
     { mobile: SAMPLE_NEW_HELPER, type: 'employee', first: 'Siti', last: 'Rahma' },
   ];
   for (let i = 1; i <= HELPER_COUNT; i++) {
-    people.push({ mobile: helperMobile(i), type: 'employee', first: firstNames[i % firstNames.length], last: lastNames[(i * 5) % lastNames.length] });
+    people.push({
+      mobile: helperMobile(i),
+      type: 'employee',
+      first: firstNames[i % firstNames.length],
+      last: lastNames[(i * 5) % lastNames.length],
+    });
   }
   for (let i = 1; i <= EXTRA_EMPLOYERS; i++) {
-    people.push({ mobile: employerMobile(i), type: 'employer', first: ['Ken', 'Grace', 'Tom', 'Mandy', 'Leo'][i - 1], last: ['Lee', 'Ho', 'Smith', 'Yip', 'Tse'][i - 1] });
+    people.push({
+      mobile: employerMobile(i),
+      type: 'employer',
+      first: ['Ken', 'Grace', 'Tom', 'Mandy', 'Leo'][i - 1],
+      last: ['Lee', 'Ho', 'Smith', 'Yip', 'Tse'][i - 1],
+    });
   }
   const hashes = await Promise.all(people.map(() => hashPassword(config.samplePassword)));
   fs.mkdirSync(config.imageDir, { recursive: true });
@@ -192,7 +262,15 @@ export async function seedSample(svc: Services): Promise<void> {
     const ids = new Map<string, number>();
     people.forEach((p, k) => {
       const id = members.signUp(
-        { type: p.type, firstName: p.first, lastName: p.last, mobile: p.mobile, email: `${p.first.toLowerCase()}.${p.mobile.slice(-4)}@example.com`, getPromotion: 0, password: hashes[k] },
+        {
+          type: p.type,
+          firstName: p.first,
+          lastName: p.last,
+          mobile: p.mobile,
+          email: `${p.first.toLowerCase()}.${p.mobile.slice(-4)}@example.com`,
+          getPromotion: 0,
+          password: hashes[k],
+        },
         undefined,
       );
       members.activate(id);
@@ -204,27 +282,38 @@ export async function seedSample(svc: Services): Promise<void> {
       if (!fs.existsSync(file)) fs.writeFileSync(file, avatar(seed));
       return name;
     };
-    const helperMobiles = [SAMPLE_HELPER, ...Array.from({ length: HELPER_COUNT }, (_, i) => helperMobile(i + 1))];
+    const helperMobiles = [
+      SAMPLE_HELPER,
+      ...Array.from({ length: HELPER_COUNT }, (_, i) => helperMobile(i + 1)),
+    ];
     helperMobiles.forEach((mobile, i) => {
       const row = helpers.byMember(ids.get(mobile)!)!;
       helpers.saveProfile(row, { ...sampleProfile(i + 1), available: 1 }, sampleHistory(i + 1));
       helpers.setPicture(row.employee_id, picture(`sample-helper-${i + 1}.png`, i + 1));
     });
     const employerId = (mobile: string): number => members.employerId(ids.get(mobile)!)!;
-    db.prepare('UPDATE employer SET profile_pic = ? WHERE employer_id = ?').run(picture('sample-employer-1.png', 101), employerId(SAMPLE_EMPLOYER));
+    db.prepare('UPDATE employer SET profile_pic = ? WHERE employer_id = ?').run(
+      picture('sample-employer-1.png', 101),
+      employerId(SAMPLE_EMPLOYER),
+    );
 
     // Alice: two published, one never published, one withdrawn (expired).
     const alice = employerId(SAMPLE_EMPLOYER);
     const aliceAds = [0, 1, 2, 3].map((k) => advs.create(alice, sampleAd(k)));
     for (const k of [0, 1, 3]) advs.publish(advs.byId(aliceAds[k])!);
     advs.unpublish(advs.byId(aliceAds[3])!);
-    const employers = [SAMPLE_EMPLOYER_2, ...Array.from({ length: EXTRA_EMPLOYERS }, (_, i) => employerMobile(i + 1))];
+    const employers = [
+      SAMPLE_EMPLOYER_2,
+      ...Array.from({ length: EXTRA_EMPLOYERS }, (_, i) => employerMobile(i + 1)),
+    ];
     for (let k = 0; k < 20; k++) {
       const id = advs.create(employerId(employers[k % employers.length]), sampleAd(k + 4));
       advs.publish(advs.byId(id)!);
     }
 
-    const insert = db.prepare('INSERT INTO message (pair_lo, pair_hi, from_member, to_member, body, at) VALUES (?, ?, ?, ?, ?, ?)');
+    const insert = db.prepare(
+      'INSERT INTO message (pair_lo, pair_hi, from_member, to_member, body, at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
     const talk = (a: string, b: string, lines: string[], startAgo: number): void => {
       const [x, y] = [ids.get(a)!, ids.get(b)!];
       lines.forEach((text, k) => {
@@ -233,11 +322,28 @@ export async function seedSample(svc: Services): Promise<void> {
       });
     };
     const long = Array.from({ length: 12 }, (_, k) =>
-      k % 2 === 0 ? `Question ${k / 2 + 1}: could you tell me more about your experience?` : `Answer ${(k + 1) / 2}: of course, happy to share.`,
+      k % 2 === 0
+        ? `Question ${k / 2 + 1}: could you tell me more about your experience?`
+        : `Answer ${(k + 1) / 2}: of course, happy to share.`,
     );
-    talk(SAMPLE_EMPLOYER, SAMPLE_HELPER, ['Hello Maria, are you available next month?', 'Yes, I am available from the 1st.', ...long], 86400);
-    talk(SAMPLE_EMPLOYER_2, SAMPLE_HELPER, ['Hi, we saw your profile. Can we talk?', 'Sure, thank you!'], 7200);
-    talk(SAMPLE_EMPLOYER, helperMobile(3), ['Hello, is your contract finished?', 'Yes ma’am, since last month.', 'Great, let us talk tomorrow.'], 3600);
+    talk(
+      SAMPLE_EMPLOYER,
+      SAMPLE_HELPER,
+      ['Hello Maria, are you available next month?', 'Yes, I am available from the 1st.', ...long],
+      86400,
+    );
+    talk(
+      SAMPLE_EMPLOYER_2,
+      SAMPLE_HELPER,
+      ['Hi, we saw your profile. Can we talk?', 'Sure, thank you!'],
+      7200,
+    );
+    talk(
+      SAMPLE_EMPLOYER,
+      helperMobile(3),
+      ['Hello, is your contract finished?', 'Yes ma’am, since last month.', 'Great, let us talk tomorrow.'],
+      3600,
+    );
     db.prepare('UPDATE member SET last_online = ?').run(dateTimeText());
   })();
 }

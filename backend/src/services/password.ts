@@ -11,7 +11,9 @@ export interface PasswordHash {
 
 /** The app's own password rule: at least eight characters with a Latin letter and a digit. */
 export function passwordAcceptable(pw: unknown): pw is string {
-  return typeof pw === 'string' && pw.length >= 8 && pw.length <= 128 && /[A-Za-z]/.test(pw) && /[0-9]/.test(pw);
+  return (
+    typeof pw === 'string' && pw.length >= 8 && pw.length <= 128 && /[A-Za-z]/.test(pw) && /[0-9]/.test(pw)
+  );
 }
 
 export async function hashPassword(pw: string): Promise<PasswordHash> {

@@ -15,7 +15,13 @@ export function storeJpeg(dataUrl: string, dir: string, maxBytes: number, owner:
   if (bytes.length > maxBytes) throw fail('picture too large');
   // A JPEG starts with the SOI and a marker, and ends with EOI (some writers pad after it).
   const tail = bytes.subarray(Math.max(0, bytes.length - 32));
-  if (bytes.length < 128 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff || tail.indexOf(Buffer.from([0xff, 0xd9])) < 0) {
+  if (
+    bytes.length < 128 ||
+    bytes[0] !== 0xff ||
+    bytes[1] !== 0xd8 ||
+    bytes[2] !== 0xff ||
+    tail.indexOf(Buffer.from([0xff, 0xd9])) < 0
+  ) {
     throw fail('picture is not a JPEG');
   }
   const name = `${owner}-${crypto.randomBytes(8).toString('hex')}.jpg`;

@@ -34,8 +34,7 @@ export class SmsCodes {
 
   private row(mobile: string, type: number): CodeRow | undefined {
     return this.db.prepare('SELECT * FROM sms_code WHERE mobile = ? AND type = ?').get(mobile, type) as
-      | CodeRow
-      | undefined;
+      CodeRow | undefined;
   }
 
   /** `resend` is the member asking again; a first send follows a sign-up or a reset request. */
@@ -56,7 +55,15 @@ export class SmsCodes {
          ON CONFLICT(mobile, type) DO UPDATE SET code_hash = @hash, expires_at = @exp, tries = 0,
            sent_at = CASE WHEN @resend THEN sent_at ELSE @now END, resent_at = @resent, verified_until = 0`,
       )
-      .run({ mobile, type, hash: hashCode(mobile, type, code), exp: now + CODE_TTL_MS, now, resent: resend ? now : 0, resend: resend ? 1 : 0 });
+      .run({
+        mobile,
+        type,
+        hash: hashCode(mobile, type, code),
+        exp: now + CODE_TTL_MS,
+        now,
+        resent: resend ? now : 0,
+        resend: resend ? 1 : 0,
+      });
     this.sender.send(mobile, code, `Your Zelno Trava code is ${code}. It is valid for 10 minutes.`);
     return 'sent';
   }
@@ -67,7 +74,9 @@ export class SmsCodes {
     if (!row || !row.code_hash || row.expires_at <= now || row.tries >= MAX_WRONG_TRIES) return 'wrong';
     const given = Buffer.from(hashCode(mobile, type, code));
     if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
-      this.db.prepare('UPDATE sms_code SET tries = tries + 1 WHERE mobile = ? AND type = ?').run(mobile, type);
+      this.db
+        .prepare('UPDATE sms_code SET tries = tries + 1 WHERE mobile = ? AND type = ?')
+        .run(mobile, type);
       return 'wrong';
     }
     this.db

@@ -35,7 +35,10 @@ export class Client {
   ) {}
 
   async call(path: string, fields: Fields = {}): Promise<Reply> {
-    const res = await fetch(this.base + path, { method: 'POST', body: encode(fields, this.accessToken, this.appToken) });
+    const res = await fetch(this.base + path, {
+      method: 'POST',
+      body: encode(fields, this.accessToken, this.appToken),
+    });
     return (await res.json()) as Reply;
   }
 
@@ -46,15 +49,26 @@ export class Client {
       this.accessToken = String(r.key);
       this.memberId = member.memberId;
       this.member = member;
-      if (member.type === 'employee') this.employeeId = (member.employee as { employeeId: number }[])[0].employeeId;
-      if (member.type === 'employer') this.employerId = (member.employer as { employerId: number }[])[0].employerId;
+      if (member.type === 'employee')
+        this.employeeId = (member.employee as { employeeId: number }[])[0].employeeId;
+      if (member.type === 'employer')
+        this.employerId = (member.employer as { employerId: number }[])[0].employerId;
     }
     return r;
   }
 
   // The operations below send the fields in the app's order, with the client ids filled in.
   searchEmployee(p: Fields): Promise<Reply> {
-    const { nationalityIdArr = [], jobTypeArr = [], ageArr = [], genderArr = [], available = 1, onlyFav = 0, offset = 0, limit = 8 } = p;
+    const {
+      nationalityIdArr = [],
+      jobTypeArr = [],
+      ageArr = [],
+      genderArr = [],
+      available = 1,
+      onlyFav = 0,
+      offset = 0,
+      limit = 8,
+    } = p;
     const f: Fields = { available, employerId: this.employerId, onlyFav, offset, limit };
     if ((nationalityIdArr as unknown[]).length) f.nationalityIdArr = nationalityIdArr;
     if ((jobTypeArr as unknown[]).length) f.jobTypeArr = jobTypeArr;
@@ -67,7 +81,17 @@ export class Client {
   }
 
   searchAdv(p: Fields): Promise<Reply> {
-    const { locationIdArr = [], jobTypeArr = [], familySizeArr = [], publish = 1, activate = 1, employerId = '', onlyFav = 0, offset = 0, limit = 8 } = p;
+    const {
+      locationIdArr = [],
+      jobTypeArr = [],
+      familySizeArr = [],
+      publish = 1,
+      activate = 1,
+      employerId = '',
+      onlyFav = 0,
+      offset = 0,
+      limit = 8,
+    } = p;
     const f: Fields = { publish, activate, employerId, employeeId: this.employeeId, onlyFav, offset, limit };
     if ((locationIdArr as unknown[]).length) f.locationIdArr = locationIdArr;
     if ((jobTypeArr as unknown[]).length) f.jobTypeArr = jobTypeArr;
