@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     borderBottomColor: formColor.orange,
   },
   value: { flex: 1, fontSize: formFont.inputSize, color: formColor.darkGrey },
-  placeholder: { flex: 1, fontSize: formFont.inputSize, color: formColor.placeholderGrey, opacity: 0.7 },
+  placeholder: { flex: 1, fontSize: formFont.inputSize, color: formColor.placeholderGrey },
   icon: { width: 18, height: 18, marginLeft: 8, resizeMode: 'contain' },
 });

@@ -3,7 +3,7 @@
 export const formColor = {
   orange: '#ff805a',
   darkGrey: '#4a4a4a',
-  placeholderGrey: '#4a4a4a',
+  placeholderGrey: '#8a8a8a',
   white: '#ffffff',
   lightGrey: '#dddddd',
   guidanceBlue: '#1f96be',

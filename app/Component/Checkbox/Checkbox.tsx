@@ -63,6 +63,8 @@ export function Checkbox({
     <TouchableHighlight
       testID={testID}
       underlayColor={underlayColor}
+      // Small boxes still get a finger-sized touch area.
+      hitSlop={8}
       disabled={disabled}
       onPress={() => {
         if (!disabled) onChange?.(checked);
