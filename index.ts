@@ -1,8 +1,28 @@
+import { createElement, Fragment } from 'react';
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
-import { createElement } from 'react';
+import { Navigation, NavigationRoot } from './platform/navigation';
+import { AlertHost } from './platform/alert';
+import { preventAutoHide } from './platform/splash';
+import { startUp } from './app/core/startUp';
+import {
+  registerScreens,
+  authenticationNavigation,
+  employerNavigation,
+  employeeNavigation,
+} from './app/navigation';
 
-function Placeholder() {
-  return createElement(View, { style: { flex: 1, backgroundColor: '#ff805a' } });
+preventAutoHide();
+
+// Every visible root is set by the navigation layer; this name only satisfies the platform's registry.
+AppRegistry.registerComponent('appName', () => () => null);
+
+Navigation.events().registerAppLaunchedListener(() => {
+  startUp({ registerScreens, authenticationNavigation, employerNavigation, employeeNavigation });
+});
+
+function App() {
+  return createElement(Fragment, null, createElement(NavigationRoot), createElement(AlertHost));
 }
-registerRootComponent(Placeholder);
+
+registerRootComponent(App);
