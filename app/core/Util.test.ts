@@ -15,7 +15,7 @@ jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefi
 jest.mock('../../platform/storage', () =>
   jest.requireActual('../../platform/storage/fake').createFakeStorage(),
 );
-jest.mock('../Image', () => ({ image: { defaultProfile: 101, chatLogo: 102 } }), { virtual: true });
+jest.mock('../Image', () => ({ image: { defaultProfile: 101, chatLogo: 102 } }));
 jest.mock('./log', () => ({ log: jest.fn() }));
 
 const storage = storageModule as unknown as FakeKeyValueStore;
@@ -36,6 +36,7 @@ describe('dates and numbers', () => {
     ['2020-12-31', new Date(2020, 11, 31)],
     ['', null],
     [undefined, null],
+    ['not a date', null],
   ])('strToDate(%p)', (text, expected) => {
     expect(session.util.strToDate(text)).toEqual(expected);
   });
@@ -114,7 +115,7 @@ describe('dates and numbers', () => {
       expect(session.util.queryLastOnline('2026-02-28 12:00:00')).toBe('10 day');
     });
 
-    it.each(['', null, undefined])('%p gives null', (text) => {
+    it.each(['', null, undefined, 'yesterday'])('%p gives null', (text) => {
       expect(session.util.queryLastOnline(text)).toBeNull();
     });
   });

@@ -82,7 +82,8 @@ export class Util {
   strToDate(text: string | null | undefined): Date | null {
     if (!text) return null;
     const [y, m, d] = text.substring(0, 10).split('-').map(Number);
-    return new Date(y, m - 1, d);
+    const date = new Date(y, m - 1, d);
+    return Number.isNaN(date.getTime()) ? null : date;
   }
 
   addLeadingZero(value: number | string): string {
@@ -131,6 +132,7 @@ export class Util {
         utcDay(dateTime.substring(0, 10)) -
         this.extraTime(dateTime)) /
       minute;
+    if (!Number.isFinite(minutes)) return null;
     if (minutes > 60 && minutes < dayMinutes) return Math.trunc(minutes / 60) + ' ' + string.LastOnlineHour;
     if (minutes > dayMinutes) return Math.trunc(minutes / dayMinutes) + ' ' + string.LastOnlineDay;
     return Math.trunc(minutes) + ' ' + string.LastOnlineMin;

@@ -7,7 +7,7 @@ import { advDetailLanguageOption, countryCodeOption, EmploymentStatusOption, sys
 import { option, optionEntries, optionNames, refreshOption } from './option';
 import { setting } from './setting';
 
-jest.mock('../Image', () => ({ image: { defaultProfile: 101, chatLogo: 102 } }), { virtual: true });
+jest.mock('../Image', () => ({ image: { defaultProfile: 101, chatLogo: 102 } }));
 jest.mock('./log', () => ({ log: jest.fn() }));
 
 const tables = { en, zh, id };

@@ -18,7 +18,7 @@ jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefi
 jest.mock('../../platform/storage', () =>
   jest.requireActual('../../platform/storage/fake').createFakeStorage(),
 );
-jest.mock('../Image', () => ({ image: { defaultProfile: 101, chatLogo: 102 } }), { virtual: true });
+jest.mock('../Image', () => ({ image: { defaultProfile: 101, chatLogo: 102 } }));
 jest.mock('../core/log', () => ({ log: jest.fn() }));
 
 const token = apiConst.appTokenValue;
