@@ -22,15 +22,16 @@ test('without a server the splash stays and both configuration failures are repo
   expect(remote).toContain('/api/sys-config/sys-config');
   await page.screenshot({ path: 'e2e-output/screens/launch-no-server.png' });
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('top-bar-title')).toHaveCount(0);
+  await expect(page.getByTestId('login-top-bar')).toHaveCount(0);
 });
 
 test('with a server the splash gives way to the login root', async ({ page }) => {
   await page.goto('/');
-  const title = page.getByTestId('top-bar-title');
+  const bar = page.getByTestId('login-top-bar');
+  const title = bar.getByRole('heading');
   await expect(title).toHaveText('Login');
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(page.getByTestId('top-bar')).toHaveCSS('background-color', 'rgb(255, 128, 90)');
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 128, 90)');
   await page.screenshot({ path: 'e2e-output/screens/launch-login-root.png' });
 });

@@ -153,7 +153,7 @@ async function main() {
   try {
     await waitFor(`http://127.0.0.1:${port}/api/health`);
     browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-    const appRoot = `() => { const t = document.querySelector('[data-testid="top-bar-title"]'); return !!t && t.textContent.trim() === 'Login'; }`;
+    const appRoot = `() => { const t = document.querySelector('[data-testid="login-top-bar"] [role="heading"]'); return !!t && t.textContent.trim() === 'Login'; }`;
     const emptyRoot = `() => !!document.querySelector('[data-testid="first-root"]')`;
     const appTime = await firstRootTimes(browser, `http://127.0.0.1:${port}/`, appRoot);
     const emptyTime = await firstRootTimes(browser, `http://127.0.0.1:${emptyServer.address().port}/`, emptyRoot);
