@@ -56,7 +56,10 @@ const len = (x, y) => Math.hypot(x, y);
 const circle = (cx, cy, r) => (x, y) => len(x - cx, y - cy) - r;
 const ellipse = (cx, cy, rx, ry) => (x, y) => (len((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
 function segDist(x, y, ax, ay, bx, by) {
-  const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay;
+  const px = x - ax,
+    py = y - ay,
+    dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
   return len(px - dx * t, py - dy * t);
 }
@@ -67,15 +70,18 @@ const polyline = (pts, w) => (x, y) => {
   return d - w / 2;
 };
 const rrect = (x0, y0, w, h, r) => (x, y) => {
-  const cx = x0 + w / 2, cy = y0 + h / 2;
-  const qx = Math.abs(x - cx) - w / 2 + r, qy = Math.abs(y - cy) - h / 2 + r;
+  const cx = x0 + w / 2,
+    cy = y0 + h / 2;
+  const qx = Math.abs(x - cx) - w / 2 + r,
+    qy = Math.abs(y - cy) - h / 2 + r;
   return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 };
 const polygon = (pts) => (x, y) => {
   let d = Infinity;
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i], [xj, yj] = pts[j];
+    const [xi, yi] = pts[i],
+      [xj, yj] = pts[j];
     d = Math.min(d, segDist(x, y, xi, yi, xj, yj));
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
@@ -91,14 +97,18 @@ const arc = (cx, cy, r, a0, sweep, w) => (x, y) => {
   const e2 = [cx + r * Math.cos(a0 + sweep), cy + r * Math.sin(a0 + sweep)];
   return Math.min(len(x - e1[0], y - e1[1]), len(x - e2[0], y - e2[1])) - w / 2;
 };
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
 const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
 const stroke = (f, w) => (x, y) => Math.abs(f(x, y)) - w / 2;
 const halfBelow = (yy) => (x, y) => yy - y; // inside where y > yy
 const halfAbove = (yy) => (x, y) => y - yy; // inside where y < yy
 const rotate = (f, cx, cy, deg) => {
-  const c = Math.cos((-deg * Math.PI) / 180), s = Math.sin((-deg * Math.PI) / 180);
+  const c = Math.cos((-deg * Math.PI) / 180),
+    s = Math.sin((-deg * Math.PI) / 180);
   return (x, y) => f(cx + (x - cx) * c - (y - cy) * s, cy + (x - cx) * s + (y - cy) * c);
 };
 const translate = (f, dx, dy) => (x, y) => f(x - dx, y - dy);
@@ -111,15 +121,15 @@ const star = (cx, cy, ro, ri) =>
       return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
     }),
   );
+// The classic parametric heart, as a polygon, centred on (cx, cy) with half-width about s.
 const heart = (cx, cy, s) =>
-  union(
-    circle(cx - s * 0.5, cy - s * 0.2, s * 0.56),
-    circle(cx + s * 0.5, cy - s * 0.2, s * 0.56),
-    polygon([
-      [cx - s * 1.02, cy - s * 0.02],
-      [cx + s * 1.02, cy - s * 0.02],
-      [cx, cy + s * 1.05],
-    ]),
+  polygon(
+    Array.from({ length: 96 }, (_, i) => {
+      const t = (i / 96) * Math.PI * 2;
+      const x = 16 * Math.sin(t) ** 3;
+      const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+      return [cx + (x / 16) * s, cy - ((y + 2) / 16) * s];
+    }),
   );
 
 // ---------- canvas ----------
@@ -203,15 +213,54 @@ const g = {
   ],
   profileFill: () => rrect(3, 5, 18, 14, 2.4),
   handshake: () => [
-    polyline([[2, 9.5], [6.2, 7.6], [9.6, 9]], SW),
-    polyline([[22, 9.5], [17.8, 7.6], [13.2, 8.2], [9.4, 11.4], [10.6, 12.6], [14, 10.6]], SW),
-    polyline([[6.2, 7.6], [5.4, 14.6], [11.6, 19.2], [13.4, 18.2]], SW),
-    polyline([[17.8, 7.6], [18.6, 14.6], [14.8, 17.6]], SW),
-    line(9.3, 15.2, 11.6, 16.9, 1.5),
-    line(11.2, 13.8, 13.8, 15.9, 1.5),
+    line(1.8, 8.6, 6.4, 6.6, SW),
+    line(22.2, 8.6, 17.6, 6.6, SW),
+    stroke(
+      polygon([
+        [6.4, 6.6],
+        [10.6, 7.8],
+        [13.4, 6.6],
+        [17.6, 6.6],
+        [19.4, 13.2],
+        [12.4, 19.4],
+        [4.8, 13.2],
+      ]),
+      SW,
+    ),
+    polyline(
+      [
+        [13.4, 6.6],
+        [9.2, 10.4],
+        [10.4, 11.8],
+        [14.6, 9.2],
+      ],
+      SW,
+    ),
+    line(7.4, 14.2, 9.6, 16, 1.5),
+    line(9.6, 12.8, 12, 14.8, 1.5),
+    line(12.4, 11.6, 14.4, 13.4, 1.5),
   ],
-  handshakeFill: () => polygon([[6.2, 7.6], [13.2, 8.2], [17.8, 7.6], [18.6, 14.6], [12.4, 19], [5.4, 14.6]]),
-  inbox: () => [stroke(rrect(3, 5.5, 18, 13, 2.4), SW), polyline([[3.8, 7.4], [12, 13.2], [20.2, 7.4]], SW)],
+  handshakeFill: () =>
+    polygon([
+      [6.4, 6.6],
+      [10.6, 7.8],
+      [13.4, 6.6],
+      [17.6, 6.6],
+      [19.4, 13.2],
+      [12.4, 19.4],
+      [4.8, 13.2],
+    ]),
+  inbox: () => [
+    stroke(rrect(3, 5.5, 18, 13, 2.4), SW),
+    polyline(
+      [
+        [3.8, 7.4],
+        [12, 13.2],
+        [20.2, 7.4],
+      ],
+      SW,
+    ),
+  ],
   inboxFill: () => rrect(3, 5.5, 18, 13, 2.4),
   postAdv: () => [
     stroke(rrect(5, 3, 14, 18, 2.4), SW),
@@ -220,27 +269,92 @@ const g = {
   ],
   postAdvFill: () => rrect(5, 3, 14, 18, 2.4),
   star: () => star(12, 12.6, 9.6, 4.2),
-  pin: () => union(
-    rrect(8.2, 3, 7.6, 8.6, 1.6),
-    polygon([[6, 11], [18, 11], [16.4, 13.6], [7.6, 13.6]]),
-  ),
+  pin: () =>
+    union(
+      rrect(8.2, 3, 7.6, 8.6, 1.6),
+      polygon([
+        [6, 11],
+        [18, 11],
+        [16.4, 13.6],
+        [7.6, 13.6],
+      ]),
+    ),
   pinNeedle: () => line(12, 13.6, 12, 21, 1.6),
-  chevronLeft: (w = 2.4) => polyline([[15, 4.5], [7.5, 12], [15, 19.5]], w),
-  chevronRight: (w = 2.2) => polyline([[9, 4.5], [16.5, 12], [9, 19.5]], w),
-  cross: (w = 2.2, k = 6.2) => union(line(12 - k, 12 - k, 12 + k, 12 + k, w), line(12 + k, 12 - k, 12 - k, 12 + k, w)),
-  tick: (w = 2.4) => polyline([[5, 12.6], [10, 17.4], [19.4, 7]], w),
-  funnel: () => stroke(polygon([[3.5, 4.5], [20.5, 4.5], [14, 12.4], [14, 19.4], [10, 17.4], [10, 12.4]]), SW),
+  chevronLeft: (w = 2.4) =>
+    polyline(
+      [
+        [15, 4.5],
+        [7.5, 12],
+        [15, 19.5],
+      ],
+      w,
+    ),
+  chevronRight: (w = 2.2) =>
+    polyline(
+      [
+        [9, 4.5],
+        [16.5, 12],
+        [9, 19.5],
+      ],
+      w,
+    ),
+  cross: (w = 2.2, k = 6.2) =>
+    union(line(12 - k, 12 - k, 12 + k, 12 + k, w), line(12 + k, 12 - k, 12 - k, 12 + k, w)),
+  tick: (w = 2.4) =>
+    polyline(
+      [
+        [5, 12.6],
+        [10, 17.4],
+        [19.4, 7],
+      ],
+      w,
+    ),
+  funnel: () =>
+    stroke(
+      polygon([
+        [3.5, 4.5],
+        [20.5, 4.5],
+        [14, 12.4],
+        [14, 19.4],
+        [10, 17.4],
+        [10, 12.4],
+      ]),
+      SW,
+    ),
   sliders: () => [
-    line(4, 7, 20, 7, SW), line(4, 12, 20, 12, SW), line(4, 17, 20, 17, SW),
-    circle(15, 7, 2.6), circle(8.5, 12, 2.6), circle(13, 17, 2.6),
+    line(4, 7, 20, 7, SW),
+    line(4, 12, 20, 12, SW),
+    line(4, 17, 20, 17, SW),
+    circle(15, 7, 2.6),
+    circle(8.5, 12, 2.6),
+    circle(13, 17, 2.6),
   ],
   pencil: () => [
     rotate(rrect(10.2, 1.6, 3.6, 15.2, 0.8), 12, 12, 45),
-    rotate(polygon([[10.2, 17.6], [13.8, 17.6], [12, 21.4]]), 12, 12, 45),
+    rotate(
+      polygon([
+        [10.2, 17.6],
+        [13.8, 17.6],
+        [12, 21.4],
+      ]),
+      12,
+      12,
+      45,
+    ),
     line(4, 21, 12, 21, 1.6),
   ],
   locationPin: () => [
-    stroke(union(circle(12, 9.6, 6.4), polygon([[6.4, 12.6], [17.6, 12.6], [12, 21]])), SW),
+    stroke(
+      union(
+        circle(12, 9.6, 6.4),
+        polygon([
+          [6.4, 12.6],
+          [17.6, 12.6],
+          [12, 21],
+        ]),
+      ),
+      SW,
+    ),
     stroke(circle(12, 9.6, 2.3), 1.6),
   ],
   earth: () => [
@@ -251,23 +365,63 @@ const g = {
   money: () => [
     stroke(rrect(2.6, 6, 18.8, 12, 2), SW),
     stroke(circle(12, 12, 2.8), 1.6),
-    circle(6.2, 12, 1), circle(17.8, 12, 1),
+    circle(6.2, 12, 1),
+    circle(17.8, 12, 1),
   ],
   contract: () => [
-    stroke(polygon([[5.4, 2.8], [14.4, 2.8], [18.6, 7], [18.6, 21.2], [5.4, 21.2]]), SW),
-    polyline([[14, 3], [14, 7.4], [18.4, 7.4]], 1.5),
+    stroke(
+      polygon([
+        [5.4, 2.8],
+        [14.4, 2.8],
+        [18.6, 7],
+        [18.6, 21.2],
+        [5.4, 21.2],
+      ]),
+      SW,
+    ),
+    polyline(
+      [
+        [14, 3],
+        [14, 7.4],
+        [18.4, 7.4],
+      ],
+      1.5,
+    ),
     line(8.6, 11.4, 15.4, 11.4, 1.5),
     line(8.6, 14.6, 15.4, 14.6, 1.5),
-    polyline([[8.4, 18.4], [9.8, 17], [11.2, 18.4], [12.6, 17], [14, 18.4]], 1.3),
+    polyline(
+      [
+        [8.4, 18.4],
+        [9.8, 17],
+        [11.2, 18.4],
+        [12.6, 17],
+        [14, 18.4],
+      ],
+      1.3,
+    ),
   ],
   calendar: () => [
     stroke(rrect(3.4, 5, 17.2, 15.6, 2.4), SW),
     line(3.6, 9.8, 20.4, 9.8, SW),
-    line(8, 2.8, 8, 6.8, SW), line(16, 2.8, 16, 6.8, SW),
-    rrect(7, 12.6, 2.6, 2.4, 0.5), rrect(10.7, 12.6, 2.6, 2.4, 0.5), rrect(14.4, 12.6, 2.6, 2.4, 0.5),
-    rrect(7, 16, 2.6, 2.4, 0.5), rrect(10.7, 16, 2.6, 2.4, 0.5),
+    line(8, 2.8, 8, 6.8, SW),
+    line(16, 2.8, 16, 6.8, SW),
+    rrect(7, 12.6, 2.6, 2.4, 0.5),
+    rrect(10.7, 12.6, 2.6, 2.4, 0.5),
+    rrect(14.4, 12.6, 2.6, 2.4, 0.5),
+    rrect(7, 16, 2.6, 2.4, 0.5),
+    rrect(10.7, 16, 2.6, 2.4, 0.5),
   ],
-  clock: () => [stroke(circle(12, 12, 8.6), SW), polyline([[12, 7], [12, 12.4], [15.6, 14.4]], SW)],
+  clock: () => [
+    stroke(circle(12, 12, 8.6), SW),
+    polyline(
+      [
+        [12, 7],
+        [12, 12.4],
+        [15.6, 14.4],
+      ],
+      SW,
+    ),
+  ],
   users: () => [
     stroke(circle(9, 8.6, 3.3), SW),
     stroke(intersect(ellipse(9, 20.4, 6.4, 6.2), halfAbove(19.4)), SW),
@@ -281,22 +435,59 @@ const g = {
     line(12, 12.4, 12, 17, SW),
     rrect(7.8, 17.4, 8.4, 3, 1),
   ],
-  triangleOutline: () => stroke(polygon([[12, 3.4], [21.4, 19.8], [2.6, 19.8]]), SW),
-  triangleFill: () => polygon([[12, 2.4], [22.6, 20.6], [1.4, 20.6]]),
+  triangleOutline: () =>
+    stroke(
+      polygon([
+        [12, 3.4],
+        [21.4, 19.8],
+        [2.6, 19.8],
+      ]),
+      SW,
+    ),
+  triangleFill: () =>
+    polygon([
+      [12, 2.4],
+      [22.6, 20.6],
+      [1.4, 20.6],
+    ]),
   exclaim: () => [line(12, 9, 12, 14, 2), circle(12, 17, 1.2)],
   person: () => [circle(12, 8, 4.2), intersect(ellipse(12, 21.6, 8, 7.6), halfAbove(20.6))],
-  lock: () => [
-    rrect(5, 10.6, 14, 10.4, 2.2),
-    stroke(intersect(rrect(8, 3.2, 8, 12, 4), halfAbove(11)), SW),
-  ],
+  lock: () => [rrect(5, 10.6, 14, 10.4, 2.2), stroke(intersect(rrect(8, 3.2, 8, 12, 4), halfAbove(11)), SW)],
   lockHole: () => union(circle(12, 14.6, 1.5), line(12, 15, 12, 17.6, 1.4)),
   logOut: () => [
-    polyline([[13.6, 7], [13.6, 3.8], [4, 3.8], [4, 20.2], [13.6, 20.2], [13.6, 17]], SW),
+    polyline(
+      [
+        [13.6, 7],
+        [13.6, 3.8],
+        [4, 3.8],
+        [4, 20.2],
+        [13.6, 20.2],
+        [13.6, 17],
+      ],
+      SW,
+    ),
     line(9, 12, 20.6, 12, SW),
-    polyline([[17, 8.4], [20.6, 12], [17, 15.6]], SW),
+    polyline(
+      [
+        [17, 8.4],
+        [20.6, 12],
+        [17, 15.6],
+      ],
+      SW,
+    ),
   ],
   question: (w = 1.9) => [
-    union(arc(12, 9.4, 3.4, Math.PI, Math.PI * 1.42, w), polyline([[13.4, 12.5], [12, 13.6], [12, 14.6]], w)),
+    union(
+      arc(12, 9.4, 3.4, Math.PI, Math.PI * 1.42, w),
+      polyline(
+        [
+          [13.4, 12.5],
+          [12, 13.6],
+          [12, 14.6],
+        ],
+        w,
+      ),
+    ),
     circle(12, 17.8, 1.2),
   ],
   gear: () =>
@@ -313,20 +504,35 @@ const g = {
     line(3.4, 12.8, 20.6, 12.8, 1.5),
     rrect(10.6, 11.4, 2.8, 2.8, 0.6),
   ],
-  caret: () => polygon([[6, 9], [18, 9], [12, 16]]),
-  phone: () => [stroke(rrect(6.4, 2.6, 11.2, 18.8, 2.4), SW), line(10.4, 18.2, 13.6, 18.2, 1.5), circle(12, 5.4, 0.7)],
+  caret: () =>
+    polygon([
+      [6, 9],
+      [18, 9],
+      [12, 16],
+    ]),
+  phone: () => [
+    stroke(rrect(6.4, 2.6, 11.2, 18.8, 2.4), SW),
+    line(10.4, 18.2, 13.6, 18.2, 1.5),
+    circle(12, 5.4, 0.7),
+  ],
 };
 
 // Layers are [shape, colour] pairs drawn in order; a glyph given alone is drawn in one colour.
-const solid = (shapes, color = hex(GREY)) => (Array.isArray(shapes) ? shapes : [shapes]).map((f) => [f, color]);
+const solid = (shapes, color = hex(GREY)) =>
+  (Array.isArray(shapes) ? shapes : [shapes]).map((f) => [f, color]);
 
 const icons = {}; // name -> { size: [w, h], layers }
 const icon = (name, layers, size = [24, 24]) => (icons[name] = { size, layers });
 
 // Tab icons: grey outline; active: orange outline over a light orange fill.
 for (const [name, key] of [
-  ['find', 'find'], ['tip', 'tip'], ['you', 'you'], ['profile', 'profile'],
-  ['handshake', 'handshake'], ['inbox', 'inbox'], ['postAdv', 'postAdv'],
+  ['find', 'find'],
+  ['tip', 'tip'],
+  ['you', 'you'],
+  ['profile', 'profile'],
+  ['handshake', 'handshake'],
+  ['inbox', 'inbox'],
+  ['postAdv', 'postAdv'],
 ]) {
   icon(`${name}Icon`, solid(g[key](), hex(GREY)));
   icon(`${name}ActiveIcon`, [[g[`${key}Fill`](), hex(ORANGE, 0.16)], ...solid(g[key](), hex(ORANGE))]);
@@ -349,10 +555,23 @@ icon('bigStar', solid(scaleAbout(g.star(), 12, 12.6, 1), hex(ORANGE)), [24, 24])
 icon('pinCheckedIcon', solid([g.pin(), g.pinNeedle()], hex(ORANGE)));
 icon('pinUncheckedIcon', solid([stroke(g.pin(), 1.6), g.pinNeedle()], hex('#b5b5b5')));
 icon('checkboxChecked', [[rrect(2, 2, 20, 20, 4), hex(ORANGE)], ...solid(g.tick(2.6), hex(WHITE))]);
-icon('checkboxUnchecked', [[rrect(2, 2, 20, 20, 4), hex(WHITE)], [stroke(rrect(2.9, 2.9, 18.2, 18.2, 3.2), 1.8), hex('#bdbdbd')]]);
-icon('checkboxDisabled', [[rrect(2, 2, 20, 20, 4), hex('#ededed')], [stroke(rrect(2.9, 2.9, 18.2, 18.2, 3.2), 1.8), hex('#d6d6d6')]]);
-icon('matchChecked', [[circle(12, 12, 11), hex(ORANGE)], [heart(12, 12.2, 5), hex(WHITE)]]);
-icon('bigMatch', [[circle(12, 12, 11.4), hex(ORANGE)], [circle(12, 12, 9.2), hex('#ff9474')], [heart(12, 12.2, 5.2), hex(WHITE)]]);
+icon('checkboxUnchecked', [
+  [rrect(2, 2, 20, 20, 4), hex(WHITE)],
+  [stroke(rrect(2.9, 2.9, 18.2, 18.2, 3.2), 1.8), hex('#bdbdbd')],
+]);
+icon('checkboxDisabled', [
+  [rrect(2, 2, 20, 20, 4), hex('#ededed')],
+  [stroke(rrect(2.9, 2.9, 18.2, 18.2, 3.2), 1.8), hex('#d6d6d6')],
+]);
+icon('matchChecked', [
+  [circle(12, 12, 11), hex(ORANGE)],
+  [heart(12, 12.2, 5), hex(WHITE)],
+]);
+icon('bigMatch', [
+  [circle(12, 12, 11.4), hex(ORANGE)],
+  [circle(12, 12, 9.2), hex('#ff9474')],
+  [heart(12, 12.2, 5.2), hex(WHITE)],
+]);
 
 // Field icons.
 icon('locationIcon', solid(g.locationPin(), hex(INK)));
@@ -365,9 +584,15 @@ icon('clockIcon', solid(g.clock(), hex(INK)));
 icon('usersIcon', solid(g.users(), hex(INK)));
 icon('cupIcon', solid(g.cup(), hex(INK)));
 icon('warningIcon', [...solid(g.triangleOutline(), hex(INK)), ...solid(g.exclaim(), hex(INK))]);
-icon('warningColorIcon', [[g.triangleFill(), hex(ORANGE)], ...solid(translate(union(...g.exclaim()), 0, 1.4), hex(WHITE))]);
+icon('warningColorIcon', [
+  [g.triangleFill(), hex(ORANGE)],
+  ...solid(translate(union(...g.exclaim()), 0, 1.4), hex(WHITE)),
+]);
 icon('loginUserIcon', solid(g.person(), hex(WHITE)));
-icon('loginPwIcon', [[union(...g.lock()), hex(WHITE)], [g.lockHole(), hex(ORANGE)]]);
+icon('loginPwIcon', [
+  [union(...g.lock()), hex(WHITE)],
+  [g.lockHole(), hex(ORANGE)],
+]);
 icon('logOutIcon', solid(g.logOut(), hex(INK)));
 icon('helpIcon', [...solid(stroke(circle(12, 12, 9.2), SW), hex(INK)), ...solid(g.question(), hex(INK))]);
 icon('questionCircle', [[circle(12, 12, 10.4), hex(ORANGE)], ...solid(g.question(2.1), hex(WHITE))]);
@@ -381,17 +606,59 @@ icon('smartPhone', solid(g.phone(), hex(INK)));
 const empty = (name, layers) =>
   icon(name, [[circle(60, 60, 56), hex(PALE)], [circle(60, 60, 44), hex('#ffe3d8')], ...layers], [120, 120]);
 const big = (f, k = 3) => scaleAbout(translate(f, 48, 48), 60, 60, k);
-empty('noAdvIcon', [[big(g.postAdvFill()), hex(WHITE)], ...solid(g.postAdv().map((f) => big(f)), hex(ORANGE))]);
-empty('noMatchIcon', [[big(heart(12, 12.4, 6.4)), hex(WHITE)], [big(stroke(heart(12, 12.4, 6.4), 1.6)), hex(ORANGE)]]);
-empty('noSaveIcon', [[big(g.star()), hex(WHITE)], [big(stroke(g.star(), 1.5)), hex(ORANGE)]]);
+empty('noAdvIcon', [
+  [big(g.postAdvFill()), hex(WHITE)],
+  ...solid(
+    g.postAdv().map((f) => big(f)),
+    hex(ORANGE),
+  ),
+]);
+empty('noMatchIcon', [
+  [big(heart(12, 12, 8)), hex(WHITE)],
+  [big(stroke(heart(12, 12, 8), 1.5)), hex(ORANGE)],
+]);
+empty('noSaveIcon', [
+  [big(g.star()), hex(WHITE)],
+  [big(stroke(g.star(), 1.5)), hex(ORANGE)],
+]);
 empty('noMsgIcon', [
-  [big(union(rrect(3, 4, 18, 13, 3.2), polygon([[7, 16], [12, 16], [7, 21]]))), hex(WHITE)],
-  [big(stroke(union(rrect(3, 4, 18, 13, 3.2), polygon([[7, 16], [12, 16], [7, 21]])), 1.5)), hex(ORANGE)],
+  [
+    big(
+      union(
+        rrect(3, 4, 18, 13, 3.2),
+        polygon([
+          [7, 16],
+          [12, 16],
+          [7, 21],
+        ]),
+      ),
+    ),
+    hex(WHITE),
+  ],
+  [
+    big(
+      stroke(
+        union(
+          rrect(3, 4, 18, 13, 3.2),
+          polygon([
+            [7, 16],
+            [12, 16],
+            [7, 21],
+          ]),
+        ),
+        1.5,
+      ),
+    ),
+    hex(ORANGE),
+  ],
   [big(union(circle(8, 10.5, 1.2), circle(12, 10.5, 1.2), circle(16, 10.5, 1.2))), hex(ORANGE)],
 ]);
 empty('noResultIcon', [
   [big(g.findFill()), hex(WHITE)],
-  ...solid(g.find().map((f) => big(f)), hex(ORANGE)),
+  ...solid(
+    g.find().map((f) => big(f)),
+    hex(ORANGE),
+  ),
   [big(translate(g.cross(1.5, 2.6), -1.5, -1.5)), hex(ORANGE)],
 ]);
 
@@ -399,13 +666,21 @@ empty('noResultIcon', [
 for (let n = 1; n <= 4; n++) {
   const layers = [];
   const xs = [30, 110, 190, 270];
-  for (let i = 0; i < 3; i++) layers.push([line(xs[i], 22, xs[i + 1], 22, 3), hex(i + 1 < n ? ORANGE : '#e2e2e2')]);
+  for (let i = 0; i < 3; i++)
+    layers.push([line(xs[i], 22, xs[i + 1], 22, 3), hex(i + 1 < n ? ORANGE : '#e2e2e2')]);
   xs.forEach((x, i) => {
     const k = i + 1;
     if (k === n) {
-      layers.push([circle(x, 22, 13), hex(ORANGE, 0.22)], [circle(x, 22, 9), hex(ORANGE)], [circle(x, 22, 3.4), hex(WHITE)]);
+      layers.push(
+        [circle(x, 22, 13), hex(ORANGE, 0.22)],
+        [circle(x, 22, 9), hex(ORANGE)],
+        [circle(x, 22, 3.4), hex(WHITE)],
+      );
     } else if (k < n) {
-      layers.push([circle(x, 22, 9), hex(ORANGE)], [scaleAbout(translate(g.tick(2.6), x - 12, 10), x, 22, 0.55), hex(WHITE)]);
+      layers.push(
+        [circle(x, 22, 9), hex(ORANGE)],
+        [scaleAbout(translate(g.tick(2.6), x - 12, 10), x, 22, 0.55), hex(WHITE)],
+      );
     } else {
       layers.push([circle(x, 22, 9), hex('#e2e2e2')], [circle(x, 22, 5.4), hex(WHITE)]);
     }
@@ -415,15 +690,86 @@ for (let n = 1; n <= 4; n++) {
 
 // ---------- lettering for the logo and the "or" divider (strokes in a 10 x 14 box) ----------
 const letters = {
-  Z: (w) => [polyline([[0, 0], [10, 0], [0, 14], [10, 14]], w)],
-  E: (w) => [polyline([[10, 0], [0, 0], [0, 14], [10, 14]], w), line(0, 7, 8, 7, w)],
-  L: (w) => [polyline([[0, 0], [0, 14], [9.5, 14]], w)],
-  N: (w) => [polyline([[0, 14], [0, 0], [10, 14], [10, 0]], w)],
+  Z: (w) => [
+    polyline(
+      [
+        [0, 0],
+        [10, 0],
+        [0, 14],
+        [10, 14],
+      ],
+      w,
+    ),
+  ],
+  E: (w) => [
+    polyline(
+      [
+        [10, 0],
+        [0, 0],
+        [0, 14],
+        [10, 14],
+      ],
+      w,
+    ),
+    line(0, 7, 8, 7, w),
+  ],
+  L: (w) => [
+    polyline(
+      [
+        [0, 0],
+        [0, 14],
+        [9.5, 14],
+      ],
+      w,
+    ),
+  ],
+  N: (w) => [
+    polyline(
+      [
+        [0, 14],
+        [0, 0],
+        [10, 14],
+        [10, 0],
+      ],
+      w,
+    ),
+  ],
   O: (w) => [stroke(ellipse(5.5, 7, 5.5, 7), w)],
   T: (w) => [line(0, 0, 10, 0, w), line(5, 0, 5, 14, w)],
-  R: (w) => [polyline([[0, 14], [0, 0], [5.6, 0]], w), arc(5.6, 3.6, 3.6, -Math.PI / 2, Math.PI, w), line(0, 7.2, 5.6, 7.2, w), line(4.6, 7.2, 10, 14, w)],
-  A: (w) => [polyline([[0, 14], [5.5, 0], [11, 14]], w), line(2.4, 9.2, 8.6, 9.2, w)],
-  V: (w) => [polyline([[0, 0], [5.5, 14], [11, 0]], w)],
+  R: (w) => [
+    polyline(
+      [
+        [0, 14],
+        [0, 0],
+        [5.6, 0],
+      ],
+      w,
+    ),
+    arc(5.6, 3.6, 3.6, -Math.PI / 2, Math.PI, w),
+    line(0, 7.2, 5.6, 7.2, w),
+    line(4.6, 7.2, 10, 14, w),
+  ],
+  A: (w) => [
+    polyline(
+      [
+        [0, 14],
+        [5.5, 0],
+        [11, 14],
+      ],
+      w,
+    ),
+    line(2.4, 9.2, 8.6, 9.2, w),
+  ],
+  V: (w) => [
+    polyline(
+      [
+        [0, 0],
+        [5.5, 14],
+        [11, 0],
+      ],
+      w,
+    ),
+  ],
 };
 const advance = { O: 14, A: 14, V: 14, default: 13, ' ': 8 };
 function text(str, x0, y0, k, w) {
@@ -438,46 +784,102 @@ function text(str, x0, y0, k, w) {
   return { shape: union(...shapes), width: x - x0 };
 }
 
-// The mark: a house whose roof ends in a leaf.
+// The mark: a house with a leaf growing in its doorway.
 const mark = (cx, cy, k) => {
   const tr = (f) => scaleAbout(translate(f, cx - 12, cy - 12), cx, cy, k);
+  const house = polygon([
+    [4.6, 11.2],
+    [12, 4.6],
+    [19.4, 11.2],
+    [19.4, 20],
+    [4.6, 20],
+  ]);
   return {
-    house: tr(stroke(polygon([[4, 11], [12, 4], [20, 11], [20, 20.5], [4, 20.5]]), 2)),
-    leaf: tr(intersect(circle(9.6, 18.6, 5.4), circle(14.4, 13.4, 5.4))),
-    vein: tr(line(10.4, 17.6, 13.6, 14.4, 0.9)),
+    house: tr((x, y) => house(x, y) - 0.9),
+    leaf: tr(rotate(intersect(circle(8.2, 14.6, 5.8), circle(15.8, 14.6, 5.8)), 12, 15, 35)),
+    vein: tr(rotate(line(12, 12.2, 12, 19.6, 0.8), 12, 15, 35)),
   };
 };
 
 {
-  const m = mark(26, 30, 1.9);
-  const t = text('ZELNO TRAVA', 60, 22, 1.15, 2.6);
-  icon('logoNameW', [[m.house, hex(WHITE)], [m.leaf, hex(WHITE)], [m.vein, hex(ORANGE)], [t.shape, hex(WHITE)]], [60 + t.width + 4, 60]);
+  const m = mark(27, 30, 1.8);
+  const t = text('ZELNO TRAVA', 62, 22, 1.2, 3.2);
+  icon(
+    'logoNameW',
+    [
+      [m.house, hex(WHITE)],
+      [m.leaf, hex(ORANGE)],
+      [m.vein, hex(WHITE)],
+      [t.shape, hex(WHITE)],
+    ],
+    [62 + t.width + 4, 60],
+  );
 }
 {
   const t = text('OR', 0, 0, 0.9, 1.8);
   const w = 300;
   const tx = (w - t.width) / 2 + 1;
-  icon('loginOr', [
-    [line(6, 10, tx - 12, 10, 1), hex(WHITE, 0.75)],
-    [line(tx + t.width + 10, 10, w - 6, 10, 1), hex(WHITE, 0.75)],
-    [translate(t.shape, tx, 3.7), hex(WHITE)],
-  ], [w, 20]);
+  icon(
+    'loginOr',
+    [
+      [line(6, 10, tx - 12, 10, 1), hex(WHITE, 0.75)],
+      [line(tx + t.width + 10, 10, w - 6, 10, 1), hex(WHITE, 0.75)],
+      [translate(t.shape, tx, 3.7), hex(WHITE)],
+    ],
+    [w, 20],
+  );
 }
 {
-  const m = mark(40, 40, 2.1);
-  icon('chatLogo', [[circle(40, 40, 40), hex(ORANGE)], [m.house, hex(WHITE)], [m.leaf, hex(WHITE)], [m.vein, hex(ORANGE)]], [80, 80]);
+  const m = mark(40, 41, 2.2);
+  icon(
+    'chatLogo',
+    [
+      [circle(40, 40, 40), hex(ORANGE)],
+      [m.house, hex(WHITE)],
+      [m.leaf, hex(ORANGE)],
+      [m.vein, hex(WHITE)],
+    ],
+    [80, 80],
+  );
 }
-icon('defaultProfile', [
-  [circle(60, 60, 60), hex('#e9e9e9')],
-  [intersect(union(circle(60, 46, 20), intersect(ellipse(60, 118, 40, 38), halfAbove(200))), circle(60, 60, 60)), hex(WHITE)],
-], [120, 120]);
+icon(
+  'defaultProfile',
+  [
+    [circle(60, 60, 60), hex('#e9e9e9')],
+    [
+      intersect(
+        union(circle(60, 46, 20), intersect(ellipse(60, 118, 40, 38), halfAbove(200))),
+        circle(60, 60, 60),
+      ),
+      hex(WHITE),
+    ],
+  ],
+  [120, 120],
+);
 
 // Cleaning: a spray bottle with sparkles, as white or orange line art.
 const sparkle = (cx, cy, r) =>
-  polygon([[cx, cy - r], [cx + r * 0.28, cy - r * 0.28], [cx + r, cy], [cx + r * 0.28, cy + r * 0.28], [cx, cy + r], [cx - r * 0.28, cy + r * 0.28], [cx - r, cy], [cx - r * 0.28, cy - r * 0.28]]);
+  polygon([
+    [cx, cy - r],
+    [cx + r * 0.28, cy - r * 0.28],
+    [cx + r, cy],
+    [cx + r * 0.28, cy + r * 0.28],
+    [cx, cy + r],
+    [cx - r * 0.28, cy + r * 0.28],
+    [cx - r, cy],
+    [cx - r * 0.28, cy - r * 0.28],
+  ]);
 const bottle = [
   stroke(rrect(34, 50, 36, 58, 8), 3.2),
-  stroke(polygon([[40, 50], [64, 50], [60, 36], [44, 36]]), 3.2),
+  stroke(
+    polygon([
+      [40, 50],
+      [64, 50],
+      [60, 36],
+      [44, 36],
+    ]),
+    3.2,
+  ),
   stroke(rrect(40, 24, 30, 12, 3), 3.2),
   line(70, 30, 80, 30, 3.2),
   line(46, 70, 58, 70, 3.2),
@@ -490,32 +892,73 @@ icon('cleaningOrange', [...solid(bottle, hex(ORANGE)), ...solid(sparkles, hex('#
 // ---------- backgrounds (one file each) ----------
 const lerp = (a, b, t) => a + (b - a) * t;
 const gradient = (c1, c2, h) => (x, y) => {
-  const a = hex(c1), b = hex(c2);
+  const a = hex(c1),
+    b = hex(c2);
   const t = Math.max(0, Math.min(1, y / h));
   return [lerp(a[0], b[0], t), lerp(a[1], b[1], t), lerp(a[2], b[2], t), 1];
 };
 const backgrounds = {
-  authBg: { size: [390, 844], scale: 2, layers: [
-    [everywhere, gradient('#ff9a70', ORANGE_DEEP, 844)],
-    [circle(340, 90, 150), hex(WHITE, 0.08)],
-    [circle(30, 330, 120), hex(WHITE, 0.06)],
-    [circle(330, 720, 210), hex('#c8482a', 0.16)],
-    [circle(60, 820, 130), hex(WHITE, 0.05)],
-    [scaleAbout(translate(stroke(polygon([[4, 11], [12, 4], [20, 11], [20, 20.5], [4, 20.5]]), 1.2), 300, 560), 312, 572, 4), hex(WHITE, 0.07)],
-  ] },
-  contentBg: { size: [390, 844], scale: 2, layers: [
-    [everywhere, gradient('#fffaf7', '#f7f3f1', 844)],
-    [circle(360, 40, 140), hex(ORANGE, 0.05)],
-    [circle(20, 260, 90), hex(ORANGE, 0.035)],
-  ] },
+  authBg: {
+    size: [390, 844],
+    scale: 2,
+    layers: [
+      [everywhere, gradient('#ff9a70', ORANGE_DEEP, 844)],
+      [circle(340, 90, 150), hex(WHITE, 0.08)],
+      [circle(30, 330, 120), hex(WHITE, 0.06)],
+      [circle(330, 720, 210), hex('#c8482a', 0.16)],
+      [circle(60, 820, 130), hex(WHITE, 0.05)],
+      [
+        scaleAbout(
+          translate(
+            stroke(
+              polygon([
+                [4, 11],
+                [12, 4],
+                [20, 11],
+                [20, 20.5],
+                [4, 20.5],
+              ]),
+              1.2,
+            ),
+            300,
+            560,
+          ),
+          312,
+          572,
+          4,
+        ),
+        hex(WHITE, 0.07),
+      ],
+    ],
+  },
+  contentBg: {
+    size: [390, 844],
+    scale: 2,
+    layers: [
+      [everywhere, gradient('#fffaf7', '#f7f3f1', 844)],
+      [circle(360, 40, 140), hex(ORANGE, 0.05)],
+      [circle(20, 260, 90), hex(ORANGE, 0.035)],
+    ],
+  },
   transparentBg: { size: [8, 8], scale: 1, layers: [] },
-  cleaningOrangeBg: { size: [390, 300], scale: 2, layers: [
-    [everywhere, gradient('#ff9068', ORANGE_DEEP, 300)],
-    [circle(350, 30, 110), hex(WHITE, 0.09)],
-    [circle(40, 280, 90), hex(WHITE, 0.07)],
-    ...[[300, 150, 14], [330, 200, 8], [270, 210, 5]].map(([x, y, r]) => [sparkle(x, y, r), hex(WHITE, 0.5)]),
-    ...[[60, 80, 10], [90, 120, 6]].map(([x, y, r]) => [stroke(circle(x, y, r), 2), hex(WHITE, 0.35)]),
-  ] },
+  cleaningOrangeBg: {
+    size: [390, 300],
+    scale: 2,
+    layers: [
+      [everywhere, gradient('#ff9068', ORANGE_DEEP, 300)],
+      [circle(350, 30, 110), hex(WHITE, 0.09)],
+      [circle(40, 280, 90), hex(WHITE, 0.07)],
+      ...[
+        [300, 150, 14],
+        [330, 200, 8],
+        [270, 210, 5],
+      ].map(([x, y, r]) => [sparkle(x, y, r), hex(WHITE, 0.5)]),
+      ...[
+        [60, 80, 10],
+        [90, 120, 6],
+      ].map(([x, y, r]) => [stroke(circle(x, y, r), 2), hex(WHITE, 0.35)]),
+    ],
+  },
 };
 
 // ---------- write ----------
@@ -540,3 +983,28 @@ for (const [name, { size, scale, layers }] of Object.entries(backgrounds)) {
 }
 console.log(`${count} pictures written to ${outDir}`);
 console.log(Object.keys(icons).concat(Object.keys(backgrounds)).join(' '));
+
+// `--sheet <file>`: every icon on one page, on grey tiles so white ones show, for looking them over.
+const sheetAt = process.argv.indexOf('--sheet');
+if (sheetAt > 0) {
+  const onlyAt = process.argv.indexOf('--only');
+  const only = onlyAt > 0 ? process.argv[onlyAt + 1].split(',') : null;
+  const entries = Object.entries(icons).filter(([n]) => !only || only.includes(n));
+  const cols = only ? Math.min(4, entries.length) : 8,
+    tile = 72,
+    scale = only ? 5 : 2;
+  const rows = Math.ceil(entries.length / cols);
+  const c = new Canvas(cols * tile, rows * tile, scale);
+  c.draw(everywhere, hex('#ffffff'));
+  entries.forEach(([, { size, layers }], i) => {
+    const x0 = (i % cols) * tile,
+      y0 = Math.floor(i / cols) * tile;
+    c.draw(rrect(x0 + 3, y0 + 3, tile - 6, tile - 6, 8), hex(i % 2 ? '#c9c9c9' : '#d4d4d4'));
+    const k = Math.min(56 / size[0], 56 / size[1], 2);
+    const ox = x0 + (tile - size[0] * k) / 2,
+      oy = y0 + (tile - size[1] * k) / 2;
+    for (const [f, paint] of layers) c.draw(scaleAbout(translate(f, ox, oy), ox, oy, k), paint);
+  });
+  writeFileSync(process.argv[sheetAt + 1], c.png());
+  console.log(entries.map(([n], i) => `${i}:${n}`).join(' '));
+}
