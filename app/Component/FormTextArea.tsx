@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
     fontSize: formFont.inputSize,
     lineHeight: LINE_HEIGHT,
     color: formColor.darkGrey,
+    outlineColor: formColor.orange,
   },
 });

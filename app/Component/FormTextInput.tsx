@@ -155,6 +155,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: formFont.inputSize,
     color: formColor.darkGrey,
+    // The browser's focus ring stays (keyboard users need it) but in the accent colour.
+    outlineColor: formColor.orange,
   },
   cross: { width: 14, height: 14, marginLeft: 6, resizeMode: 'contain' },
 });
