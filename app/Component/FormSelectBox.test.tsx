@@ -51,6 +51,16 @@ describe('FormSelectBox', () => {
     );
   });
 
+  it('a hidden box keeps its place but is invisible and takes no tap', async () => {
+    const onChange = jest.fn();
+    await render(<FormSelectBox testID="b" value={1} text="Yes" hide onChange={onChange} />);
+    const box = screen.getByTestId('b', { includeHiddenElements: true });
+    expect(box).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByTestId('b')).toBeNull();
+    await fireEvent.press(box);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it.each([
     [false, 'radio'],
     [true, 'checkbox'],

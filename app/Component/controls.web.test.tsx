@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { createSession } from '../core/session';
+import { createSession, session } from '../core/session';
 import type { PickerOption } from '../model/selection';
 import { FormDatePicker } from './FormDatePicker';
+import { Guidance } from './Guidance';
+import { act } from 'react';
 import { FormCheckbox } from './FormCheckbox';
 import { FormPicker } from './FormPicker';
 import { FormSelectBox } from './FormSelectBox';
@@ -97,5 +99,15 @@ describe('controls in the browser', () => {
     fireEvent.change(input, { target: { value: '2020-01-31' } });
     fireEvent.click(screen.getByTestId('birth-dialog-confirm'));
     expect(onChange).toHaveBeenCalledWith('2020-01-31');
+  });
+
+  it('a hidden tooltip is out of the accessibility tree until shown', () => {
+    createSession();
+    render(<Guidance id="guidance-system-chat" text="Messages from us" />);
+    const tip = screen.getByTestId('guidance-system-chat');
+    expect(tip.closest('[aria-hidden="true"]')).not.toBeNull();
+    act(() => session.guidance['guidance-system-chat'].show());
+    expect(tip.closest('[aria-hidden="true"]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Messages from us' })).toBe(tip);
   });
 });
