@@ -4,7 +4,10 @@ import { commonNavigationButtonPressed } from './commonNavigationButtonPressed';
 
 /** Stands in for a screen not built yet: an empty page under the top bar its navigation gave it. */
 export function PlaceholderScreen({ componentId }: { componentId: string }) {
-  useNavigationButtonPressed(({ buttonId }) => commonNavigationButtonPressed({ componentId }, buttonId), componentId);
+  useNavigationButtonPressed(
+    ({ buttonId }) => commonNavigationButtonPressed({ componentId }, buttonId),
+    componentId,
+  );
   return <View style={styles.page} />;
 }
 

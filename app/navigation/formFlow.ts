@@ -20,16 +20,31 @@ export class FormStep {
 }
 
 export const employeeFormFlow: readonly FormStep[] = [
-  new FormStep('jobPreference', image.formStep1, 'EmployeeProfilePreferenceForm', 'employee-profile-preference-form'),
+  new FormStep(
+    'jobPreference',
+    image.formStep1,
+    'EmployeeProfilePreferenceForm',
+    'employee-profile-preference-form',
+  ),
   new FormStep('jobPreference', image.formStep1, 'EmployeeProfilePreferenceForm2'),
-  new FormStep('workExperience', image.formStep2, 'EmployeeProfileExperienceForm', 'employee-profile-experience-form'),
+  new FormStep(
+    'workExperience',
+    image.formStep2,
+    'EmployeeProfileExperienceForm',
+    'employee-profile-experience-form',
+  ),
   new FormStep('workExperience', image.formStep2, 'EmployeeProfileExperienceForm2'),
   new FormStep('workExperience', image.formStep2, 'EmployeeProfileExperienceForm3'),
   new FormStep('skill', image.formStep3, 'EmployeeProfileDutyForm', 'employee-profile-duty-form'),
   new FormStep('skill', image.formStep3, 'EmployeeProfileDutyForm2', 'employee-profile-duty-form-2'),
   new FormStep('aboutYou', image.formStep4, 'EmployeeProfilePersonalInfoForm'),
   new FormStep('aboutYou', image.formStep4, 'EmployeeProfilePersonalInfoForm2'),
-  new FormStep('aboutYou', image.formStep4, 'EmployeeProfilePersonalInfoForm3', 'employee-profile-personal-info-form-3'),
+  new FormStep(
+    'aboutYou',
+    image.formStep4,
+    'EmployeeProfilePersonalInfoForm3',
+    'employee-profile-personal-info-form-3',
+  ),
 ];
 
 export const advFormFlow: readonly FormStep[] = [

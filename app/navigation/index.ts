@@ -3,7 +3,13 @@ export type { PageKey, PageId } from './page';
 export { screens } from './screens';
 export type { ScreenId } from './screens';
 export { registerScreens } from './registerScreens';
-export { authenticationNavigation, employerNavigation, employeeNavigation, employerTabs, employeeTabs } from './roots';
+export {
+  authenticationNavigation,
+  employerNavigation,
+  employeeNavigation,
+  employerTabs,
+  employeeTabs,
+} from './roots';
 export type { TabSpec } from './roots';
 export {
   showModal,

@@ -9,10 +9,22 @@ function titleText(title: string | null | undefined): string {
   return title ? title : ' ';
 }
 
-export function showModal(screenId: string, title?: string | null, passProps: PassProps = {}): Promise<string> {
+export function showModal(
+  screenId: string,
+  title?: string | null,
+  passProps: PassProps = {},
+): Promise<string> {
   return Navigation.showModal({
     stack: {
-      children: [{ component: { name: screenId, passProps, options: { topBar: { title: { text: titleText(title) } } } } }],
+      children: [
+        {
+          component: {
+            name: screenId,
+            passProps,
+            options: { topBar: { title: { text: titleText(title) } } },
+          },
+        },
+      ],
     },
   });
 }

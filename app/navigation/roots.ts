@@ -24,21 +24,90 @@ const iconInsets = Platform.OS === 'android' ? { top: 6, bottom: -6 } : undefine
 
 export function employerTabs(): TabSpec[] {
   return [
-    { stackId: page.findEmployeePanel, screen: page.findEmployeePanel, title: 'pageTitleFindHelper', text: 'tabFind', icon: image.findIcon, selectedIcon: image.findActiveIcon },
-    { stackId: page.postAdv, screen: page.postAdv, title: 'pageTitleYourAdv', text: 'tabPostAd', icon: image.postAdvIcon, selectedIcon: image.postAdvActiveIcon },
-    { screen: page.tip, passProps: { role: 'employer' }, title: 'tabTip', text: 'tabTip', icon: image.tipIcon, selectedIcon: image.tipActiveIcon },
-    { stackId: page.inboxPanel, screen: page.inboxPanel, passProps: { role: 'employer' }, title: 'pageTitleYourMessages', text: 'tabInbox', icon: image.inboxIcon, selectedIcon: image.inboxActiveIcon },
-    { screen: page.employerAccount, title: 'pageTitleSetting', text: 'tabYou', icon: image.youIcon, selectedIcon: image.youActiveIcon },
+    {
+      stackId: page.findEmployeePanel,
+      screen: page.findEmployeePanel,
+      title: 'pageTitleFindHelper',
+      text: 'tabFind',
+      icon: image.findIcon,
+      selectedIcon: image.findActiveIcon,
+    },
+    {
+      stackId: page.postAdv,
+      screen: page.postAdv,
+      title: 'pageTitleYourAdv',
+      text: 'tabPostAd',
+      icon: image.postAdvIcon,
+      selectedIcon: image.postAdvActiveIcon,
+    },
+    {
+      screen: page.tip,
+      passProps: { role: 'employer' },
+      title: 'tabTip',
+      text: 'tabTip',
+      icon: image.tipIcon,
+      selectedIcon: image.tipActiveIcon,
+    },
+    {
+      stackId: page.inboxPanel,
+      screen: page.inboxPanel,
+      passProps: { role: 'employer' },
+      title: 'pageTitleYourMessages',
+      text: 'tabInbox',
+      icon: image.inboxIcon,
+      selectedIcon: image.inboxActiveIcon,
+    },
+    {
+      screen: page.employerAccount,
+      title: 'pageTitleSetting',
+      text: 'tabYou',
+      icon: image.youIcon,
+      selectedIcon: image.youActiveIcon,
+    },
   ];
 }
 
 export function employeeTabs(): TabSpec[] {
   return [
-    { screen: page.findAdvPanel, title: 'pageTitleFindEmployer', text: 'tabFind', icon: image.findIcon, selectedIcon: image.findActiveIcon },
-    { screen: page.yourProfile, title: 'pageTitleYourProfile', text: 'tabProfile', icon: image.profileIcon, selectedIcon: image.profileActiveIcon },
-    { screen: page.tip, passProps: { role: 'employee' }, title: 'tabTip', text: 'tabTip', icon: image.tipIcon, selectedIcon: image.tipActiveIcon },
-    { stackId: page.inboxPanel, screen: page.inboxPanel, passProps: { role: 'employee' }, title: 'pageTitleYourMessages', text: 'tabInbox', icon: image.inboxIcon, selectedIcon: image.inboxActiveIcon },
-    { stackId: page.employeeAccount, screen: page.employerAccount, title: 'pageTitleSetting', text: 'tabYou', icon: image.youIcon, selectedIcon: image.youActiveIcon },
+    {
+      screen: page.findAdvPanel,
+      title: 'pageTitleFindEmployer',
+      text: 'tabFind',
+      icon: image.findIcon,
+      selectedIcon: image.findActiveIcon,
+    },
+    {
+      screen: page.yourProfile,
+      title: 'pageTitleYourProfile',
+      text: 'tabProfile',
+      icon: image.profileIcon,
+      selectedIcon: image.profileActiveIcon,
+    },
+    {
+      screen: page.tip,
+      passProps: { role: 'employee' },
+      title: 'tabTip',
+      text: 'tabTip',
+      icon: image.tipIcon,
+      selectedIcon: image.tipActiveIcon,
+    },
+    {
+      stackId: page.inboxPanel,
+      screen: page.inboxPanel,
+      passProps: { role: 'employee' },
+      title: 'pageTitleYourMessages',
+      text: 'tabInbox',
+      icon: image.inboxIcon,
+      selectedIcon: image.inboxActiveIcon,
+    },
+    {
+      stackId: page.employeeAccount,
+      screen: page.employerAccount,
+      title: 'pageTitleSetting',
+      text: 'tabYou',
+      icon: image.youIcon,
+      selectedIcon: image.youActiveIcon,
+    },
   ];
 }
 
@@ -67,14 +136,20 @@ function tabStack(tab: TabSpec): LayoutStack {
 }
 
 function showTabs(tabs: TabSpec[]): Promise<string> {
-  return Navigation.setRoot({ root: { bottomTabs: { children: tabs.map((t) => ({ stack: tabStack(t) })) } } });
+  return Navigation.setRoot({
+    root: { bottomTabs: { children: tabs.map((t) => ({ stack: tabStack(t) })) } },
+  });
 }
 
 export function authenticationNavigation(): Promise<string> {
   return Navigation.setRoot({
     root: {
       stack: {
-        children: [{ component: { name: page.login, options: { topBar: { title: { text: string.pageTitleLogin } } } } }],
+        children: [
+          {
+            component: { name: page.login, options: { topBar: { title: { text: string.pageTitleLogin } } } },
+          },
+        ],
       },
     },
   });

@@ -54,27 +54,26 @@ export function NavigationRoot() {
             <TabsView key={root.tabs.id} tabs={root.tabs} />
           )}
         </View>
-        {[
-          ...state.modals.map((stack) => ({ stack, animation: null as Animation | null })),
-          ...leaving,
-        ].map((l, i) => (
-          // One list, so a modal that starts leaving keeps its mounted screens.
-          <ModalCard
-            key={l.stack.id}
-            stack={l.stack}
-            leaving={l.animation}
-            hidden={l.animation === null && i < cover}
-            onEntered={(id) => setEntered((s) => new Set(s).add(id))}
-            onLeft={(id) => {
-              setLeaving((all) => all.filter((x) => x.stack.id !== id));
-              setEntered((s) => {
-                const next = new Set(s);
-                next.delete(id);
-                return next;
-              });
-            }}
-          />
-        ))}
+        {[...state.modals.map((stack) => ({ stack, animation: null as Animation | null })), ...leaving].map(
+          (l, i) => (
+            // One list, so a modal that starts leaving keeps its mounted screens.
+            <ModalCard
+              key={l.stack.id}
+              stack={l.stack}
+              leaving={l.animation}
+              hidden={l.animation === null && i < cover}
+              onEntered={(id) => setEntered((s) => new Set(s).add(id))}
+              onLeft={(id) => {
+                setLeaving((all) => all.filter((x) => x.stack.id !== id));
+                setEntered((s) => {
+                  const next = new Set(s);
+                  next.delete(id);
+                  return next;
+                });
+              }}
+            />
+          ),
+        )}
         {state.overlays.map((o) => (
           <OverlayView key={o.componentId} screen={o} />
         ))}

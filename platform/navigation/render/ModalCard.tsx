@@ -26,9 +26,11 @@ export function ModalCard({
   const [offset] = useState(() => new Animated.Value(height));
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: theme.enterMs, useNativeDriver: theme.nativeDriver }).start(
-      () => onEntered(stack.id),
-    );
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: theme.enterMs,
+      useNativeDriver: theme.nativeDriver,
+    }).start(() => onEntered(stack.id));
     // The slide belongs to the moment the modal was shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -41,8 +43,16 @@ export function ModalCard({
     }
     const anim =
       leaving === 'fade'
-        ? Animated.timing(opacity, { toValue: 0, duration: theme.exitMs, useNativeDriver: theme.nativeDriver })
-        : Animated.timing(offset, { toValue: height, duration: theme.exitMs, useNativeDriver: theme.nativeDriver });
+        ? Animated.timing(opacity, {
+            toValue: 0,
+            duration: theme.exitMs,
+            useNativeDriver: theme.nativeDriver,
+          })
+        : Animated.timing(offset, {
+            toValue: height,
+            duration: theme.exitMs,
+            useNativeDriver: theme.nativeDriver,
+          });
     anim.start(done);
     // Starts once, when the modal is told to leave.
     // eslint-disable-next-line react-hooks/exhaustive-deps

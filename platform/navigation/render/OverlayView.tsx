@@ -10,7 +10,12 @@ export function OverlayView({ screen }: { screen: ScreenState }) {
   const intercept = screen.options.overlay?.interceptTouchOutside !== false;
   return (
     <View
-      style={[styles.overlay, screen.options.layout?.backgroundColor ? { backgroundColor: screen.options.layout.backgroundColor } : null]}
+      style={[
+        styles.overlay,
+        screen.options.layout?.backgroundColor
+          ? { backgroundColor: screen.options.layout.backgroundColor }
+          : null,
+      ]}
       pointerEvents={intercept ? 'auto' : 'box-none'}
     >
       <ScreenBody componentId={screen.componentId} name={screen.name} passProps={screen.passProps} />

@@ -42,7 +42,10 @@ export function TabButton({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.text, { color: selected ? theme.tabActive : theme.tabInactive }]} numberOfLines={1}>
+      <Text
+        style={[styles.text, { color: selected ? theme.tabActive : theme.tabInactive }]}
+        numberOfLines={1}
+      >
         {options.text ?? ''}
       </Text>
     </Pressable>
