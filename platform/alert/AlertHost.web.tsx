@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ActionSheetHost } from '../picker/ActionSheetHost';
 import { AlertDialog } from './AlertDialog';
 import { closeAlert, currentAlert, subscribeAlerts } from './alertQueue';
+import { ToastLayer } from './ToastLayer.web';
 import { ToastView } from './ToastView';
 
 /** The browser has no system alert or action sheet: the host draws the first queued of each, and the toasts. */
@@ -13,7 +14,9 @@ export function AlertHost() {
       {alert ? (
         <AlertDialog key={alert.id} alert={alert} onClose={(index) => closeAlert(alert.id, index)} />
       ) : null}
-      <ToastView />
+      <ToastLayer>
+        <ToastView />
+      </ToastLayer>
     </>
   );
 }

@@ -30,6 +30,7 @@ function DayInputCard({
       style={styles.card}
     >
       <View style={styles.header}>
+        <Text style={styles.headerYear}>{day ? day.getFullYear() : ' '}</Text>
         <Text testID={`${testID}-picked`} style={styles.headerDay}>
           {day ? dayTitle(day, locale) : '—'}
         </Text>
@@ -46,7 +47,7 @@ function DayInputCard({
           onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
           style={{
             fontSize: 18,
-            fontFamily: 'inherit',
+            fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
             padding: '10px 8px',
             border: 0,
             borderBottom: `2px solid ${usable ? ORANGE : '#d32f2f'}`,
@@ -115,7 +116,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   card: { width: '100%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden' },
   header: { backgroundColor: ORANGE, paddingHorizontal: 20, paddingVertical: 18 },
-  headerDay: { color: '#ffffff', fontSize: 26, fontWeight: '600' },
+  headerYear: { color: 'rgba(255,255,255,0.8)', fontSize: 16, fontWeight: '600' },
+  headerDay: { color: '#ffffff', fontSize: 26, fontWeight: '600', marginTop: 4 },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },

@@ -13,7 +13,7 @@ export function ActionSheet({ sheet, onChoose }: Props) {
   const cancel = entries.find((e) => e.index === sheet.cancelButtonIndex);
   const close = () => onChoose(null);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.bottom}>
         <Pressable
           testID="action-sheet-backdrop"

@@ -36,7 +36,7 @@ export function DropDownPicker({
           minHeight: 44,
           fontSize: typeof flat.fontSize === 'number' ? flat.fontSize : 16,
           color: !enabled ? '#b0b0b0' : typeof flat.color === 'string' ? flat.color : '#333333',
-          fontFamily: 'inherit',
+          fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
           background: 'transparent',
           border: 0,
           outlineOffset: 2,
