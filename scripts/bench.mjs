@@ -30,7 +30,7 @@ function importedPackages() {
       const p = path.join(dir, name);
       if (statSync(p).isDirectory()) walk(p);
       else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) && !/\.web\.tsx?$/.test(name)) {
-        for (const m of readFileSync(p, 'utf8').matchAll(/from\s+'([^']+)'/g)) {
+        for (const m of readFileSync(p, 'utf8').matchAll(/^import\s+(?!type\s)[^;]*?from\s+'([^']+)'/gm)) {
           const spec = m[1];
           const pkg = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
           if (deps.includes(pkg)) found.add(spec);
@@ -46,7 +46,7 @@ function importedPackages() {
       const p = path.join(dir, name);
       if (statSync(p).isDirectory()) walkWeb(p);
       else if (/\.web\.tsx?$/.test(name) && !/\.test\./.test(name)) {
-        for (const m of readFileSync(p, 'utf8').matchAll(/from\s+'([^']+)'/g)) {
+        for (const m of readFileSync(p, 'utf8').matchAll(/^import\s+(?!type\s)[^;]*?from\s+'([^']+)'/gm)) {
           const pkg = m[1].startsWith('@') ? m[1].split('/').slice(0, 2).join('/') : m[1].split('/')[0];
           if (deps.includes(pkg)) webOnly.add(m[1]);
         }
@@ -123,8 +123,18 @@ async function firstRootTimes(browser, url, isRoot) {
       new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
     })()`);
     const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstRoot !== undefined, null, { timeout: 30000 });
+    try {
+      await page.waitForFunction(() => window.__firstRoot !== undefined, null, { timeout: 30000 });
+    } catch (e) {
+      const shown = await page.evaluate(() => document.body.innerText.slice(0, 300));
+      throw new Error(
+        `the first root did not appear at ${url}; the page shows: ${shown} ${errors.join('; ')}`,
+        { cause: e },
+      );
+    }
     times.push(await page.evaluate(() => window.__firstRoot));
     await context.close();
   }
@@ -137,15 +147,23 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'zelno-bench-'));
   console.log('Exporting the app and the empty yardstick app …');
-  sh('npm', ['run', 'build:web'], root);
+  const appDist = path.join(work, 'app-dist');
+  sh(expo, ['export', '--platform', 'web', '--output-dir', appDist], root);
   const libs = buildEmpty(path.join(work, 'empty-dist'));
-  const app = mainBundle(path.join(root, 'dist'));
+  const app = mainBundle(appDist);
   const empty = mainBundle(path.join(work, 'empty-dist'));
 
   const port = 8795;
   const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['src/main.ts'], {
     cwd: path.join(root, 'backend'),
-    env: { ...env, PORT: String(port), HOST: '127.0.0.1', DEV: '1', DATABASE_PATH: path.join(work, 'b.sqlite'), WEB_DIR: path.join(root, 'dist') },
+    env: {
+      ...env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DEV: '1',
+      DATABASE_PATH: path.join(work, 'b.sqlite'),
+      WEB_DIR: appDist,
+    },
     stdio: 'ignore',
   });
   const emptyServer = await serveStatic(path.join(work, 'empty-dist'));
@@ -156,14 +174,24 @@ async function main() {
     const appRoot = `() => { const t = document.querySelector('[data-testid="login-top-bar"] [role="heading"]'); return !!t && t.textContent.trim() === 'Login'; }`;
     const emptyRoot = `() => !!document.querySelector('[data-testid="first-root"]')`;
     const appTime = await firstRootTimes(browser, `http://127.0.0.1:${port}/`, appRoot);
-    const emptyTime = await firstRootTimes(browser, `http://127.0.0.1:${emptyServer.address().port}/`, emptyRoot);
+    const emptyTime = await firstRootTimes(
+      browser,
+      `http://127.0.0.1:${emptyServer.address().port}/`,
+      emptyRoot,
+    );
 
     console.log(`\nLibraries in the yardstick app: ${libs.join(', ')}`);
     console.log('\n| figure | app | empty app | ratio | read against |');
     console.log('|---|---|---|---|---|');
-    console.log(`| main bundle, raw | ${kb(app.raw)} | ${kb(empty.raw)} | ${(app.raw / empty.raw).toFixed(2)} | ≤ 1.30 |`);
-    console.log(`| main bundle, gzip | ${kb(app.gzip)} | ${kb(empty.gzip)} | ${(app.gzip / empty.gzip).toFixed(2)} | ≤ 1.30 |`);
-    console.log(`| first root, median of ${runs} | ${appTime.toFixed(0)} ms | ${emptyTime.toFixed(0)} ms | ${(appTime / emptyTime).toFixed(2)} | ≤ 1.50 |`);
+    console.log(
+      `| main bundle, raw | ${kb(app.raw)} | ${kb(empty.raw)} | ${(app.raw / empty.raw).toFixed(2)} | ≤ 1.30 |`,
+    );
+    console.log(
+      `| main bundle, gzip | ${kb(app.gzip)} | ${kb(empty.gzip)} | ${(app.gzip / empty.gzip).toFixed(2)} | ≤ 1.30 |`,
+    );
+    console.log(
+      `| first root, median of ${runs} | ${appTime.toFixed(0)} ms | ${emptyTime.toFixed(0)} ms | ${(appTime / emptyTime).toFixed(2)} | ≤ 1.50 |`,
+    );
   } finally {
     await browser?.close();
     emptyServer.close();
