@@ -11,6 +11,7 @@ import {
   expectTabs,
   helperTabs,
   openLogin,
+  pageBody,
   readSmsCode,
   shot,
   signUp,
@@ -168,10 +169,7 @@ test.describe('authentication', () => {
       const frame = page.getByTestId('web-view-page');
       await expect(frame).toBeVisible();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      const body = page
-        .frameLocator('[data-testid="web-view-page"] iframe, iframe[data-testid="web-view-page"]')
-        .locator('body');
-      await expect(body).not.toBeEmpty();
+      await expect(pageBody(page, 'web-view-page')).not.toBeEmpty();
       if (link === 'login-terms') await shot(page, 'web-view');
       await page.getByTestId('web-view-back').click();
       await expect(page.getByTestId('login-mobile')).toBeVisible();

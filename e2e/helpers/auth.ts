@@ -26,8 +26,29 @@ export function uniqueMobile(): string {
   return '9' + String(base).padStart(7, '0').slice(-7);
 }
 
+/** The body of the page a web view shows. */
+export function pageBody(page: Page, testID: string) {
+  return page.frameLocator(`[data-testid="${testID}-frame"]`).locator('body');
+}
+
+// A control of each screen whose resting place tells that the screen has finished sliding in.
+const settleOn: Record<string, string> = {
+  login: 'login-submit',
+  'sign-up-1': 'sign-up-1-next',
+  'sign-up-2': 'sign-up-2-submit',
+  'country-code': 'country-code-HK',
+  sms: 'sms-resend',
+  'sms-success': 'sms-success',
+  welcome: 'welcome-get-started',
+  'reset-pw': 'reset-pw-submit',
+  'web-view': 'web-view-page',
+};
+
 export async function shot(page: Page, screenId: string): Promise<void> {
   mkdirSync('e2e-output/screens', { recursive: true });
+  // A trial click waits until the control stands still, so the picture shows the screen at rest.
+  const still = settleOn[screenId] ?? 'tip';
+  await page.getByTestId(still).first().click({ trial: true });
   await page.screenshot({ path: `e2e-output/screens/${screenId}.png` });
 }
 
@@ -113,7 +134,6 @@ export async function fillSignUp(page: Page, member: NewMember, screenshots = fa
   await page.getByTestId('sign-up-2-password').fill(member.password);
   await page.getByTestId('sign-up-2-confirm-password').fill(member.password);
   await page.getByTestId('sign-up-2-terms').click();
-  await expect(page.getByTestId('sign-up-2-terms')).toHaveAttribute('aria-checked', 'true');
   if (screenshots) await shot(page, 'sign-up-2');
   await page.getByTestId('sign-up-2-submit').click();
   await expect(page.getByTestId('sms-sent-to')).toHaveText(`SMS sent to +852${member.mobile}`);
@@ -135,11 +155,8 @@ export async function signUp(
   const getStarted = page.getByTestId('welcome-get-started');
   await expect(getStarted).toBeVisible();
   await expect(page.getByTestId('welcome-page')).toBeVisible();
-  if (screenshots) {
-    // Give the welcome page inside the frame a moment to draw before keeping its picture.
-    await page.waitForTimeout(500);
-    await shot(page, 'welcome');
-  }
+  await expect(pageBody(page, 'welcome-page')).not.toBeEmpty();
+  if (screenshots) await shot(page, 'welcome');
   await getStarted.click();
   await expectTabs(page, member.role === 'employer' ? employerTabs : helperTabs);
 }

@@ -7,7 +7,7 @@ import { authColor } from './authTheme';
 export function AuthBackground({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
-      <Image source={image.authBg} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
+      <Image source={image.authBg} style={styles.picture} resizeMode="cover" accessible={false} />
       <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" />
       {children}
     </View>
@@ -15,6 +15,8 @@ export function AuthBackground({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  // Without a size the browser's image takes the picture's own pixel size and overflows the screen.
+  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   dim: { backgroundColor: authColor.dim },
 });
