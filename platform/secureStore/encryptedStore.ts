@@ -5,6 +5,8 @@ import type { CredentialStore } from './types';
 export interface EntryStore {
   get(name: string): Promise<unknown>;
   put(name: string, value: unknown): Promise<void>;
+  /** Writes only when the name is free; resolves false when it was taken (by another tab, say). */
+  add(name: string, value: unknown): Promise<boolean>;
   delete(name: string): Promise<void>;
 }
 
@@ -51,8 +53,9 @@ export function createEncryptedCredentialStore({
     if (stored) return stored as CryptoKey;
     if (!create) return null;
     const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await entries.put(KEY_ENTRY, key);
-    return key;
+    if (await entries.add(KEY_ENTRY, key)) return key;
+    // Another page made the installation's key first: use that one, or its records could not be read.
+    return (await entries.get(KEY_ENTRY)) as CryptoKey;
   }
 
   // One key per installation; concurrent first calls must not each make (and overwrite) their own.

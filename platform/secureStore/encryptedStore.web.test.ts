@@ -16,6 +16,7 @@ function memoryEntries(): EntryStore & { data: Map<string, unknown> } {
     data,
     get: async (name) => data.get(name),
     put: async (name, value) => void data.set(name, value),
+    add: async (name, value) => !data.has(name) && !!data.set(name, value),
     delete: async (name) => void data.delete(name),
   };
 }
@@ -74,11 +75,30 @@ describe('browser credential store (AES-GCM)', () => {
 
   it('makes one key when two first writes run at once', async () => {
     const entries = memoryEntries();
-    const puts = jest.spyOn(entries, 'put');
+    const adds = jest.spyOn(entries, 'add');
     const store = createEncryptedCredentialStore({ subtle, randomBytes, entries });
     await Promise.all([store.setGenericPassword('a', '1'), store.setGenericPassword('b', '2')]);
-    expect(puts.mock.calls.filter(([name]) => name === 'aesKey')).toHaveLength(1);
+    expect(adds.mock.calls.filter(([name]) => name === 'aesKey')).toHaveLength(1);
     expect(await store.getGenericPassword()).not.toBe(false);
+  });
+
+  it('takes the key another tab made first, so both tabs read the same record', async () => {
+    const entries = memoryEntries();
+    const tabA = createEncryptedCredentialStore({ subtle, randomBytes, entries });
+    const tabB = createEncryptedCredentialStore({ subtle, randomBytes, entries });
+    // Tab B's key is made while tab A is between reading "no key" and storing its own.
+    const get = entries.get;
+    let raced = false;
+    jest.spyOn(entries, 'get').mockImplementation(async (name) => {
+      const value = await get(name);
+      if (name === 'aesKey' && !raced) {
+        raced = true;
+        await tabB.setGenericPassword('b', 'from-b');
+      }
+      return value;
+    });
+    await tabA.setGenericPassword('a', 'from-a');
+    expect(await tabB.getGenericPassword()).toEqual({ username: 'a', password: 'from-a' });
   });
 
   it('reads a pair written by an earlier page load from the kept key', async () => {
@@ -99,6 +119,7 @@ describe('browser credential store (AES-GCM)', () => {
     const broken: EntryStore = {
       get: () => Promise.reject(new Error('quota')),
       put: () => Promise.reject(new Error('quota')),
+      add: () => Promise.reject(new Error('quota')),
       delete: () => Promise.reject(new Error('quota')),
     };
     const failing = createEncryptedCredentialStore({ subtle, randomBytes, entries: broken });

@@ -48,6 +48,15 @@ export function openIndexedDbEntries(indexedDB: IDBFactory, dbName: string = DB_
     put: async (name, value) => {
       await run('readwrite', (store) => store.put(value, name));
     },
+    add: async (name, value) => {
+      try {
+        await run('readwrite', (store) => store.add(value, name));
+        return true;
+      } catch (error) {
+        if ((error as DOMException)?.name === 'ConstraintError') return false;
+        throw error;
+      }
+    },
     delete: async (name) => {
       await run('readwrite', (store) => store.delete(name));
     },

@@ -79,6 +79,9 @@ export function WebView({ source, onShouldStartLoadWithRequest, onLoadEnd, style
           title={testID ?? 'web page'}
           data-testid={testID ? `${testID}-frame` : undefined}
           onLoad={handleLoad}
+          // Embedded players (the helper's video) need these to play and go full screen.
+          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          allowFullScreen
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />
       ) : null}
