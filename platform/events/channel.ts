@@ -1,18 +1,18 @@
-import type { EventListener, EventSubscription } from './types';
+import type { EventChannel, EventListener } from './types';
 
 // The app-wide channel is plain JavaScript, so phone and browser share this one implementation.
 const listeners = new Map<string, Set<EventListener<never>>>();
 
-export function emit<T>(name: string, payload?: T): void {
+export const emit: EventChannel['emit'] = <T>(name: string, payload?: T) => {
   const set = listeners.get(name);
   if (!set) return;
   // A listener may remove itself (or others) while the event is delivered; deliver to the set as it was.
   for (const fn of [...set]) {
     (fn as EventListener<T | undefined>)(payload);
   }
-}
+};
 
-export function addListener<T>(name: string, fn: EventListener<T>): EventSubscription {
+export const addListener: EventChannel['addListener'] = <T>(name: string, fn: EventListener<T>) => {
   let set = listeners.get(name);
   if (!set) {
     set = new Set();
@@ -31,4 +31,4 @@ export function addListener<T>(name: string, fn: EventListener<T>): EventSubscri
       if (current && current.size === 0) listeners.delete(name);
     },
   };
-}
+};
