@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**', 'dist/**', '.expo/**', 'backend/data/**', 'test-results/**',
       'playwright-report/**', 'e2e-output/**', 'coverage/**', '**/*.d.ts',
+      'bench-output/**', 'bench/empty-app/index.js',
     ],
   },
   js.configs.recommended,
@@ -27,7 +28,15 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
+    },
+  },
+  {
+    // Runs inside jsdom, and the bench hands functions to the page.
+    files: ['jest.setup.web.js', 'scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
   },
   prettier,
 );
