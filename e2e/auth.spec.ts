@@ -61,7 +61,10 @@ test.describe('authentication', () => {
     request,
   }) => {
     await openLogin(page);
-    await signUp(page, request, newMember('employee', 'Hana'), true);
+    const sent = await signUp(page, request, newMember('employee', 'Hana'), true);
+    const upload = sent.find((r) => r.path === '/api/employee/update-referral-code');
+    expect(upload?.body).toContain('FRIEND42');
+    expect(upload?.body).toContain('name="employeeId"');
     await expectTabs(page, helperTabs);
     await shot(page, 'helper-tabs');
   });
@@ -78,7 +81,8 @@ test.describe('authentication', () => {
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await openLogin(page);
-      await signUp(page, request, newMember('employer', 'Eric'));
+      const sent = await signUp(page, request, newMember('employer', 'Eric'));
+      expect(sent.map((r) => r.path)).not.toContain('/api/employee/update-referral-code');
       await expectTabs(page, employerTabs);
       await shot(page, 'employer-tabs');
       await context.close();

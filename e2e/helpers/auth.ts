@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 // Steps of the authentication journeys, written as a person would take them in the browser.
@@ -16,6 +16,11 @@ export interface NewMember {
   email: string;
   password: string;
   referralCode?: string;
+}
+
+export interface SentRequest {
+  path: string;
+  body: string;
 }
 
 let counter = 0;
@@ -145,7 +150,13 @@ export async function signUp(
   request: APIRequestContext,
   member: NewMember,
   screenshots = false,
-): Promise<void> {
+): Promise<SentRequest[]> {
+  const sent: SentRequest[] = [];
+  const record = (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) sent.push({ path: url.pathname, body: r.postData() ?? '' });
+  };
+  page.on('request', record);
   await fillSignUp(page, member, screenshots);
   if (screenshots) await shot(page, 'sms');
   const code = await readSmsCode(request, '852' + member.mobile);
@@ -159,4 +170,6 @@ export async function signUp(
   if (screenshots) await shot(page, 'welcome');
   await getStarted.click();
   await expectTabs(page, member.role === 'employer' ? employerTabs : helperTabs);
+  page.off('request', record);
+  return sent;
 }
