@@ -179,4 +179,20 @@ test.describe('authentication', () => {
       await expect(page.getByTestId('login-mobile')).toBeVisible();
     }
   });
+
+  test('a login that cannot reach the server brings the overlay down and keeps the typed values', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.route('**/api/member/login', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('login-mobile').fill('91234567');
+    await page.getByTestId('login-password').fill('secret123');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('toast')).toHaveText(
+      'Cannot reach the server. Please check your connection and try again.',
+    );
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(page.getByTestId('login-mobile')).toHaveValue('91234567');
+    await expect(page.getByTestId('login-password')).toHaveValue('secret123');
+  });
 });
