@@ -87,6 +87,19 @@ describe('login', () => {
   });
 });
 
+it('offers a newer version once when first shown', async () => {
+  t.session.versionNum = 99;
+  const offer = jest.spyOn(t.session.util, 'alertAdvance').mockImplementation(() => undefined);
+  await render(<LoginScreen componentId="c1" />);
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  expect(offer).toHaveBeenCalledTimes(1);
+  expect(offer.mock.calls[0].slice(0, 2)).toEqual([
+    'Update Available',
+    'A new nersion of Zelno Trava is available now.',
+  ]);
+  expect(t.server.ops()).toEqual(['login']);
+});
+
 describe('the gate', () => {
   it.each([
     'login-submit',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { session } from '../../core/session';
 import { apiConst, dbConst } from '../../core/constants';
@@ -28,8 +28,11 @@ export function LoginScreen({ componentId }: Props) {
     setValues((old) => ({ ...old, ...changed }));
   }, []);
 
+  const versionChecked = useRef(false);
   useEffect(() => {
-    // Shown once for its alert: the optional or the forced update.
+    // Called once for its alert (the optional or the forced update), even where effects run twice.
+    if (versionChecked.current) return;
+    versionChecked.current = true;
     session.util.checkVersion();
   }, []);
 
