@@ -17,6 +17,6 @@ export function AuthBackground({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   // Without a size the browser's image takes the picture's own pixel size and overflows the screen.
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   dim: { backgroundColor: authColor.dim },
 });
