@@ -1,0 +1,76 @@
+import { backTarget, historyDepth, Navigation, screenMounted } from './Navigation';
+
+const backButton = { topBar: { leftButtons: [{ id: 'back' }] } };
+
+async function home() {
+  return Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'home' } }] } } });
+}
+
+describe('platform back (Android key, browser back)', () => {
+  type Case = [string, () => Promise<string>, { buttonId: string; atStart: boolean } | null, number];
+  const cases: Case[] = [
+    ['the first screen of the root', home, { buttonId: 'backPress', atStart: true }, 0],
+    [
+      'a pushed screen with a back button',
+      async () => Navigation.push(await home(), { component: { name: 'next', options: backButton } }),
+      { buttonId: 'back', atStart: false },
+      1,
+    ],
+    [
+      'a modal without one',
+      async () => {
+        await home();
+        return Navigation.showModal({ stack: { children: [{ component: { name: 'm' } }] } });
+      },
+      { buttonId: 'backPress', atStart: false },
+      1,
+    ],
+    [
+      'an overlay, before the modal under it',
+      async () => {
+        await home();
+        await Navigation.showModal({ component: { name: 'm', options: backButton } });
+        return Navigation.showOverlay({ component: { name: 'o' } });
+      },
+      { buttonId: 'backPress', atStart: false },
+      1,
+    ],
+  ];
+  it.each(cases)('%s', async (_t, arrange, expected, depth) => {
+    const front = await arrange();
+    expect(backTarget()).toEqual(expected && { componentId: front, ...expected });
+    expect(historyDepth()).toBe(depth);
+  });
+});
+
+describe('events', () => {
+  it('an appear waits for the screen to mount; a disappear before that is dropped', async () => {
+    const log: string[] = [];
+    const subs = [
+      Navigation.events().registerComponentDidAppearListener((e) => log.push(`appear ${e.componentName}`)),
+      Navigation.events().registerComponentDidDisappearListener((e) =>
+        log.push(`disappear ${e.componentName}`),
+      ),
+    ];
+    const root = await home();
+    const a = await Navigation.push(root, { component: { name: 'a' } });
+    expect(log).toEqual([]);
+    screenMounted(a);
+    const b = await Navigation.push(a, { component: { name: 'b' } });
+    await Navigation.pop(b);
+    screenMounted(b);
+    expect(log).toEqual(['appear a', 'disappear a', 'appear a']);
+    subs.forEach((s) => s.remove());
+  });
+
+  it('remove() stops a listener', async () => {
+    const fn = jest.fn();
+    const sub = Navigation.events().registerBottomTabSelectedListener(fn);
+    sub.remove();
+    await Navigation.setRoot({
+      root: { bottomTabs: { children: [{ component: { name: 'x' } }, { component: { name: 'y' } }] } },
+    });
+    Navigation.mergeOptions('x', { bottomTabs: { currentTabIndex: 1 } });
+    expect(fn).not.toHaveBeenCalled();
+  });
+});

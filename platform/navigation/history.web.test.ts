@@ -1,0 +1,68 @@
+import { Navigation } from './index';
+import type { NavigationButtonPressedEvent } from './types';
+
+// jsdom moves through history asynchronously, like a browser: wait for the popstate to arrive.
+const nextPop = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+  );
+
+const pressed: NavigationButtonPressedEvent[] = [];
+Navigation.events().registerNavigationButtonPressedListener((e) => pressed.push(e));
+
+const backButton = { topBar: { leftButtons: [{ id: 'back' }] } };
+
+async function rootWithPushed(): Promise<{ root: string; pushed: string }> {
+  const root = await Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'home' } }] } } });
+  const pushed = await Navigation.push(root, { component: { name: 'next', options: backButton } });
+  return { root, pushed };
+}
+
+beforeEach(() => {
+  pressed.length = 0;
+});
+
+afterEach(async () => {
+  // Leave history at the page's own entry for the next test; our entries carry a mark.
+  const unwinding = window.history.state?.zelnoNav ? nextPop() : null;
+  await Navigation.setRoot({ root: { component: { name: 'blank' } } });
+  await unwinding;
+});
+
+it('the browser back button reaches a pushed screen as its "back" button', async () => {
+  const { pushed } = await rootWithPushed();
+  const popped = nextPop();
+  window.history.back();
+  await popped;
+  expect(pressed).toEqual([{ componentId: pushed, buttonId: 'back' }]);
+});
+
+it('a modal without a back button gets "backPress"', async () => {
+  await Navigation.setRoot({ root: { component: { name: 'home' } } });
+  const modal = await Navigation.showModal({ component: { name: 'form' } });
+  const popped = nextPop();
+  window.history.back();
+  await popped;
+  expect(pressed).toEqual([{ componentId: modal, buttonId: 'backPress' }]);
+});
+
+it('a screen that stays gets its entry back, so the next back press reaches it too', async () => {
+  const { pushed } = await rootWithPushed();
+  for (let i = 0; i < 2; i++) {
+    const popped = nextPop();
+    window.history.back();
+    await popped;
+  }
+  expect(pressed).toEqual([
+    { componentId: pushed, buttonId: 'back' },
+    { componentId: pushed, buttonId: 'back' },
+  ]);
+});
+
+it('leaving a screen from the app moves history back without reporting a press', async () => {
+  const { pushed } = await rootWithPushed();
+  const popped = nextPop();
+  await Navigation.pop(pushed);
+  await popped;
+  expect(pressed).toEqual([]);
+});
