@@ -139,6 +139,8 @@ export async function fillSignUp(page: Page, member: NewMember, screenshots = fa
   await page.getByTestId('sign-up-2-password').fill(member.password);
   await page.getByTestId('sign-up-2-confirm-password').fill(member.password);
   await page.getByTestId('sign-up-2-terms').click();
+  await expect(page.getByTestId('sign-up-2-terms')).toBeChecked();
+  await expect(page.getByTestId('sign-up-2-promo')).not.toBeChecked();
   if (screenshots) await shot(page, 'sign-up-2');
   await page.getByTestId('sign-up-2-submit').click();
   await expect(page.getByTestId('sms-sent-to')).toHaveText(`SMS sent to +852${member.mobile}`);
