@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { session } from '../../core/session';
 import { dbConst } from '../../core/constants';
 import { string } from '../../strings';
@@ -33,7 +34,8 @@ export function WelcomeScreen({ componentId, mobile, password, role }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    // Without a top bar the page would start under the phone's status bar.
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <WebView testID="welcome-page" source={{ uri }} style={styles.page} />
       <View style={styles.footer}>
         <Pressable
@@ -46,7 +48,7 @@ export function WelcomeScreen({ componentId, mobile, password, role }: Props) {
         </Pressable>
       </View>
       <Loading />
-    </View>
+    </SafeAreaView>
   );
 }
 
