@@ -137,6 +137,7 @@ function hex(c, a = 1) {
   const n = parseInt(c.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
 }
+const bayer = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
 class Canvas {
   constructor(wUnits, hUnits, scale) {
     this.s = scale;
@@ -167,12 +168,15 @@ class Canvas {
       }
     }
   }
-  png() {
+  // `dither` spreads rounding over neighbouring pixels, so long gradients show no bands.
+  png(dither = false) {
     const out = new Uint8Array(this.px.length);
     for (let k = 0; k < this.px.length; k += 4) {
-      out[k] = Math.round(this.px[k]);
-      out[k + 1] = Math.round(this.px[k + 1]);
-      out[k + 2] = Math.round(this.px[k + 2]);
+      const p = k / 4;
+      const n = dither ? bayer[(Math.floor(p / this.w) % 4) * 4 + ((p % this.w) % 4)] / 16 - 0.47 : 0;
+      out[k] = Math.max(0, Math.min(255, Math.round(this.px[k] + n)));
+      out[k + 1] = Math.max(0, Math.min(255, Math.round(this.px[k + 1] + n)));
+      out[k + 2] = Math.max(0, Math.min(255, Math.round(this.px[k + 2] + n)));
       out[k + 3] = Math.round(this.px[k + 3] * 255);
     }
     return encodePng(this.w, this.h, out);
@@ -907,28 +911,6 @@ const backgrounds = {
       [circle(30, 330, 120), hex(WHITE, 0.06)],
       [circle(330, 720, 210), hex('#c8482a', 0.16)],
       [circle(60, 820, 130), hex(WHITE, 0.05)],
-      [
-        scaleAbout(
-          translate(
-            stroke(
-              polygon([
-                [4, 11],
-                [12, 4],
-                [20, 11],
-                [20, 20.5],
-                [4, 20.5],
-              ]),
-              1.2,
-            ),
-            300,
-            560,
-          ),
-          312,
-          572,
-          4,
-        ),
-        hex(WHITE, 0.07),
-      ],
     ],
   },
   contentBg: {
@@ -978,7 +960,7 @@ for (const [name, { size, layers }] of Object.entries(icons)) {
 for (const [name, { size, scale, layers }] of Object.entries(backgrounds)) {
   const c = new Canvas(size[0], size[1], scale);
   for (const [f, paint] of layers) c.draw(f, paint);
-  writeFileSync(join(outDir, `${name}.png`), c.png());
+  writeFileSync(join(outDir, `${name}.png`), c.png(true));
   count++;
 }
 console.log(`${count} pictures written to ${outDir}`);
