@@ -72,6 +72,18 @@ describe('sign-up step 2', () => {
     expect(screen.queryByTestId('sign-up-2-referral-code')).toBeNull();
   });
 
+  it('shows the password requirements while the password field has the focus', async () => {
+    t.session.signUpFormModel.role = 'employee';
+    await render(<SignUp2Screen componentId="s2" />);
+    const tip = () => screen.getByTestId('sign-up-2-password-guidance', { includeHiddenElements: true });
+    expect(tip()).not.toBeVisible();
+    await fireEvent(screen.getByTestId('sign-up-2-password'), 'focus');
+    expect(tip()).toBeVisible();
+    expect(screen.getByText(/At least 8 characters/)).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('sign-up-2-password'), 'endEditing');
+    expect(tip()).not.toBeVisible();
+  });
+
   it('lists the missing fields and sends nothing', async () => {
     t.session.signUpFormModel.role = 'employee';
     await render(<SignUp2Screen componentId="s2" />);
