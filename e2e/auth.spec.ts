@@ -37,7 +37,10 @@ function newMember(role: NewMember['role'], firstName: string): NewMember {
 }
 
 test.describe('authentication', () => {
-  test('the login screen shows its controls and refuses a wrong password', async ({ page, request }) => {
+  test('a wrong password is refused with its message and the typed number stays', async ({
+    page,
+    request,
+  }) => {
     const member = newMember('employer', 'Wendy');
     await openLogin(page);
     await shot(page, 'login');
