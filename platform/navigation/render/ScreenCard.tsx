@@ -7,20 +7,27 @@ import { ScreenBody } from './ScreenBody';
 import { TopBar } from './TopBar';
 import { theme } from './theme';
 
-/** One screen of a stack: its top bar and body, sliding in from the right when it was pushed. */
+/**
+ * One screen of a stack: its top bar and body, sliding in from the right when it was pushed and out to
+ * the right when `leaving` is set (it was popped), after which `onLeft` lets the stack drop it.
+ */
 export function ScreenCard({
   stack,
   screen,
   animateIn,
   hidden,
+  leaving = false,
   onEntered,
+  onLeft,
   safeTop,
 }: {
   stack: StackState;
   screen: ScreenState;
   animateIn: boolean;
   hidden: boolean;
+  leaving?: boolean;
   onEntered: (componentId: string) => void;
+  onLeft?: (componentId: string) => void;
   safeTop: boolean;
 }) {
   const { width } = useWindowDimensions();
@@ -35,14 +42,25 @@ export function ScreenCard({
     // Runs once: the slide belongs to the moment the screen was pushed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    if (!leaving) return;
+    Animated.timing(offset, {
+      toValue: width,
+      duration: theme.exitMs,
+      useNativeDriver: theme.nativeDriver,
+    }).start(() => onLeft?.(screen.componentId));
+    // Starts once, when the screen is told to leave.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving]);
   const topBar = topBarOptions(stack, screen);
   return (
     <Animated.View
-      pointerEvents={hidden ? 'none' : 'auto'}
+      pointerEvents={hidden || leaving ? 'none' : 'auto'}
       style={[
         styles.card,
         { backgroundColor: screen.options.layout?.backgroundColor ?? theme.screenBackground },
         { transform: [{ translateX: offset }] },
+        animateIn && styles.edge,
         hidden && styles.hidden,
       ]}
     >
@@ -64,5 +82,7 @@ export function ScreenCard({
 const styles = StyleSheet.create({
   card: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   hidden: { display: 'none' },
+  // A pushed screen casts a faint shadow on the one it slides over.
+  edge: { boxShadow: '-3px 0 10px rgba(0, 0, 0, 0.12)' },
   body: { flex: 1 },
 });
