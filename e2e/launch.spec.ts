@@ -7,6 +7,7 @@ async function readAlerts(page: Page, count: number): Promise<string[]> {
     const message = page.getByTestId('alert-message');
     await expect(message).toBeVisible();
     seen.push((await message.innerText()).trim());
+    if (i === 0) await page.screenshot({ path: 'e2e-output/screens/launch-no-server-alert.png' });
     await page.getByTestId('alert-button-0').click();
   }
   return seen;
