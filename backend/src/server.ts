@@ -63,15 +63,6 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   });
 
   const db = openDatabase(config.databasePath);
-  db.function('popcount', { deterministic: true }, (n: unknown) => {
-    let v = Number(n) >>> 0;
-    let c = 0;
-    while (v) {
-      v &= v - 1;
-      c++;
-    }
-    return c;
-  });
   seedReference(db, config);
   const ref = new Reference(db);
   const smsOutbox = config.dev && !plugins.sms ? new OutboxSmsSender() : null;

@@ -42,6 +42,10 @@ export interface HelperSearch {
 
 export type AchievementKind = 'matched' | 'viewed' | 'contacted';
 
+// Bits set in a duties mask, in plain SQL arithmetic (a function call per row costs more).
+const shared = '(e.duties & a.duties)';
+const popcount = Array.from({ length: 17 }, (_, i) => `((${shared} >> ${i}) & 1)`).join(' + ');
+
 // Matching score of a helper against one ad; the helper's score is the best over the employer's ads.
 const matchScore = `
   (CASE WHEN e.nationality_id = a.nationality_id THEN 30 ELSE 0 END)
@@ -50,12 +54,16 @@ const matchScore = `
           WHEN e.exp_salary <= a.salary_amt THEN 20
           WHEN e.exp_salary <= a.salary_amt * 1.1 THEN 10 ELSE 0 END)
   + (CASE WHEN e.day_off = a.day_off OR e.day_off = 8 OR a.day_off = 8 THEN 10 ELSE 0 END)
-  + MIN(15, 3 * popcount(e.duties & a.duties))`;
+  + MIN(15, 3 * (${popcount}))`;
 
 // Full-time work is for helpers from abroad, part-time work for local (Hong Kong, id 0) helpers.
 const localRule = `((a.job_type = 1 AND e.nationality_id <> 0) OR (a.job_type = 2 AND e.nationality_id = 0))`;
 
+export const MAX_MATCHES = 1000;
+const MATCH_TTL_MS = 60_000;
+
 export class Helpers {
+  private readonly matchCache = new Map<number, { at: number; ids: number[] }>();
   private readonly byIdStmt;
   private readonly byMemberStmt;
   private readonly memberStmt;
@@ -252,18 +260,35 @@ export class Helpers {
       .all(...args) as EmployeeRow[];
   }
 
+  /**
+   * The ranking is worked out once and kept for a minute (or until the employer's ads change), so the
+   * pages of one scroll through the Matched list come from the same ranking and cost a look-up each.
+   */
   autoMatch(employerId: number, skip: number, limit: number): EmployeeRow[] {
-    return this.db
-      .prepare(
-        `SELECT e.* FROM (
-           SELECT e.employee_id AS id, MAX(${matchScore}) AS score
+    const now = Date.now();
+    let ranking = this.matchCache.get(employerId);
+    if (!ranking || now - ranking.at > MATCH_TTL_MS) {
+      const ids = this.db
+        .prepare(
+          `SELECT e.employee_id AS id, MAX(${matchScore}) AS score
            FROM adv a JOIN employee e ON e.available = 1 AND e.job_type = a.job_type AND ${localRule}
            WHERE a.employer_id = ? AND a.publish = 1 AND a.activate = 1
-           GROUP BY e.employee_id
-         ) m JOIN employee e ON e.employee_id = m.id
-         ORDER BY m.score DESC, e.employee_id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(employerId, limit, skip) as EmployeeRow[];
+           GROUP BY e.employee_id ORDER BY score DESC, e.employee_id DESC LIMIT ${MAX_MATCHES}`,
+        )
+        .all(employerId) as { id: number }[];
+      ranking = { at: now, ids: ids.map((r) => r.id) };
+      this.matchCache.delete(employerId);
+      this.matchCache.set(employerId, ranking);
+      if (this.matchCache.size > 200) this.matchCache.delete(this.matchCache.keys().next().value as number);
+    }
+    return ranking.ids
+      .slice(skip, skip + limit)
+      .map((id) => this.byId(id))
+      .filter((r): r is EmployeeRow => r !== undefined);
+  }
+
+  forgetMatches(employerId: number): void {
+    this.matchCache.delete(employerId);
   }
 
   related(row: EmployeeRow, n: number): EmployeeRow[] {
