@@ -28,7 +28,12 @@ import type { Services } from './services';
 import { NotifyHub } from './services/notifyHub';
 import { RateLimiter } from './services/rateLimit';
 import type { PushSender, SmsSender } from './services/senders';
-import { NoProviderSmsSender, OutboxPushSender, OutboxSmsSender } from './services/senders';
+import {
+  NoProviderPushSender,
+  NoProviderSmsSender,
+  OutboxPushSender,
+  OutboxSmsSender,
+} from './services/senders';
 import { SmsCodes } from './services/smsCodes';
 
 declare module 'fastify' {
@@ -78,7 +83,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     sms,
     smsOutbox: plugins.sms instanceof OutboxSmsSender ? plugins.sms : smsOutbox,
     smsCodes: new SmsCodes(db, sms),
-    push: plugins.push ?? new OutboxPushSender(),
+    push: plugins.push ?? (config.dev ? new OutboxPushSender() : new NoProviderPushSender()),
     hub: new NotifyHub(),
     loginFailures: new RateLimiter(LOGIN_FAILURES, LOGIN_WINDOW_MS),
   };

@@ -101,8 +101,9 @@ export const advFields: Record<string, Kind> = {
   employerNationalityId: { t: 'nationality' },
   currentEmploymentStatus: int(1, 3),
   experience: int(0, 80),
-  referenceLetter: flag,
-  contactEmployer: flag,
+  // The ad form offers these as 0/1 ("required" map) or 1/2 ("yesNoRequire" map).
+  referenceLetter: code2,
+  contactEmployer: code2,
   familySize: int(-7, 100),
   coWorker: code2,
 };

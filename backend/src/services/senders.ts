@@ -49,3 +49,8 @@ export class OutboxPushSender implements PushSender {
     this.sent.length = Math.min(this.sent.length, 500);
   }
 }
+
+/** Without a push provider, phone notifications are dropped; browser streams still get them. */
+export class NoProviderPushSender implements PushSender {
+  send(): void {}
+}
