@@ -258,6 +258,20 @@ describe('job ads of an employer', () => {
     );
   });
 
+  it('lets an owner search their own ads in any state, and others only the published ones', async () => {
+    const mine = (p: Record<string, unknown>) =>
+      alice.searchAdv({ employerId: alice.employerId, limit: 50, ...p });
+    const states = async (p: Record<string, unknown>) =>
+      ((await mine(p)).advArr as Rec[]).map((a) => `${a.publish}/${a.activate}`);
+    assert.ok((await states({})).every((x) => x === '1/1'));
+    // Zero flags are not sent at all, which an owner's search reads as "any state".
+    assert.deepEqual(new Set(await states({ publish: 0, activate: 0 })), new Set(['1/1', '0/1', '0/0']));
+    const other = (
+      (await maria.searchAdv({ employerId: alice.employerId, publish: 0, limit: 50 })).advArr as Rec[]
+    ).map((a) => a.publish);
+    assert.ok(other.length >= 1 && other.every((p) => p === 1));
+  });
+
   it('shows the own unpublished ad to its owner but not to helpers', async () => {
     const list = (await alice.call('/api/adv/employer-search-adv', { employerId: alice.employerId }))
       .advArr as Rec[];

@@ -152,6 +152,32 @@ describe('own profile', () => {
     );
   });
 
+  it('takes back the whole record it gave, as the profile form sends it, with the edits applied', async () => {
+    const own = (
+      await maria.call('/api/employee/query-and-related', { employeeId: maria.employeeId, relatedNo: 1 })
+    ).employee as Rec & { employeeHistArr: Rec[] };
+    const edited = {
+      ...own,
+      district: 'Tai Po',
+      experience: '9',
+      employeeHistArr: [{ ...own.employeeHistArr[0], district: 'Yuen Long' }],
+    };
+    const r = await maria.call('/api/employee/update-profile', {
+      employeeId: maria.employeeId,
+      employee: { Employee: edited },
+    });
+    assert.equal(r.result, 1);
+    const back = r.employee as Rec & { employeeHistArr: Rec[] };
+    assert.deepEqual(
+      [back.district, back.experience, back.employeeHistArr[0].district],
+      ['Tai Po', 9, 'Yuen Long'],
+    );
+    assert.deepEqual(
+      [back.birthday, back.nationalityId, back.jobType],
+      [own.birthday, own.nationalityId, own.jobType],
+    );
+  });
+
   it('stores an uploaded JPEG and serves it under /images/', async () => {
     const r = await maria.call('/api/employee/upload-profile-image', {
       profileImg: jpeg(),

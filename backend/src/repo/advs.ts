@@ -30,6 +30,9 @@ export interface AdvSearch {
   viewerEmployeeId: number | null;
   onlyFav: boolean;
   employerId: number | null;
+  /** Publish and activate flags to match; null matches any (only an owner may ask for that). */
+  publish: number | null;
+  activate: number | null;
   locationIds: number[];
   jobTypes: number[];
   familySizes: number[];
@@ -210,13 +213,23 @@ export class Advs {
 
   search(s: AdvSearch): AdvRow[] {
     this.sweep();
-    const where = ['a.publish = 1', 'a.activate = 1'];
+    const where: string[] = [];
+    const joinArgs: number[] = [];
     const args: (number | string)[] = [];
+    for (const [col, v] of [
+      ['a.publish', s.publish],
+      ['a.activate', s.activate],
+    ] as const) {
+      if (v === null) continue;
+      where.push(`${col} = ?`);
+      args.push(v);
+    }
+    where.push('1');
     let join = '';
     if (s.onlyFav) {
       if (!s.viewerEmployeeId) return [];
       join = 'JOIN employee_fav f ON f.adv_id = a.adv_id AND f.employee_id = ?';
-      args.push(s.viewerEmployeeId);
+      joinArgs.push(s.viewerEmployeeId);
     }
     const inList = (col: string, values: number[]): void => {
       if (!values.length) return;
@@ -233,7 +246,7 @@ export class Advs {
         `SELECT a.* FROM adv a ${join} WHERE ${where.join(' AND ')}
          ORDER BY a.post_date DESC, a.adv_id DESC LIMIT ? OFFSET ?`,
       )
-      .all(...args) as AdvRow[];
+      .all(...joinArgs, ...args) as AdvRow[];
   }
 
   related(row: AdvRow, n: number): AdvRow[] {

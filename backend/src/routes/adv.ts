@@ -41,10 +41,16 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
 
   memberApi(app, svc, '/api/adv/search-adv', ['employeeId'], (c) => {
     const { offset, limit } = paging(c.input, 8);
+    const employerId = c.input.int('employerId');
+    // Others see published, active ads only; an owner listing their own ads may ask for any state.
+    const owner = employerId !== null && employerId === c.employerId;
+    const state = (name: string): number | null => (owner ? c.input.int(name) : 1);
     const rows = svc.advs.search({
       viewerEmployeeId: c.employeeId,
       onlyFav: c.input.flag('onlyFav'),
-      employerId: c.input.int('employerId'),
+      employerId,
+      publish: state('publish'),
+      activate: state('activate'),
       locationIds: c.input.intList('locationIdArr'),
       jobTypes: c.input.intList('jobTypeArr'),
       familySizes: c.input.intList('familySizeArr'),
