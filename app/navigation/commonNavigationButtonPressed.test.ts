@@ -35,44 +35,84 @@ const shape = () => {
 beforeEach(() => session.util.alertAdvance.mockClear());
 
 describe('commonNavigationButtonPressed', () => {
-  type Case = [string, (o: Opened) => NavigableScreen, ReturnType<typeof shape>];
+  type Case = [string, string, (o: Opened) => NavigableScreen, ReturnType<typeof shape>];
+  const two = ['form', 'form-2'];
   const cases: Case[] = [
-    ['cancel', (o) => ({ componentId: o.modalPushed }), { rootStack: ['home', 'next'], modals: [] }],
-    ['dismiss-all-modal', (o) => ({ componentId: o.root }), { rootStack: ['home', 'next'], modals: [] }],
+    [
+      'cancel',
+      'in a modal',
+      (o) => ({ componentId: o.modalPushed }),
+      { rootStack: ['home', 'next'], modals: [] },
+    ],
+    [
+      'dismiss-all-modal',
+      'anywhere',
+      (o) => ({ componentId: o.root }),
+      { rootStack: ['home', 'next'], modals: [] },
+    ],
     [
       'pop-to-root',
+      'on a pushed screen',
       (o) => ({ componentId: o.pushed }),
-      { rootStack: ['home'], modals: [['form', 'form-2']] },
+      { rootStack: ['home'], modals: [two] },
     ],
-    ['back', (o) => ({ componentId: o.modalPushed }), { rootStack: ['home', 'next'], modals: [['form']] }],
+    [
+      'back',
+      'in a modal stack',
+      (o) => ({ componentId: o.modalPushed }),
+      { rootStack: ['home', 'next'], modals: [['form']] },
+    ],
     [
       'employee-account',
+      'anywhere',
       (o) => ({ componentId: o.root }),
-      { rootStack: ['home', 'next'], modals: [['form', 'form-2'], ['employee-account']] },
+      { rootStack: ['home', 'next'], modals: [two, ['employee-account']] },
     ],
     [
       'employer-account',
+      'anywhere',
       (o) => ({ componentId: o.root }),
-      { rootStack: ['home', 'next'], modals: [['form', 'form-2'], ['employer-account']] },
+      { rootStack: ['home', 'next'], modals: [two, ['employer-account']] },
     ],
     [
       'backPress',
+      'said to be a modal',
       (o) => ({ componentId: o.modal, isModal: true }),
       { rootStack: ['home', 'next'], modals: [] },
     ],
     [
       'backPress',
+      'first of a modal stack',
+      (o) => ({ componentId: o.modal }),
+      { rootStack: ['home', 'next'], modals: [] },
+    ],
+    [
+      'backPress',
+      'said not to be a modal',
+      (o) => ({ componentId: o.modal, isModal: false }),
+      { rootStack: ['home', 'next'], modals: [two] },
+    ],
+    [
+      'backPress',
+      'pushed inside a modal',
+      (o) => ({ componentId: o.modalPushed }),
+      { rootStack: ['home', 'next'], modals: [two] },
+    ],
+    [
+      'backPress',
+      'pushed on the root',
       (o) => ({ componentId: o.pushed }),
-      { rootStack: ['home', 'next'], modals: [['form', 'form-2']] },
+      { rootStack: ['home', 'next'], modals: [two] },
     ],
     [
       'some-own-id',
+      'of a screen',
       (o) => ({ componentId: o.pushed }),
-      { rootStack: ['home', 'next'], modals: [['form', 'form-2']] },
+      { rootStack: ['home', 'next'], modals: [two] },
     ],
   ];
 
-  it.each(cases)('%s', async (buttonId, who, expected) => {
+  it.each(cases)('%s (%s)', async (buttonId, _where, who, expected) => {
     const o = await open();
     commonNavigationButtonPressed(who(o), buttonId);
     expect(shape()).toEqual(expected);

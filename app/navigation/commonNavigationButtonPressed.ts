@@ -1,3 +1,4 @@
+import { getNavigationState } from '../../platform/navigation';
 import { session } from '../core/session';
 import { log } from '../core/log';
 import { string } from '../strings';
@@ -12,8 +13,13 @@ export interface NavigableScreen {
   setStep?: (step: number) => void;
   /** The screen's own answer to the back key / browser back. */
   onBackPress?: () => void;
-  /** Opened with showModal, so a back press closes its modal. */
+  /** Opened with showModal, so a back press closes its modal; when not said, the layer is asked. */
   isModal?: boolean;
+}
+
+/** The screen is the first of a modal stack, i.e. it was opened with showModal. */
+export function openedAsModal(componentId: string): boolean {
+  return getNavigationState().modals.some((m) => m.screens[0]?.componentId === componentId);
 }
 
 function askLeaveWithoutSave(screen: NavigableScreen): void {
@@ -58,7 +64,7 @@ export function commonNavigationButtonPressed(screen: NavigableScreen, buttonId:
       break;
     case 'backPress':
       if (screen.onBackPress) screen.onBackPress();
-      else if (screen.isModal) void dismissModal(screen.componentId);
+      else if (screen.isModal ?? openedAsModal(screen.componentId)) void dismissModal(screen.componentId);
       break;
     default:
       break;

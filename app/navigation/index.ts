@@ -22,6 +22,6 @@ export {
   dismissLightBox,
   mergeOptions,
 } from './operations';
-export { commonNavigationButtonPressed } from './commonNavigationButtonPressed';
+export { commonNavigationButtonPressed, openedAsModal } from './commonNavigationButtonPressed';
 export type { NavigableScreen } from './commonNavigationButtonPressed';
 export { employeeFormFlow, advFormFlow, FormStep } from './formFlow';
