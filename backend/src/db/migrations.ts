@@ -138,6 +138,16 @@ const steps: string[] = [
   );
   CREATE INDEX redeem_code_employee ON redeem_code (employee_id, used);
   `,
+  // Covering indexes: searches and matching read only these columns, never the large record texts.
+  `
+  DROP INDEX employee_search;
+  DROP INDEX employee_listed;
+  CREATE INDEX employee_match ON employee
+    (available, job_type, nationality_id, location_id, exp_salary, salary_unit, day_off, duties, employee_id);
+  CREATE INDEX employee_listed ON employee (available, employee_id, job_type, nationality_id, gender, birthday);
+  DROP INDEX adv_listed;
+  CREATE INDEX adv_listed ON adv (publish, activate, post_date, adv_id, location_id, job_type, family_size, employer_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

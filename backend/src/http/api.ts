@@ -18,7 +18,7 @@ export interface MemberCall extends Call {
 
 type Reply = Record<string, unknown>;
 
-const sameText = (a: string, b: string): boolean => {
+export const sameText = (a: string, b: string): boolean => {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && crypto.timingSafeEqual(x, y);

@@ -42,22 +42,47 @@ export interface HelperSearch {
 
 export type AchievementKind = 'matched' | 'viewed' | 'contacted';
 
-// Bits set in a duties mask, in plain SQL arithmetic (a function call per row costs more).
-const shared = '(e.duties & a.duties)';
-const popcount = Array.from({ length: 17 }, (_, i) => `((${shared} >> ${i}) & 1)`).join(' + ');
+interface AdTerms {
+  job_type: number | null;
+  nationality_id: number | null;
+  location_id: number | null;
+  salary_amt: number | null;
+  salary_unit: number | null;
+  day_off: number | null;
+  duties: number;
+}
 
-// Matching score of a helper against one ad; the helper's score is the best over the employer's ads.
-const matchScore = `
-  (CASE WHEN e.nationality_id = a.nationality_id THEN 30 ELSE 0 END)
-  + (CASE WHEN e.location_id = a.location_id THEN 25 ELSE 0 END)
-  + (CASE WHEN e.exp_salary IS NULL OR a.salary_amt IS NULL OR e.salary_unit IS NOT a.salary_unit THEN 0
-          WHEN e.exp_salary <= a.salary_amt THEN 20
-          WHEN e.exp_salary <= a.salary_amt * 1.1 THEN 10 ELSE 0 END)
-  + (CASE WHEN e.day_off = a.day_off OR e.day_off = 8 OR a.day_off = 8 THEN 10 ELSE 0 END)
-  + MIN(15, 3 * (${popcount}))`;
-
-// Full-time work is for helpers from abroad, part-time work for local (Hong Kong, id 0) helpers.
-const localRule = `((a.job_type = 1 AND e.nationality_id <> 0) OR (a.job_type = 2 AND e.nationality_id = 0))`;
+/**
+ * The matching score of every candidate helper against one ad, as SQL with the ad's values built in:
+ * same nationality +30, same location +25, expected salary within the ad's (same currency) +20 or
+ * within 10 % above it +10, same day off or either flexible +10, +3 per shared duty up to +15.
+ */
+function scoreSql(ad: AdTerms): string {
+  const eq = (col: string, v: number | null, points: number): string =>
+    v === null ? '0' : `(CASE WHEN ${col} = ${Number(v)} THEN ${points} ELSE 0 END)`;
+  const unit = ad.salary_unit === null ? 'NULL' : Number(ad.salary_unit);
+  const sal = Number(ad.salary_amt);
+  const salary =
+    ad.salary_amt === null
+      ? '0'
+      : `(CASE WHEN exp_salary IS NULL OR salary_unit IS NOT ${unit} THEN 0 WHEN exp_salary <= ${sal} THEN 20
+          WHEN exp_salary <= ${sal * 1.1} THEN 10 ELSE 0 END)`;
+  const dayOff =
+    ad.day_off === 8
+      ? '10'
+      : `(CASE WHEN day_off = 8 ${ad.day_off === null ? '' : `OR day_off = ${Number(ad.day_off)}`} THEN 10 ELSE 0 END)`;
+  const bits = Array.from({ length: 31 }, (_, i) => i).filter((i) => (ad.duties >> i) & 1);
+  const duties = bits.length
+    ? `MIN(15, 3 * (${bits.map((i) => `((duties >> ${i}) & 1)`).join(' + ')}))`
+    : '0';
+  return [
+    eq('nationality_id', ad.nationality_id, 30),
+    eq('location_id', ad.location_id, 25),
+    salary,
+    dayOff,
+    duties,
+  ].join(' + ');
+}
 
 export const MAX_MATCHES = 1000;
 const MATCH_TTL_MS = 60_000;
@@ -268,15 +293,7 @@ export class Helpers {
     const now = Date.now();
     let ranking = this.matchCache.get(employerId);
     if (!ranking || now - ranking.at > MATCH_TTL_MS) {
-      const ids = this.db
-        .prepare(
-          `SELECT e.employee_id AS id, MAX(${matchScore}) AS score
-           FROM adv a JOIN employee e ON e.available = 1 AND e.job_type = a.job_type AND ${localRule}
-           WHERE a.employer_id = ? AND a.publish = 1 AND a.activate = 1
-           GROUP BY e.employee_id ORDER BY score DESC, e.employee_id DESC LIMIT ${MAX_MATCHES}`,
-        )
-        .all(employerId) as { id: number }[];
-      ranking = { at: now, ids: ids.map((r) => r.id) };
+      ranking = { at: now, ids: this.rank(employerId) };
       this.matchCache.delete(employerId);
       this.matchCache.set(employerId, ranking);
       if (this.matchCache.size > 200) this.matchCache.delete(this.matchCache.keys().next().value as number);
@@ -285,6 +302,38 @@ export class Helpers {
       .slice(skip, skip + limit)
       .map((id) => this.byId(id))
       .filter((r): r is EmployeeRow => r !== undefined);
+  }
+
+  /**
+   * Best score over the employer's published, active ads. Each ad contributes its own top list; a
+   * helper missing from an ad's top list has that many better-or-equal helpers for the ad, so the
+   * merged top list is exact.
+   */
+  private rank(employerId: number): number[] {
+    const ads = this.db
+      .prepare(
+        `SELECT job_type, nationality_id, location_id, salary_amt, salary_unit, day_off, duties FROM adv
+         WHERE employer_id = ? AND publish = 1 AND activate = 1`,
+      )
+      .all(employerId) as AdTerms[];
+    const best = new Map<number, number>();
+    for (const ad of ads) {
+      if (ad.job_type !== 1 && ad.job_type !== 2) continue;
+      // Full-time work is for helpers from abroad, part-time work for local (Hong Kong, id 0) helpers.
+      const local = ad.job_type === 1 ? 'nationality_id <> 0' : 'nationality_id = 0';
+      const rows = this.db
+        .prepare(
+          `SELECT employee_id AS id, ${scoreSql(ad)} AS score FROM employee
+           WHERE available = 1 AND job_type = ? AND ${local}
+           ORDER BY score DESC, employee_id DESC LIMIT ${MAX_MATCHES}`,
+        )
+        .all(ad.job_type) as { id: number; score: number }[];
+      for (const r of rows) best.set(r.id, Math.max(best.get(r.id) ?? -1, r.score));
+    }
+    return [...best]
+      .sort((a, b) => b[1] - a[1] || b[0] - a[0])
+      .slice(0, MAX_MATCHES)
+      .map(([id]) => id);
   }
 
   forgetMatches(employerId: number): void {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { sameText } from '../http/api';
 import type { Services } from '../services';
 
 /**
@@ -9,7 +10,7 @@ export function notifyRoutes(app: FastifyInstance, svc: Services): void {
   app.get('/api/notify/stream', (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     const member =
-      q['access-token'] && q['app-token'] === svc.config.appToken
+      q['access-token'] && sameText(q['app-token'] ?? '', svc.config.appToken)
         ? svc.members.byToken(q['access-token'])
         : undefined;
     if (!member) {
