@@ -121,6 +121,48 @@ describe('query-auto-match', () => {
     assert.deepEqual(ids((await alice.queryAutoMatch(0, 100)).employeeArr), whole, 'deterministic');
   });
 
+  it('ranks by the documented score, best first and ties to the newer helper', async () => {
+    const c = s.client();
+    const mobile = '85291111112';
+    await c.call('/api/member/sign-up', {
+      member: { Member: { type: 'employer', firstName: 'R', lastName: 'S', mobile, password: 'abcd1234' } },
+    });
+    await c.call('/api/member/submit-sms', { mobile, type: 1, code: await s.smsCode(mobile) });
+    await c.login(mobile, 'abcd1234');
+    const ad = {
+      jobType: 1,
+      nationalityId: 3,
+      locationId: 3,
+      salaryAmt: 5000,
+      salaryUnit: 1,
+      dayOff: 1,
+      careChild: 1,
+      cookChinese: 1,
+      baking: 1,
+    };
+    const { advId } = await c.call('/api/adv/create-update-adv', { adv: { Adv: ad } });
+    await c.call('/api/adv/update-publish-state', { advId, action: 1 });
+    const score = (e: Rec): number => {
+      const duties = ['careChild', 'cookChinese', 'baking'].filter((f) => Number(e[f]) > 0).length;
+      const pay = Number(e.expSalary);
+      return (
+        (e.nationalityId === 3 ? 30 : 0) +
+        (e.locationId === 3 ? 25 : 0) +
+        (e.salaryUnit === 1 && pay <= 5000 ? 20 : e.salaryUnit === 1 && pay <= 5500 ? 10 : 0) +
+        (e.dayOff === 1 || e.dayOff === 8 ? 10 : 0) +
+        Math.min(15, 3 * duties)
+      );
+    };
+    const ranked = (await c.queryAutoMatch(0, 100)).employeeArr as Rec[];
+    assert.equal(ranked.length, 36, 'every available full-time helper from abroad');
+    const pairs = ranked.map((e) => [score(e), Number(e.employeeId)]);
+    for (let i = 1; i < pairs.length; i++) {
+      const [[s0, id0], [s1, id1]] = [pairs[i - 1], pairs[i]];
+      assert.ok(s0 > s1 || (s0 === s1 && id0 > id1), `place ${i}: ${s0}/${id0} before ${s1}/${id1}`);
+    }
+    assert.deepEqual([ranked[0].nationalityId, ranked[0].locationId], [3, 3]);
+  });
+
   it('gives nothing to an employer without published ads', async () => {
     const c = s.client();
     await c.call('/api/member/sign-up', {
