@@ -21,22 +21,45 @@ const reanimatedResolver = (preset) => ({
   resolver: preset.resolver,
 });
 
+function contractProject(preset) {
+  return {
+    displayName: 'contract',
+    cacheDirectory: '<rootDir>/.jest-cache/contract',
+    testEnvironment: 'node',
+    transform: preset.transform,
+    transformIgnorePatterns: [transformIgnore],
+    moduleNameMapper: preset.moduleNameMapper,
+    moduleFileExtensions: preset.moduleFileExtensions,
+    haste: preset.haste,
+    testMatch: ['<rootDir>/app/server/contract/**/*.contract.test.ts'],
+    testPathIgnorePatterns: ['/node_modules/'],
+  };
+}
+
 module.exports = {
   projects: [
     clean(getIOSPreset(), 'ios', {
       testMatch: ['<rootDir>/{app,platform}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '\\.contract\\.test\\.ts$'],
       setupFiles: [...(getIOSPreset().setupFiles || []), ...nativeSetup],
       ...reanimatedResolver(getIOSPreset()),
     }),
     clean(getAndroidPreset(), 'android', {
       testMatch: ['<rootDir>/{app,platform}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '\\.ios\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.web\\.test\\.tsx?$',
+        '\\.ios\\.test\\.tsx?$',
+        '\\.contract\\.test\\.ts$',
+      ],
       setupFiles: [...(getAndroidPreset().setupFiles || []), ...nativeSetup],
     }),
     clean(getWebPreset(), 'web', {
       testMatch: ['<rootDir>/{app,platform}/**/*.web.test.{ts,tsx}'],
       setupFiles: [...(getWebPreset().setupFiles || []), '<rootDir>/jest.setup.web.js'],
     }),
+    // Drives the real server as a child process: plain Node (its own fetch and FormData), the phone
+    // build's module transform, none of the React Native setup files.
+    contractProject(getIOSPreset()),
   ],
 };
