@@ -10,6 +10,7 @@ import { Reference } from './records/reference';
 import { Advs } from './repo/advs';
 import { Chat } from './repo/chat';
 import { Helpers } from './repo/helpers';
+import { Matching } from './repo/matching';
 import { Members } from './repo/members';
 import { advRoutes } from './routes/adv';
 import { chatRoutes } from './routes/chat';
@@ -19,6 +20,7 @@ import { employeeExtraRoutes } from './routes/employeeExtras';
 import { employerRoutes } from './routes/employer';
 import { memberAccountRoutes } from './routes/memberAccount';
 import { memberAuthRoutes } from './routes/memberAuth';
+import { memberSmsRoutes } from './routes/memberSms';
 import { notifyRoutes } from './routes/notify';
 import { referenceRoutes } from './routes/reference';
 import { staticRoutes } from './routes/static';
@@ -72,12 +74,14 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   const ref = new Reference(db);
   const smsOutbox = config.dev && !plugins.sms ? new OutboxSmsSender() : null;
   const sms = plugins.sms ?? smsOutbox ?? new NoProviderSmsSender((m) => app.log.warn(m));
+  const helpers = new Helpers(db, ref);
   const svc: Services = {
     config,
     db,
     ref,
     members: new Members(db, config.tokenTtlDays),
-    helpers: new Helpers(db, ref),
+    helpers,
+    matching: new Matching(db, helpers),
     advs: new Advs(db, ref, AD_LIFETIME_DAYS),
     chat: new Chat(db),
     sms,
@@ -126,6 +130,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   app.get('/api/health', () => ({ ok: true }));
   referenceRoutes(app, svc);
   memberAuthRoutes(app, svc);
+  memberSmsRoutes(app, svc);
   memberAccountRoutes(app, svc);
   employeeRoutes(app, svc);
   employeeExtraRoutes(app, svc);

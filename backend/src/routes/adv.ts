@@ -10,7 +10,7 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
     const a = c.input.wrapped('adv', 'Adv', 100_000);
     const read = readRecord(a, advFields, svc.ref);
     if (read.error) throw fail(`Adv.${read.error} unreadable`);
-    svc.helpers.forgetMatches(employerId);
+    svc.matching.forgetMatches(employerId);
     if (a.advId === undefined || a.advId === null || a.advId === '' || a.advId === 0) {
       return { advId: svc.advs.create(employerId, read.value) };
     }
@@ -29,7 +29,7 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
     const row = svc.advs.byId(c.input.needInt('advId'));
     if (!row || row.employer_id !== employerId) throw fail('not an own ad');
     const action = c.input.needInt('action');
-    svc.helpers.forgetMatches(employerId);
+    svc.matching.forgetMatches(employerId);
     const done = action === 1 ? svc.advs.publish(row) : action === 2 ? svc.advs.unpublish(row) : false;
     if (!done) throw fail('publish state cannot change so');
     return {};

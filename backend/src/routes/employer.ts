@@ -26,7 +26,7 @@ export function employerRoutes(app: FastifyInstance, svc: Services): void {
   memberApi(app, svc, '/api/employer/query-auto-match', ['employerId'], (c) => {
     const id = asEmployer(c);
     const { offset, limit } = paging(c.input, 30);
-    const rows = svc.helpers.autoMatch(id, Math.max(0, offset - 1), limit);
+    const rows = svc.matching.autoMatch(id, Math.max(0, offset - 1), limit);
     svc.helpers.recordEvent(
       rows.map((r) => r.employee_id),
       'matched',

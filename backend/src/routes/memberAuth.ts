@@ -6,8 +6,8 @@ import { hashPassword, passwordAcceptable, verifyPassword } from '../services/pa
 import { loginMember } from './records';
 import { emailOf, mobileOf, nameOf } from './validate';
 
-const SMS_SIGN_UP = 1;
-const SMS_FORGOT = 2;
+export const SMS_SIGN_UP = 1;
+export const SMS_FORGOT = 2;
 // Compared against when the number is unknown, so both cases take the same time.
 const dummy = { hash: '00'.repeat(32), salt: '00'.repeat(16) };
 
@@ -32,30 +32,6 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
       existing,
     );
     svc.smsCodes.issue(mobile, SMS_SIGN_UP, false);
-    return {};
-  });
-
-  publicApi(app, svc, '/api/member/submit-sms', ({ input }) => {
-    const mobile = mobileOf(input.str('mobile', 20));
-    const type = input.needInt('type');
-    if (type !== SMS_SIGN_UP && type !== SMS_FORGOT) throw fail('sms type');
-    const code = input.str('code', 20);
-    const member = svc.members.byMobile(mobile);
-    if (!member || !code || !/^\d{6}$/.test(code)) throw new Refusal(3, 'wrong code');
-    if (svc.smsCodes.check(mobile, type, code) !== 'ok') throw new Refusal(3, 'wrong code');
-    if (type === SMS_SIGN_UP) svc.members.activate(member.member_id);
-    return {};
-  });
-
-  publicApi(app, svc, '/api/member/resend-sms', ({ input }) => {
-    const mobile = mobileOf(input.str('mobile', 20));
-    const type = input.needInt('type');
-    const member = svc.members.byMobile(mobile);
-    const fits =
-      type === SMS_SIGN_UP ? member && !member.activated : type === SMS_FORGOT && member?.activated;
-    if (!fits) throw fail('no pending code for this number');
-    const outcome = svc.smsCodes.issue(mobile, type, true);
-    if (outcome !== 'sent') throw fail(`resend ${outcome}`);
     return {};
   });
 

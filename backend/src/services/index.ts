@@ -4,6 +4,7 @@ import type { Reference } from '../records/reference';
 import type { Advs } from '../repo/advs';
 import type { Chat } from '../repo/chat';
 import type { Helpers } from '../repo/helpers';
+import type { Matching } from '../repo/matching';
 import type { Members } from '../repo/members';
 import type { NotifyHub } from './notifyHub';
 import type { RateLimiter } from './rateLimit';
@@ -17,6 +18,7 @@ export interface Services {
   ref: Reference;
   members: Members;
   helpers: Helpers;
+  matching: Matching;
   advs: Advs;
   chat: Chat;
   sms: SmsSender;
