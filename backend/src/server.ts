@@ -66,7 +66,6 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
             },
           },
     bodyLimit: config.maxFieldBytes + 65_536,
-    trustProxy: true,
   });
 
   const db = openDatabase(config.databasePath);
