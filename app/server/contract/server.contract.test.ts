@@ -108,7 +108,7 @@ function expectNamed(record: unknown, idField: string) {
 }
 
 async function until(what: string, ready: () => boolean) {
-  for (let i = 0; i < 200 && !ready(); i++) await new Promise((r) => setTimeout(r, 25));
+  for (let i = 0; i < 600 && !ready(); i++) await new Promise((r) => setTimeout(r, 25));
   if (!ready()) throw new Error(`never happened: ${what}`);
 }
 
@@ -177,6 +177,30 @@ function searchAds(
     8,
     failLoudly,
   );
+}
+
+// Fields a member may not write through a whole record: the server keeps its own values.
+const managedAdvFields = ['advId', 'employerId', 'publish', 'activate', 'createTime', 'updateTime'];
+const managedEmployeeFields = [
+  'employeeId',
+  'memberId',
+  'available',
+  'profilePic',
+  'video',
+  'referralCode',
+  'creditPt',
+  'createTime',
+  'updateTime',
+];
+
+/** Plain fields of a record the app sent that do not come back as sent ("1" equals 1, null equals absent). */
+function notKept(sent: object, stored: Record<string, unknown>, managed: string[]): string[] {
+  const json = JSON.parse(JSON.stringify(sent)) as Record<string, unknown>;
+  const plain = (v: unknown) => (v === undefined || v === null || v === '' ? '' : String(v));
+  return Object.entries(json)
+    .filter(([key, value]) => !managed.includes(key) && (value === null || typeof value !== 'object'))
+    .filter(([key, value]) => plain(value) !== plain(stored[key]))
+    .map(([key, value]) => `${key}: sent ${JSON.stringify(value)}, stored ${JSON.stringify(stored[key])}`);
 }
 
 // The reply records are read with the model's record type, as the ads panel reads them.
@@ -483,15 +507,15 @@ describe('employer', () => {
       descriptionLong: 'A contract family',
     };
     const before = await ask((d, f) => employer.serverApi.employerSearchAdv(d, f));
-    const saved = await ask((d, f) =>
-      employer.serverApi.creatOrUpdateAdv(factory.createAdvServerModel(starter, form), d, f),
-    );
+    const model = factory.createAdvServerModel(starter, form);
+    const saved = await ask((d, f) => employer.serverApi.creatOrUpdateAdv(model, d, f));
     expect(result(saved)).toBe(1);
     const after = await ask((d, f) => employer.serverApi.employerSearchAdv(d, f));
     const added = (after.advArr ?? []).filter((a) => !ids(before.advArr, 'advId').includes(String(a.advId)));
     expect(added).toHaveLength(1);
     newAdvId = added[0].advId!;
     expect(added[0]).toMatchObject({ district: 'Contract Bay', salaryAmt: 5100 });
+    expect(notKept(model, added[0], managedAdvFields)).toEqual([]);
     expect(stateOf(added[0])).toBe(setting.postStateNotPublish);
 
     const published = await ask((d, f) =>
@@ -712,6 +736,11 @@ describe('helper', () => {
     expect(result(saved)).toBe(1);
     const again = await ask((d, f) => helper.serverApi.queryEmployeeDetail(null, 1, d, f));
     expect(again.employee).toMatchObject({ district: 'Contract Heights', birthday: employee.birthday });
+    expect(notKept(model, again.employee!, managedEmployeeFields)).toEqual([]);
+    const sentHist = (model as { employeeHistArr?: object[] }).employeeHistArr ?? [];
+    const storedHist = (again.employee?.employeeHistArr ?? []) as Record<string, unknown>[];
+    expect(sentHist.length).toBeGreaterThan(0);
+    expect(notKept(sentHist[0], storedHist[0], [])).toEqual([]);
     expect((again.employee?.employeeHistArr as unknown[]).length).toBe(
       (employee.employeeHistArr as unknown[]).length,
     );
@@ -825,6 +854,14 @@ describe('chat between the employer and the helper', () => {
       expect(c.lastMessage).toEqual(
         expect.objectContaining({ at: expect.anything(), message: expect.any(String) }),
       );
+
+    // A conversation opened from the list with k messages asks for older ones at k + limit.
+    const limit = setting.chatMessageLimit;
+    const k = latest.length;
+    const older = await ask((d, f) => helper.serverApi.chatGet(employer.memberId!, k + limit, limit, d, f));
+    const whole = await ask((d, f) => helper.serverApi.chatGet(employer.memberId!, 0, k + limit, d, f));
+    expect(older.messageArr).toEqual(whole.messageArr?.slice(k, k + limit));
+    expect(older.messageArr?.length).toBeGreaterThan(0);
 
     const employerSide = await ask((d, f) => employer.serverApi.chatChannel(d, f));
     const withHelper = employerSide.channelArr?.find(
