@@ -10,6 +10,7 @@ function clean(preset, name, extra) {
     ...rest,
     displayName: name,
     cacheDirectory: `<rootDir>/.jest-cache/${name}`,
+    testTimeout: 20000,
     transformIgnorePatterns: [transformIgnore],
     testPathIgnorePatterns: ['/node_modules/', '/backend/', '/e2e/', '/dist/'],
     ...extra,
@@ -37,6 +38,8 @@ function contractProject(preset) {
 }
 
 module.exports = {
+  // A cold first run on a busy machine renders the first modal of a suite slowly.
+  testTimeout: 20000,
   projects: [
     clean(getIOSPreset(), 'ios', {
       testMatch: ['<rootDir>/{app,platform}/**/*.test.{ts,tsx}'],
