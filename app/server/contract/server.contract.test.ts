@@ -536,6 +536,16 @@ describe('employer', () => {
     expect(detail.relatedArr?.length).toBe(1);
   });
 
+  it('withdraws the published ad: the ads panel then shows it expired', async () => {
+    const withdrawn = await ask((d, f) =>
+      employer.serverApi.updateAdvPublishState(newAdvId, apiConst.advUnpublish, d, f),
+    );
+    expect(result(withdrawn)).toBe(1);
+    const own = await ask((d, f) => employer.serverApi.employerSearchAdv(d, f));
+    const ad = own.advArr?.find((a) => String(a.advId) === String(newAdvId));
+    expect(stateOf(ad!)).toBe(setting.postStateExpire);
+  });
+
   it('pages through all available helpers from offset 0 with no repeat and no gap', async () => {
     const pages = await allHelperPages(employer);
     const seen = pages.flat();

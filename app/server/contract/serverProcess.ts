@@ -3,7 +3,6 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -17,24 +16,23 @@ export interface RunningServer {
 const backendDir = path.resolve(__dirname, '../../../backend');
 const startTimeoutMs = 60_000;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function exited(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+/** The address the server reports once it listens; only the server itself can tell which port it got. */
+async function listeningAddress(child: ChildProcess, output: () => string): Promise<string> {
+  const deadline = Date.now() + startTimeoutMs;
+  while (Date.now() < deadline) {
+    const found = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output());
+    if (found) return found[1];
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}:\n${output()}`);
+    await pause(50);
+  }
+  throw new Error(`server did not start listening within ${startTimeoutMs} ms:\n${output()}`);
 }
 
 async function waitForHealth(base: string, child: ChildProcess, output: () => string): Promise<void> {
@@ -54,8 +52,6 @@ async function waitForHealth(base: string, child: ChildProcess, output: () => st
 
 export async function startServer(appToken: string): Promise<RunningServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelno-contract-'));
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
   // Node itself with the tsx loader, so the pid we hold is the server's own.
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: backendDir,
@@ -63,21 +59,28 @@ export async function startServer(appToken: string): Promise<RunningServer> {
       NODE_ENV: 'test',
       PATH: process.env.PATH ?? '',
       HOME: process.env.HOME ?? dir,
-      PORT: String(port),
+      // Port 0: the system picks a free one at listen time, so no other process can take it first.
+      PORT: '0',
       HOST: '127.0.0.1',
       DEV: '1',
       DATABASE_PATH: path.join(dir, 'db.sqlite'),
       IMAGE_DIR: path.join(dir, 'images'),
       WEB_DIR: path.join(dir, 'web'),
       APP_TOKEN: appToken,
-      LOG_LEVEL: 'warn',
+      // Info level, for the "Server listening at" line that names the port.
+      LOG_LEVEL: 'info',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  let log = '';
+  // The start of the output (where the address is) and its latest part, for failure messages.
+  let head = '';
+  let tail = '';
   const keep = (chunk: Buffer) => {
-    log = (log + chunk.toString()).slice(-20_000);
+    const text = chunk.toString();
+    if (head.length < 4000) head += text;
+    tail = (tail + text).slice(-8000);
   };
+  const output = () => (head.length < 4000 ? head : head + '\n...\n' + tail);
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
   // Should the test process end without its afterAll, the server still goes with it.
@@ -96,8 +99,10 @@ export async function startServer(appToken: string): Promise<RunningServer> {
     fs.rmSync(dir, { recursive: true, force: true });
   };
 
+  let base: string;
   try {
-    await waitForHealth(base, child, () => log);
+    base = await listeningAddress(child, output);
+    await waitForHealth(base, child, output);
   } catch (error) {
     await stop();
     throw error;
