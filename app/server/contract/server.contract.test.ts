@@ -610,7 +610,11 @@ describe('employer', () => {
       isFav: expect.any(Boolean),
     });
     expect(e.member).toEqual(
-      expect.objectContaining({ firstName: expect.any(String), lastName: expect.any(String) }),
+      expect.objectContaining({
+        memberId: expect.anything(),
+        firstName: expect.any(String),
+        lastName: expect.any(String),
+      }),
     );
     expectNamed(e.location, 'locationId');
     expectNamed(e.currentLocation, 'locationId');
@@ -621,6 +625,17 @@ describe('employer', () => {
     expectNamed(hist[0].employerNationality, 'nationalityId');
     expect(reply.relatedArr?.length).toBe(4);
     expect(ids(reply.relatedArr, 'employeeId')).not.toContain(String(target.employeeId));
+    for (const similar of reply.relatedArr ?? []) {
+      expect(similar).toEqual(
+        expect.objectContaining({
+          employeeId: expect.anything(),
+          profilePic: expect.any(String),
+          experience: expect.anything(),
+          member: expect.objectContaining({ memberId: expect.anything() }),
+        }),
+      );
+      expectNamed(similar.location, 'locationId');
+    }
   });
 
   it('marks a favourite helper: seen in the next search and in the saved list, until unmarked', async () => {
@@ -677,7 +692,7 @@ describe('helper', () => {
       expect(ad).toEqual(
         expect.objectContaining({
           advId: expect.anything(),
-          member: expect.objectContaining({ firstName: expect.any(String) }),
+          member: expect.objectContaining({ memberId: expect.anything(), firstName: expect.any(String) }),
           district: expect.any(String),
           salaryAmt: expect.anything(),
           salaryUnit: expect.anything(),
