@@ -179,6 +179,8 @@ test.describe('authentication', () => {
       await expect(pageBody(page, 'web-view-page')).not.toBeEmpty();
       if (link === 'login-terms') await shot(page, 'web-view');
       await page.getByTestId('web-view-back').click();
+      // The page slides out before it goes; the next one must not meet it on the way.
+      await expect(frame).toHaveCount(0);
       await expect(page.getByTestId('login-mobile')).toBeVisible();
     }
   });
