@@ -111,7 +111,13 @@ export class ModelFactory {
    * The publish state of a job ad record (`setting.postStatePublish`, `postStateExpire` or
    * `postStateNotPublish`), its flags read as whole numbers since they may arrive as digit texts.
    */
-  advState(adv: Pick<AdvRecord, 'publish' | 'activate' | 'expTime'>): number {
+  // Takes any record with the three flags: the list and detail replies type ads loosely.
+  advState(adv: {
+    publish?: unknown;
+    activate?: unknown;
+    expTime?: unknown;
+    [field: string]: unknown;
+  }): number {
     return this.#session.util.getAdvState(
       intValue(adv.publish) ?? Number.NaN,
       intValue(adv.activate) ?? Number.NaN,

@@ -8,7 +8,6 @@ import {
 } from '../../core/constants';
 import { Session } from '../../core/session';
 import { setting } from '../../core/setting';
-import type { AdvRecord as AdvModelRecord } from '../../model/records';
 import { setLanguage } from '../../strings';
 import type { Completion, Failure } from '../ServerApi';
 import type {
@@ -204,7 +203,7 @@ function notKept(sent: object, stored: Record<string, unknown>, managed: string[
 }
 
 // The reply records are read with the model's record type, as the ads panel reads them.
-const stateOf = (ad: AdvRecord) => employer.modelFactory.advState(ad as AdvModelRecord);
+const stateOf = (ad: AdvRecord) => employer.modelFactory.advState(ad);
 
 // Shared between the groups: the tour runs in file order.
 let employer: Session;
