@@ -7,9 +7,17 @@ import globals from 'globals';
 export default tseslint.config(
   {
     ignores: [
-      'node_modules/**', 'dist/**', '.expo/**', 'backend/data/**', 'test-results/**',
-      'playwright-report/**', 'e2e-output/**', 'coverage/**', '**/*.d.ts',
-      'bench-output/**', 'bench/empty-app/index.js',
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'backend/data/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e-output/**',
+      'coverage/**',
+      '**/*.d.ts',
+      'bench-output/**',
+      'bench/empty-app/index.js',
     ],
   },
   js.configs.recommended,
