@@ -2,18 +2,18 @@ import { dbConst } from '../core/constants';
 import { option } from '../core/option';
 import type { Session } from '../core/session';
 import { setting } from '../core/setting';
-import type { AdvRecord, LocationRecord, NationalityRecord } from './records';
+import type { AdvRecord, DutyFields, LocationRecord, NationalityRecord } from './records';
 import type { PickerRecord } from './selection';
 import { createPickerRecord, localNameField, transformArrToKeyValue } from './selection';
 import type { Code } from './value';
-import { opt, withDefault } from './value';
+import { opt, readDutyFields, withDefault } from './value';
 
 /**
  * The editable state of the job ad form. Fields whose source was absent and that have no default stay
  * absent. A value chosen on the form is text ("2"); an untouched one keeps the record's value or the
  * numeric default.
  */
-export interface AdvFormModel {
+export interface AdvFormModel extends DutyFields {
   location: PickerRecord;
   district?: string | null;
   startDate: string;
@@ -34,26 +34,6 @@ export interface AdvFormModel {
   experience?: Code;
   referenceLetter?: Code;
   contactEmployer?: Code;
-  newborn?: Code;
-  toddler?: Code;
-  child?: Code;
-  teen?: Code;
-  adult?: Code;
-  elderly?: Code;
-  pet?: Code;
-  petDesc?: string | null;
-  chinese?: Code;
-  western?: Code;
-  vegetarian?: Code;
-  cookOther?: string | null;
-  carWashing?: Code;
-  gardening?: Code;
-  driving?: Code;
-  computer?: Code;
-  sewing?: Code;
-  baking?: Code;
-  tutoring?: Code;
-  serviceOther?: string | null;
   flatSize?: Code;
   shareRoom?: Code;
   roomOther?: string | null;
@@ -121,26 +101,7 @@ export function buildAdvFormModel(
     ...opt('experience', a.experience),
     ...opt('referenceLetter', a.referenceLetter),
     ...opt('contactEmployer', a.contactEmployer),
-    ...opt('newborn', a.careNewborn),
-    ...opt('toddler', a.careToddler),
-    ...opt('child', a.careChild),
-    ...opt('teen', a.careTeen),
-    ...opt('adult', a.careAdult),
-    ...opt('elderly', a.careElderly),
-    ...opt('pet', a.carePet),
-    ...opt('petDesc', a.carePetDesc),
-    ...opt('chinese', a.cookChinese),
-    ...opt('western', a.cookWestern),
-    ...opt('vegetarian', a.cookVegetarian),
-    ...opt('cookOther', a.cookOther),
-    ...opt('carWashing', a.carWashing),
-    ...opt('gardening', a.gardening),
-    ...opt('driving', a.driving),
-    ...opt('computer', a.computer),
-    ...opt('sewing', a.sewing),
-    ...opt('baking', a.baking),
-    ...opt('tutoring', a.tutoring),
-    ...opt('serviceOther', a.serviceOther),
+    ...readDutyFields(a),
     ...opt('flatSize', a.flatSize),
     ...opt('shareRoom', a.shareRoom),
     ...opt('roomOther', a.roomOther),

@@ -2,18 +2,24 @@ import { dbConst } from '../core/constants';
 import { option } from '../core/option';
 import type { Session } from '../core/session';
 import { setting } from '../core/setting';
-import type { EmployeeHistRecord, EmployeeRecord, LocationRecord, NationalityRecord } from './records';
+import type {
+  DutyFields,
+  EmployeeHistRecord,
+  EmployeeRecord,
+  LocationRecord,
+  NationalityRecord,
+} from './records';
 import type { PickerRecord } from './selection';
 import { createPickerRecord, localNameField, transformArrToKeyValue } from './selection';
 import type { Code } from './value';
-import { intValue, isSet, opt, withDefault } from './value';
+import { intValue, isSet, opt, readDutyFields, withDefault } from './value';
 
 /**
  * The editable state of the helper profile form. Fields whose source was absent and that have no
  * default stay absent, so they are not sent back either. A value chosen on the form is text ("2");
  * an untouched one keeps the server's value or the numeric default.
  */
-export interface EmployeeFormModel {
+export interface EmployeeFormModel extends DutyFields {
   availableDate: string;
   experience: string;
   salaryAmt?: Code;
@@ -42,26 +48,6 @@ export interface EmployeeFormModel {
   workingContract?: Code;
   workingRecommendation?: Code;
   workingContactEmployer?: Code;
-  newborn?: Code;
-  toddler?: Code;
-  child?: Code;
-  teen?: Code;
-  adult?: Code;
-  elderly?: Code;
-  pet?: Code;
-  petDesc?: string | null;
-  chinese?: Code;
-  western?: Code;
-  vegetarian?: Code;
-  cookOther?: string | null;
-  carWashing?: Code;
-  gardening?: Code;
-  driving?: Code;
-  computer?: Code;
-  sewing?: Code;
-  baking?: Code;
-  tutoring?: Code;
-  serviceOther?: string | null;
   gender?: Code;
   birthday: string;
   nationality: PickerRecord;
@@ -149,26 +135,7 @@ export function buildEmployeeFormModel(
     ...opt('workingContract', hist.contractStatus),
     ...opt('workingRecommendation', hist.recommendation),
     ...opt('workingContactEmployer', hist.contactEmployer),
-    ...opt('newborn', e.careNewborn),
-    ...opt('toddler', e.careToddler),
-    ...opt('child', e.careChild),
-    ...opt('teen', e.careTeen),
-    ...opt('adult', e.careAdult),
-    ...opt('elderly', e.careElderly),
-    ...opt('pet', e.carePet),
-    ...opt('petDesc', e.carePetDesc),
-    ...opt('chinese', e.cookChinese),
-    ...opt('western', e.cookWestern),
-    ...opt('vegetarian', e.cookVegetarian),
-    ...opt('cookOther', e.cookOther),
-    ...opt('carWashing', e.carWashing),
-    ...opt('gardening', e.gardening),
-    ...opt('driving', e.driving),
-    ...opt('computer', e.computer),
-    ...opt('sewing', e.sewing),
-    ...opt('baking', e.baking),
-    ...opt('tutoring', e.tutoring),
-    ...opt('serviceOther', e.serviceOther),
+    ...readDutyFields(e),
     ...opt('gender', e.gender),
     birthday: withDefault(e.birthday, today) as string,
     nationality: createPickerRecord(e.nationalityId, nationalityMap, defaultNationality),

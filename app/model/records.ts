@@ -12,12 +12,8 @@ import type { Code } from './value';
 
 export type { LocationRecord, MemberRecord, NationalityRecord };
 
-/** A previous job of a helper (element of `employeeHistArr`). */
-export interface EmployeeHistRecord {
-  locationId?: Code;
-  district?: string | null;
-  employeeHistEmployerNationality?: Code;
-  employerNationalityId?: Code;
+/** The care needs as records name them; a previous job records the same ones. */
+export interface CareRecordFields {
   careNewborn?: Code;
   careToddler?: Code;
   careChild?: Code;
@@ -26,6 +22,54 @@ export interface EmployeeHistRecord {
   careElderly?: Code;
   carePet?: Code;
   carePetDesc?: string | null;
+}
+
+/** The duties of a job as helper profiles and job ads both record them: care, cooking, other services. */
+export interface DutyRecordFields extends CareRecordFields {
+  cookChinese?: Code;
+  cookWestern?: Code;
+  cookVegetarian?: Code;
+  cookOther?: string | null;
+  carWashing?: Code;
+  gardening?: Code;
+  driving?: Code;
+  computer?: Code;
+  sewing?: Code;
+  baking?: Code;
+  tutoring?: Code;
+  serviceOther?: string | null;
+}
+
+/** The same duties under the names the profile and job ad forms give them. */
+export interface DutyFields {
+  newborn?: Code;
+  toddler?: Code;
+  child?: Code;
+  teen?: Code;
+  adult?: Code;
+  elderly?: Code;
+  pet?: Code;
+  petDesc?: string | null;
+  chinese?: Code;
+  western?: Code;
+  vegetarian?: Code;
+  cookOther?: string | null;
+  carWashing?: Code;
+  gardening?: Code;
+  driving?: Code;
+  computer?: Code;
+  sewing?: Code;
+  baking?: Code;
+  tutoring?: Code;
+  serviceOther?: string | null;
+}
+
+/** A previous job of a helper (element of `employeeHistArr`). */
+export interface EmployeeHistRecord extends CareRecordFields {
+  locationId?: Code;
+  district?: string | null;
+  employeeHistEmployerNationality?: Code;
+  employerNationalityId?: Code;
   startDate?: string | null;
   endDate?: string | null;
   contractStatus?: Code;
@@ -35,7 +79,7 @@ export interface EmployeeHistRecord {
 }
 
 /** A helper profile record. */
-export interface EmployeeRecord extends ServerEmployeeRecord {
+export interface EmployeeRecord extends ServerEmployeeRecord, DutyRecordFields {
   memberId?: number | string;
   availableDate?: string | null;
   experience?: Code;
@@ -49,26 +93,6 @@ export interface EmployeeRecord extends ServerEmployeeRecord {
   roomOther?: string | null;
   coWorker?: Code;
   dayOff?: Code;
-  careNewborn?: Code;
-  careToddler?: Code;
-  careChild?: Code;
-  careTeen?: Code;
-  careAdult?: Code;
-  careElderly?: Code;
-  carePet?: Code;
-  carePetDesc?: string | null;
-  cookChinese?: Code;
-  cookWestern?: Code;
-  cookVegetarian?: Code;
-  cookOther?: string | null;
-  carWashing?: Code;
-  gardening?: Code;
-  driving?: Code;
-  computer?: Code;
-  sewing?: Code;
-  baking?: Code;
-  tutoring?: Code;
-  serviceOther?: string | null;
   gender?: Code;
   birthday?: string | null;
   nationalityId?: Code;
@@ -97,7 +121,7 @@ export interface EmployeeRecord extends ServerEmployeeRecord {
 }
 
 /** A job ad record. */
-export interface AdvRecord extends ServerAdvRecord {
+export interface AdvRecord extends ServerAdvRecord, DutyRecordFields {
   employerId?: number | string | null;
   publish?: Code;
   activate?: Code;
@@ -126,27 +150,7 @@ export interface AdvRecord extends ServerAdvRecord {
   experience?: Code;
   referenceLetter?: Code;
   contactEmployer?: Code;
-  careNewborn?: Code;
-  careToddler?: Code;
-  careChild?: Code;
-  careTeen?: Code;
-  careAdult?: Code;
-  careElderly?: Code;
-  carePet?: Code;
-  carePetDesc?: string | null;
   familySize?: Code;
-  cookChinese?: Code;
-  cookWestern?: Code;
-  cookVegetarian?: Code;
-  cookOther?: string | null;
-  carWashing?: Code;
-  gardening?: Code;
-  driving?: Code;
-  computer?: Code;
-  sewing?: Code;
-  baking?: Code;
-  tutoring?: Code;
-  serviceOther?: string | null;
   flatSize?: Code;
   shareRoom?: Code;
   roomOther?: string | null;

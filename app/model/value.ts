@@ -1,4 +1,5 @@
 // Server values arrive as JSON numbers or digit texts; these helpers read them the same way everywhere.
+import type { DutyFields, DutyRecordFields } from './records';
 
 /** A coded value as the models hold it: the server's number or text, a text chosen on a form, or null. */
 export type Code = string | number | null;
@@ -43,4 +44,41 @@ export function opt<K extends string, T>(key: K, value: T | undefined): { [P in 
 /** The value when it is set, else the fallback. */
 export function withDefault<T, D>(value: T | undefined, fallback: D): T | D {
   return isSet(value) ? (value as T) : fallback;
+}
+
+/** Each duty under its form name, with the record field that stores it, in the order the models write them. */
+const careNames = [
+  ['newborn', 'careNewborn'],
+  ['toddler', 'careToddler'],
+  ['child', 'careChild'],
+  ['teen', 'careTeen'],
+  ['adult', 'careAdult'],
+  ['elderly', 'careElderly'],
+  ['pet', 'carePet'],
+  ['petDesc', 'carePetDesc'],
+] as const satisfies readonly (readonly [keyof DutyFields, keyof DutyRecordFields])[];
+const cookAndServiceNames = [
+  ['chinese', 'cookChinese'],
+  ['western', 'cookWestern'],
+  ['vegetarian', 'cookVegetarian'],
+  ['cookOther', 'cookOther'],
+  ['carWashing', 'carWashing'],
+  ['gardening', 'gardening'],
+  ['driving', 'driving'],
+  ['computer', 'computer'],
+  ['sewing', 'sewing'],
+  ['baking', 'baking'],
+  ['tutoring', 'tutoring'],
+  ['serviceOther', 'serviceOther'],
+] as const satisfies readonly (readonly [keyof DutyFields, keyof DutyRecordFields])[];
+
+/** A record's duties under the form names, to spread into a form model; a duty the record lacks stays absent. */
+export function readDutyFields(record: DutyRecordFields): DutyFields {
+  const form: Record<string, unknown> = {};
+  for (const [formKey, recordKey] of [...careNames, ...cookAndServiceNames]) {
+    if (record[recordKey] !== undefined) {
+      form[formKey] = record[recordKey];
+    }
+  }
+  return form as DutyFields;
 }
