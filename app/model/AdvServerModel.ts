@@ -2,7 +2,7 @@ import { dbConst } from '../core/constants';
 import type { Session } from '../core/session';
 import type { AdvFormModel } from './AdvFormModel';
 import type { AdvRecord } from './records';
-import { intValue, isSet, writeField } from './value';
+import { intValue, isSet, writeCareFields, writeCookAndServiceFields, writeField } from './value';
 
 const careCounts = ['newborn', 'toddler', 'child', 'teen', 'adult', 'elderly', 'pet'] as const;
 const familySizeCap = 4;
@@ -70,28 +70,10 @@ export class AdvServerModel {
     }
     writeField(this, 'nationalityId', form.nationality?.value);
     this.employerNationalityId = intValue(form.employerNationality?.value);
-    writeField(this, 'careNewborn', form.newborn);
-    writeField(this, 'careToddler', form.toddler);
-    writeField(this, 'careChild', form.child);
-    writeField(this, 'careTeen', form.teen);
-    writeField(this, 'careAdult', form.adult);
-    writeField(this, 'careElderly', form.elderly);
-    writeField(this, 'carePet', form.pet);
-    writeField(this, 'carePetDesc', form.petDesc);
+    writeCareFields(this, form);
     this.familySize = familySize;
-    writeField(this, 'cookChinese', form.chinese);
-    writeField(this, 'cookWestern', form.western);
-    writeField(this, 'cookVegetarian', form.vegetarian);
-    writeField(this, 'cookOther', form.cookOther);
-    const services = [
-      'carWashing',
-      'gardening',
-      'driving',
-      'computer',
-      'sewing',
-      'baking',
-      'tutoring',
-      'serviceOther',
+    writeCookAndServiceFields(this, form);
+    const alsoAsInForm = [
       'flatSize',
       'shareRoom',
       'roomOther',
@@ -99,7 +81,7 @@ export class AdvServerModel {
       'dayOff',
       'descriptionLong',
     ] as const;
-    for (const key of services) {
+    for (const key of alsoAsInForm) {
       writeField(this, key, form[key]);
     }
     this.updateTime = this.#session.util.dateToStr(new Date());

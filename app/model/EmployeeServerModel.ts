@@ -2,7 +2,7 @@ import type { Session } from '../core/session';
 import type { EmployeeFormModel } from './EmployeeFormModel';
 import { EmployeeHistServerModel } from './EmployeeHistServerModel';
 import type { EmployeeHistRecord, EmployeeRecord } from './records';
-import { isSet, writeField } from './value';
+import { isSet, writeCareFields, writeCookAndServiceFields, writeField } from './value';
 
 const sameNamed = (form: EmployeeFormModel, key: keyof EmployeeFormModel): unknown => form[key];
 
@@ -37,31 +37,8 @@ export class EmployeeServerModel {
       writeField(this, key, sameNamed(form, key));
     }
     this.employeeHistArr = [new EmployeeHistServerModel().updateByForm(hist, form)];
-    writeField(this, 'careNewborn', form.newborn);
-    writeField(this, 'careToddler', form.toddler);
-    writeField(this, 'careChild', form.child);
-    writeField(this, 'careTeen', form.teen);
-    writeField(this, 'careAdult', form.adult);
-    writeField(this, 'careElderly', form.elderly);
-    writeField(this, 'carePet', form.pet);
-    writeField(this, 'carePetDesc', form.petDesc);
-    writeField(this, 'cookChinese', form.chinese);
-    writeField(this, 'cookWestern', form.western);
-    writeField(this, 'cookVegetarian', form.vegetarian);
-    writeField(this, 'cookOther', form.cookOther);
-    const services = [
-      'carWashing',
-      'gardening',
-      'driving',
-      'computer',
-      'sewing',
-      'baking',
-      'tutoring',
-      'serviceOther',
-    ] as const;
-    for (const key of services) {
-      writeField(this, key, sameNamed(form, key));
-    }
+    writeCareFields(this, form);
+    writeCookAndServiceFields(this, form);
     writeField(this, 'gender', form.gender);
     writeField(this, 'birthday', form.birthday);
     writeField(this, 'nationalityId', form.nationality?.value);

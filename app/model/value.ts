@@ -82,3 +82,17 @@ export function readDutyFields(record: DutyRecordFields): DutyFields {
   }
   return form as DutyFields;
 }
+
+/** Writes the form's care needs into the record about to be sent, under the record's names (see `writeField`). */
+export function writeCareFields(target: Record<string, unknown>, form: DutyFields): void {
+  for (const [formKey, recordKey] of careNames) {
+    writeField(target, recordKey, form[formKey]);
+  }
+}
+
+/** Writes the form's cooking and other services into the record about to be sent (see `writeField`). */
+export function writeCookAndServiceFields(target: Record<string, unknown>, form: DutyFields): void {
+  for (const [formKey, recordKey] of cookAndServiceNames) {
+    writeField(target, recordKey, form[formKey]);
+  }
+}
