@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 import { initialDay, isWithin, monthCells, monthHasDays, sameDay, toDayText, yearRange } from './calendar';
+import { DialogButtons } from './DialogButtons';
 import { dayTitle, fullDay, monthTitle, weekdayLetters } from './labels';
 
 interface Props {
@@ -181,24 +182,13 @@ export function CalendarPicker({
         </View>
       )}
 
-      <View style={styles.buttons}>
-        <Pressable
-          testID={`${testID}-cancel`}
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{cancelText}</Text>
-        </Pressable>
-        <Pressable
-          testID={`${testID}-confirm`}
-          accessibilityRole="button"
-          onPress={() => onConfirm(picked)}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{confirmText}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        testID={testID}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={onCancel}
+        onConfirm={() => onConfirm(picked)}
+      />
     </View>
   );
 }
@@ -240,7 +230,4 @@ const styles = StyleSheet.create({
   },
   yearText: { fontSize: 16, color: '#333333' },
   yearSelected: { color: ORANGE, fontSize: 20, fontWeight: '700' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: ORANGE, textAlign: 'center' },
 });

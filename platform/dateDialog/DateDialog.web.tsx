@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fromDayText, initialDay, isValidDate, isWithin, toDayText } from './calendar';
+import { DialogButtons } from './DialogButtons';
 import { dayTitle } from './labels';
 import type { DateDialogProps } from './types';
 
@@ -59,26 +60,14 @@ function DayInputCard({
           }}
         />
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          testID={`${testID}-cancel`}
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{cancelText}</Text>
-        </Pressable>
-        <Pressable
-          testID={`${testID}-confirm`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !usable }}
-          disabled={!usable}
-          onPress={() => day && onConfirm(day)}
-          style={styles.button}
-        >
-          <Text style={[styles.buttonText, !usable && styles.off]}>{confirmText}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        testID={testID}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        confirmDisabled={!usable}
+        onCancel={onCancel}
+        onConfirm={() => day && onConfirm(day)}
+      />
     </View>
   );
 }
@@ -119,8 +108,4 @@ const styles = StyleSheet.create({
   headerYear: { color: 'rgba(255,255,255,0.8)', fontSize: 16, fontWeight: '600' },
   headerDay: { color: '#ffffff', fontSize: 26, fontWeight: '600', marginTop: 4 },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: ORANGE, textAlign: 'center' },
-  off: { color: '#cccccc' },
 });
