@@ -1,1 +1,1 @@
-export { getLocales } from './deviceLocales';
+export { getLocales } from './browserLocales';

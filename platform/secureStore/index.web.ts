@@ -1,5 +1,4 @@
 import { createEncryptedCredentialStore } from './encryptedStore';
-import type { EntryStore } from './encryptedStore';
 import { openIndexedDbEntries } from './indexedDbEntries';
 import type { CredentialStore } from './types';
 
@@ -7,11 +6,12 @@ function unavailable(): Promise<never> {
   return Promise.reject(new Error('This browser offers no IndexedDB or WebCrypto for the credential store'));
 }
 
-// Opened on first use, so a page without IndexedDB only fails when credentials are actually needed.
+// A page without IndexedDB only fails when credentials are actually needed.
 let store: CredentialStore | null = null;
 function current(): CredentialStore | null {
   if (!store && typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) {
-    const entries: EntryStore = openIndexedDbEntries(indexedDB);
+    const entries = openIndexedDbEntries(indexedDB);
+    entries.prepare();
     store = createEncryptedCredentialStore({
       subtle: globalThis.crypto.subtle,
       randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
@@ -20,6 +20,8 @@ function current(): CredentialStore | null {
   }
   return store;
 }
+
+current();
 
 export const getGenericPassword: CredentialStore['getGenericPassword'] = () =>
   current()?.getGenericPassword() ?? unavailable();

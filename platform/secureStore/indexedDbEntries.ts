@@ -11,7 +11,10 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 /** A tiny name → value store on IndexedDB, which can hold a CryptoKey without exposing its bytes. */
-export function openIndexedDbEntries(indexedDB: IDBFactory, dbName: string = DB_NAME): EntryStore {
+export function openIndexedDbEntries(
+  indexedDB: IDBFactory,
+  dbName: string = DB_NAME,
+): EntryStore & { prepare(): void } {
   let dbPromise: Promise<IDBDatabase> | null = null;
 
   function db(): Promise<IDBDatabase> {
@@ -44,6 +47,11 @@ export function openIndexedDbEntries(indexedDB: IDBFactory, dbName: string = DB_
   }
 
   return {
+    // Opening the database is the slow part of the first read; starting it early takes it off the
+    // launch path, where the stored login is read right after the server's first answers.
+    prepare: () => {
+      db().catch(() => undefined);
+    },
     get: (name) => run('readonly', (store) => store.get(name)),
     put: async (name, value) => {
       await run('readwrite', (store) => store.put(value, name));
