@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OverlayCard } from '../../Component/OverlayCard';
 import { countryCodeOption } from '../../core/constants';
 import { string } from '../../strings';
 import { dismissLightBox } from '../../navigation';
@@ -17,49 +18,33 @@ export function CountryCodeScreen({ componentId, updateForm }: Props) {
     dismissLightBox(componentId);
   };
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box} accessibilityViewIsModal>
-        <View style={styles.titleBar}>
-          <Text style={styles.title} accessibilityRole="header">
-            {string.selectCountryCode}
-          </Text>
-        </View>
-        <ScrollView style={styles.list}>
-          {countryCodeOption.map((row) => (
-            <Pressable
-              key={row.abbreviation}
-              testID={`country-code-${row.abbreviation}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${row.country} ${row.code}`}
-              onPress={() => choose(row.code)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <Text style={styles.country}>{row.country}</Text>
-              <Text style={styles.code}>{row.code}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+    <OverlayCard style={styles.box}>
+      <View style={styles.titleBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          {string.selectCountryCode}
+        </Text>
       </View>
-    </View>
+      <ScrollView style={styles.list}>
+        {countryCodeOption.map((row) => (
+          <Pressable
+            key={row.abbreviation}
+            testID={`country-code-${row.abbreviation}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${row.country} ${row.code}`}
+            onPress={() => choose(row.code)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.country}>{row.country}</Text>
+            <Text style={styles.code}>{row.code}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </OverlayCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(52, 52, 52, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 360,
-    maxHeight: '80%',
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  box: { maxWidth: 360, maxHeight: '80%', overflow: 'hidden' },
   titleBar: { backgroundColor: '#ff805a', paddingVertical: 14, paddingHorizontal: 16 },
   title: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   list: { flexGrow: 0 },

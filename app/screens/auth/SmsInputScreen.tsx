@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { OverlayCard } from '../../Component/OverlayCard';
 import { session } from '../../core/session';
 import { string } from '../../strings';
 import { dismissLightBox } from '../../navigation';
@@ -24,39 +25,30 @@ export function SmsInputScreen({ componentId, refresh }: Props) {
     dismissLightBox(componentId);
   };
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box} accessibilityViewIsModal>
-        <Text style={styles.title} accessibilityRole="header">
-          {string.enterNumber}
-        </Text>
-        <Text style={styles.text}>{string.inputYourNewNumberBelow}</Text>
-        <TextInput
-          testID="sms-input-code"
-          accessibilityLabel={string.enterNumber}
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          autoFocus
-          returnKeyType="done"
-          onSubmitEditing={onOk}
-        />
-        <Pressable testID="sms-input-ok" accessibilityRole="button" onPress={onOk} style={styles.button}>
-          <Text style={styles.buttonText}>{string.ok}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <OverlayCard style={styles.box}>
+      <Text style={styles.title} accessibilityRole="header">
+        {string.enterNumber}
+      </Text>
+      <Text style={styles.text}>{string.inputYourNewNumberBelow}</Text>
+      <TextInput
+        testID="sms-input-code"
+        accessibilityLabel={string.enterNumber}
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={onOk}
+      />
+      <Pressable testID="sms-input-ok" accessibilityRole="button" onPress={onOk} style={styles.button}>
+        <Text style={styles.buttonText}>{string.ok}</Text>
+      </Pressable>
+    </OverlayCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(52, 52, 52, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: { width: '100%', maxWidth: 340, backgroundColor: authColor.white, borderRadius: 10, padding: 20 },
+  box: { maxWidth: 340, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: authColor.text, textAlign: 'center' },
   text: { fontSize: 15, color: authColor.text, textAlign: 'center', marginTop: 10 },
   input: {
