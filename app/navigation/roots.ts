@@ -22,6 +22,32 @@ export interface TabSpec {
 // Android draws tab icons a little high; the shift matches the phone builds' look.
 const iconInsets = Platform.OS === 'android' ? { top: 6, bottom: -6 } : undefined;
 
+type Role = 'employer' | 'employee';
+
+// Both roles have the tips and the inbox, each opened for the role.
+function tipTab(role: Role): TabSpec {
+  return {
+    screen: page.tip,
+    passProps: { role },
+    title: 'tabTip',
+    text: 'tabTip',
+    icon: image.tipIcon,
+    selectedIcon: image.tipActiveIcon,
+  };
+}
+
+function inboxTab(role: Role): TabSpec {
+  return {
+    stackId: page.inboxPanel,
+    screen: page.inboxPanel,
+    passProps: { role },
+    title: 'pageTitleYourMessages',
+    text: 'tabInbox',
+    icon: image.inboxIcon,
+    selectedIcon: image.inboxActiveIcon,
+  };
+}
+
 export function employerTabs(): TabSpec[] {
   return [
     {
@@ -40,23 +66,8 @@ export function employerTabs(): TabSpec[] {
       icon: image.postAdvIcon,
       selectedIcon: image.postAdvActiveIcon,
     },
-    {
-      screen: page.tip,
-      passProps: { role: 'employer' },
-      title: 'tabTip',
-      text: 'tabTip',
-      icon: image.tipIcon,
-      selectedIcon: image.tipActiveIcon,
-    },
-    {
-      stackId: page.inboxPanel,
-      screen: page.inboxPanel,
-      passProps: { role: 'employer' },
-      title: 'pageTitleYourMessages',
-      text: 'tabInbox',
-      icon: image.inboxIcon,
-      selectedIcon: image.inboxActiveIcon,
-    },
+    tipTab('employer'),
+    inboxTab('employer'),
     {
       screen: page.employerAccount,
       title: 'pageTitleSetting',
@@ -83,23 +94,8 @@ export function employeeTabs(): TabSpec[] {
       icon: image.profileIcon,
       selectedIcon: image.profileActiveIcon,
     },
-    {
-      screen: page.tip,
-      passProps: { role: 'employee' },
-      title: 'tabTip',
-      text: 'tabTip',
-      icon: image.tipIcon,
-      selectedIcon: image.tipActiveIcon,
-    },
-    {
-      stackId: page.inboxPanel,
-      screen: page.inboxPanel,
-      passProps: { role: 'employee' },
-      title: 'pageTitleYourMessages',
-      text: 'tabInbox',
-      icon: image.inboxIcon,
-      selectedIcon: image.inboxActiveIcon,
-    },
+    tipTab('employee'),
+    inboxTab('employee'),
     {
       stackId: page.employeeAccount,
       screen: page.employerAccount,
