@@ -3,18 +3,17 @@ import { after, before, describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { startServer } from './helpers/server';
+import { startWithLogins } from './helpers/server';
 
 type Rec = Record<string, unknown>;
 let s: TestServer;
 let alice: Client;
 let maria: Client;
 before(async () => {
-  s = await startServer();
-  alice = s.client();
-  maria = s.client();
-  await alice.login(SAMPLE_EMPLOYER, 'Sample2026');
-  await maria.login(SAMPLE_HELPER, 'Sample2026');
+  ({
+    s,
+    clients: [alice, maria],
+  } = await startWithLogins(SAMPLE_EMPLOYER, SAMPLE_HELPER));
 });
 after(() => s.close());
 

@@ -4,18 +4,17 @@ import { SAMPLE_EMPLOYER, SAMPLE_HELPER, SAMPLE_NEW_HELPER } from '../src/seed/s
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
 import { jpeg } from './helpers/jpeg';
-import { startServer } from './helpers/server';
+import { startWithLogins } from './helpers/server';
 
 type Rec = Record<string, unknown>;
 let s: TestServer;
 let maria: Client;
 let siti: Client;
 before(async () => {
-  s = await startServer();
-  maria = s.client();
-  siti = s.client();
-  await maria.login(SAMPLE_HELPER, 'Sample2026');
-  await siti.login(SAMPLE_NEW_HELPER, 'Sample2026');
+  ({
+    s,
+    clients: [maria, siti],
+  } = await startWithLogins(SAMPLE_HELPER, SAMPLE_NEW_HELPER));
 });
 after(() => s.close());
 

@@ -53,3 +53,20 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     },
   };
 }
+
+/**
+ * The server with its sample data, and one client logged in as each sample member named, in that order
+ * (with the sample password, as no DEV_SAMPLE_PASSWORD is set here).
+ */
+export async function startWithLogins<M extends readonly string[]>(
+  ...mobiles: M
+): Promise<{ s: TestServer; clients: { [K in keyof M]: Client } }> {
+  const s = await startServer();
+  const clients: Client[] = [];
+  for (const mobile of mobiles) {
+    const c = s.client();
+    clients.push(c);
+    await c.login(mobile, 'Sample2026');
+  }
+  return { s, clients: clients as { [K in keyof M]: Client } };
+}
