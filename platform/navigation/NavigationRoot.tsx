@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { announceLaunch, getNavigationState, subscribeNavigationState } from './Navigation';
@@ -34,7 +34,8 @@ export function NavigationRoot() {
     }
   }
 
-  useEffect(() => {
+  // Before the first paint rather than after it: the launch sequence starts its requests a frame sooner.
+  useLayoutEffect(() => {
     announceLaunch();
   }, []);
 
