@@ -4,9 +4,9 @@ import type { Session } from '../core/session';
 import { setting } from '../core/setting';
 import type { AdvRecord, DutyFields, LocationRecord, NationalityRecord } from './records';
 import type { PickerRecord } from './selection';
-import { createPickerRecord, localNameField, transformArrToKeyValue } from './selection';
+import { createPickerRecord } from './selection';
 import type { Code } from './value';
-import { opt, readDutyFields, withDefault } from './value';
+import { formLookups, opt, readDutyFields, withDefault } from './value';
 
 /**
  * The editable state of the job ad form. Fields whose source was absent and that have no default stay
@@ -49,23 +49,15 @@ export function buildAdvFormModel(
   nationality: readonly NationalityRecord[] | null | undefined,
   employerNationality: readonly NationalityRecord[] | null | undefined,
 ): AdvFormModel {
-  const nameField = localNameField();
   const locations = location ?? [];
   const nationalities = nationality ?? [];
-  const locationMap = transformArrToKeyValue('locationId', nameField, locations);
-  const nationalityMap = transformArrToKeyValue('nationalityId', nameField, nationalities);
-  const employerNationalityMap = transformArrToKeyValue(
-    'nationalityId',
-    nameField,
-    employerNationality ?? [],
-  );
-  // Split by the server's order: the first entry is the local nationality, the only one for part time.
-  const fullTimeNationalityMap = transformArrToKeyValue('nationalityId', nameField, nationalities.slice(1));
-  const partTimeNationalityMap = transformArrToKeyValue(
-    'nationalityId',
-    nameField,
-    nationalities.slice(0, 1),
-  );
+  const {
+    locationMap,
+    nationalityMap,
+    employerNationalityMap,
+    fullTimeNationalityMap,
+    partTimeNationalityMap,
+  } = formLookups(locations, nationalities, employerNationality);
   const defaultLocation = locations.length > 0 ? locations[0].locationId : 0;
   const defaultNationality =
     nationalities.length > 0 ? nationalities[0].nationalityId : setting.defaultNationalityId;

@@ -10,9 +10,9 @@ import type {
   NationalityRecord,
 } from './records';
 import type { PickerRecord } from './selection';
-import { createPickerRecord, localNameField, transformArrToKeyValue } from './selection';
+import { createPickerRecord } from './selection';
 import type { Code } from './value';
-import { intValue, isSet, opt, readDutyFields, withDefault } from './value';
+import { formLookups, intValue, isSet, opt, readDutyFields, withDefault } from './value';
 
 /**
  * The editable state of the helper profile form. Fields whose source was absent and that have no
@@ -76,23 +76,15 @@ export function buildEmployeeFormModel(
   nationality: readonly NationalityRecord[] | null | undefined,
   employerNationality: readonly NationalityRecord[] | null | undefined,
 ): EmployeeFormModel {
-  const nameField = localNameField();
   const locations = location ?? [];
   const nationalities = nationality ?? [];
-  const locationMap = transformArrToKeyValue('locationId', nameField, locations);
-  const nationalityMap = transformArrToKeyValue('nationalityId', nameField, nationalities);
-  const employerNationalityMap = transformArrToKeyValue(
-    'nationalityId',
-    nameField,
-    employerNationality ?? [],
-  );
-  // The list starts with the local (Hong Kong) nationality: part-time jobs offer only it, full-time the rest.
-  const fullTimeNationalityMap = transformArrToKeyValue('nationalityId', nameField, nationalities.slice(1));
-  const partTimeNationalityMap = transformArrToKeyValue(
-    'nationalityId',
-    nameField,
-    nationalities.slice(0, 1),
-  );
+  const {
+    locationMap,
+    nationalityMap,
+    employerNationalityMap,
+    fullTimeNationalityMap,
+    partTimeNationalityMap,
+  } = formLookups(locations, nationalities, employerNationality);
   const defaultLocation = locations.length > 0 ? locations[0].locationId : setting.defaultLocationId;
   const defaultNationality =
     nationalities.length > 0 ? nationalities[0].nationalityId : setting.defaultNationalityId;

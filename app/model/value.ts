@@ -1,5 +1,6 @@
 // Server values arrive as JSON numbers or digit texts; these helpers read them the same way everywhere.
-import type { DutyFields, DutyRecordFields } from './records';
+import type { DutyFields, DutyRecordFields, LocationRecord, NationalityRecord } from './records';
+import { localNameField, transformArrToKeyValue } from './selection';
 
 /** A coded value as the models hold it: the server's number or text, a text chosen on a form, or null. */
 export type Code = string | number | null;
@@ -95,4 +96,21 @@ export function writeCookAndServiceFields(target: Record<string, unknown>, form:
   for (const [formKey, recordKey] of cookAndServiceNames) {
     writeField(target, recordKey, form[formKey]);
   }
+}
+
+/** The id -> name tables, in the current language, that the profile and job ad forms pick from. */
+export function formLookups(
+  locations: readonly LocationRecord[],
+  nationalities: readonly NationalityRecord[],
+  employerNationality: readonly NationalityRecord[] | null | undefined,
+) {
+  const nameField = localNameField();
+  return {
+    locationMap: transformArrToKeyValue('locationId', nameField, locations),
+    nationalityMap: transformArrToKeyValue('nationalityId', nameField, nationalities),
+    employerNationalityMap: transformArrToKeyValue('nationalityId', nameField, employerNationality ?? []),
+    // The list starts with the local (Hong Kong) nationality: part-time jobs offer only it, full-time the rest.
+    fullTimeNationalityMap: transformArrToKeyValue('nationalityId', nameField, nationalities.slice(1)),
+    partTimeNationalityMap: transformArrToKeyValue('nationalityId', nameField, nationalities.slice(0, 1)),
+  };
 }
