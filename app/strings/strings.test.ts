@@ -2,6 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { setting } from '../core/setting';
 import { en } from './en';
 import { id } from './id';
 import { getLanguage, language, setLanguage, string } from './index';
@@ -42,9 +43,13 @@ describe('tables', () => {
     expect(differing).toEqual([]);
   });
 
-  it('marks the administrator e-mail in the video guideline for callers to fill in', () => {
-    for (const [, table] of tables) expect(table.uploadVideoGuildline).toContain('__EMAIL__');
-  });
+  it.each(tables)(
+    '%s video guideline names the administrator e-mail itself, with no marker left',
+    (_code, t) => {
+      expect(t.uploadVideoGuildline).toContain(setting.adminEmail);
+      expect(t.uploadVideoGuildline).not.toContain('__EMAIL__');
+    },
+  );
 
   it.each([
     ['pageTitleLogin', 'Login'],
@@ -58,7 +63,7 @@ describe('tables', () => {
     ['signUpHeading2', "Welcome, __NAME__! \n Let's create an account \n for you"],
     ['signUpBottomTxt1', "You're signing up as an __ROLE__"],
     ['dontHaveVideo', 'Oh no, you don’t have a video yet  :('],
-    ['uploadVideoGuildline', 'Please send your video to __EMAIL__ for review.'],
+    ['uploadVideoGuildline', 'Please send your video to ' + setting.adminEmail + ' for review.'],
     ['uploadVideoRequirement', 'Your video (less than 3MB in size)\nYour mobile number'],
     [
       'systemChatMsg3',
