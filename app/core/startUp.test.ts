@@ -288,7 +288,11 @@ describe('automatic login', () => {
   it.each([
     ['a helper', helperLogin, 'employeeNavigation'],
     ['an employer', employerLogin, 'employerNavigation'],
-    ['another member type', { ...helperLogin, member: { memberId: 9, type: 'admin' } }, undefined],
+    [
+      'another member type',
+      { ...helperLogin, member: { memberId: 9, type: 'admin' } },
+      'authenticationNavigation',
+    ],
   ])('%s login shows its root', async (_name, reply, root) => {
     answers.login = { json: reply };
     await secureStore.setGenericPassword('85290000000', 'pw12345a');
@@ -297,7 +301,7 @@ describe('automatic login', () => {
       ['mobile', '85290000000'],
       ['password', 'pw12345a'],
     ]);
-    expect(roots()).toEqual(root ? [root] : []);
+    expect(roots()).toEqual([root]);
     expect(overlay).toEqual([{ visible: true, title: string.loading }, { visible: false }]);
   });
 

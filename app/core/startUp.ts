@@ -64,13 +64,11 @@ function autoLogin(s: Session, nav: StartUpNavigation, mobile: string, password:
     mobile,
     password,
     (reply: LoginReply) => {
-      if (looseEqual(reply.result, apiConst.resultSuccess)) {
-        const type = reply.member?.type;
-        if (type === dbConst.typeEmployee) nav.employeeNavigation();
-        else if (type === dbConst.typeEmployer) nav.employerNavigation();
-      } else {
-        nav.authenticationNavigation();
-      }
+      const type = looseEqual(reply.result, apiConst.resultSuccess) ? reply.member?.type : undefined;
+      if (type === dbConst.typeEmployee) nav.employeeNavigation();
+      else if (type === dbConst.typeEmployer) nav.employerNavigation();
+      // No root is up yet at start-up: a login of neither kind would leave an empty window on every launch.
+      else nav.authenticationNavigation();
       s.util.loading(false);
     },
     () => {
