@@ -285,6 +285,10 @@ describe('publish state', () => {
     ['published but no longer active', { publish: 1, activate: 0, expTime: past }, setting.postStateExpire],
     ['neither', { publish: 0, activate: 0, expTime: past }, setting.postStateExpire],
     ['active, not published', { publish: 0, activate: 1 }, setting.postStateNotPublish],
+    ['inactive with an unknown publish flag', { publish: 2, activate: 0 }, setting.postStateExpire],
+    ['active with an unknown publish flag', { publish: 2, activate: 1 }, null],
+    ['active without a publish flag', { activate: 1 }, null],
+    ['published with an unknown activate flag', { publish: 1, activate: 2 }, null],
   ])('%s', (_label, record, expected) => {
     expect(factory.advState(record)).toBe(expected);
   });

@@ -110,6 +110,9 @@ export class ModelFactory {
   /**
    * The publish state of a job ad record (`setting.postStatePublish`, `postStateExpire` or
    * `postStateNotPublish`), its flags read as whole numbers since they may arrive as digit texts.
+   * An inactive ad is expired whatever its publish flag says; an active ad whose flags are anything but
+   * 0 or 1 (or missing) has no state: null, which the ads panel shows like an unpublished ad it cannot
+   * publish.
    */
   // Takes any record with the three flags: the list and detail replies type ads loosely.
   advState(adv: {
@@ -117,12 +120,11 @@ export class ModelFactory {
     activate?: unknown;
     expTime?: unknown;
     [field: string]: unknown;
-  }): number {
-    return this.#session.util.getAdvState(
-      intValue(adv.publish) ?? Number.NaN,
-      intValue(adv.activate) ?? Number.NaN,
-      adv.expTime,
-    );
+  }): number | null {
+    const publish = intValue(adv.publish);
+    const activate = intValue(adv.activate);
+    const known = activate === 0 || (activate === 1 && (publish === 0 || publish === 1));
+    return known ? this.#session.util.getAdvState(publish ?? Number.NaN, activate, adv.expTime) : null;
   }
 
   createMemberServerModel(
