@@ -266,10 +266,22 @@ describe('failure table', () => {
     expect((hide as jest.Mock).mock.calls.length > 0).toBe(splashHidden);
   });
 
-  it('a credential store error is logged', async () => {
-    secureStore.failWith(new Error('locked'));
+  it.each([
+    ['refusing the read', () => secureStore.failWith(new Error('locked'))],
+    [
+      'throwing before it answers',
+      () =>
+        jest
+          .spyOn(jest.requireMock<FakeCredentialStore>('../../platform/secureStore'), 'getGenericPassword')
+          .mockImplementationOnce(() => {
+            throw new Error('no keychain');
+          }),
+    ],
+  ])('a credential store %s is logged and ends on the login root', async (_name, arrange) => {
+    arrange();
     await launch();
     expect(log).toHaveBeenCalledWith("Keychain couldn't be accessed!", expect.any(Error));
+    expect(roots()).toEqual(['authenticationNavigation']);
   });
 
   it.each([

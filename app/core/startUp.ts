@@ -83,8 +83,11 @@ function enter(s: Session, nav: StartUpNavigation): void {
   nav.registerScreens();
   log('************************b4 hide ss\n');
   hide();
-  getGenericPassword().then(
-    (credentials) => {
+  // Started inside the chain so that an error thrown at once, or while acting on the answer, still ends
+  // on the login root rather than on an empty window.
+  Promise.resolve()
+    .then(() => getGenericPassword())
+    .then((credentials) => {
       if (!credentials) {
         nav.authenticationNavigation();
         return;
@@ -94,12 +97,11 @@ function enter(s: Session, nav: StartUpNavigation): void {
         return;
       }
       autoLogin(s, nav, credentials.username, credentials.password);
-    },
-    (error: unknown) => {
+    })
+    .catch((error: unknown) => {
       log("Keychain couldn't be accessed!", error);
       nav.authenticationNavigation();
-    },
-  );
+    });
 }
 
 function loadVersionConfig(s: Session, nav: StartUpNavigation): void {
