@@ -113,13 +113,14 @@ describe('job ad form model', () => {
     ]);
   });
 
+  // The second list does not start with the local nationality, so a default taken from the list shows.
+  const noLocal = nationalities.slice(1);
   it.each([
-    ['nationalityId 0 opens with the first nationality', { nationalityId: 0 }, 'nationality', 0],
-    ['nationalityId 0 on a list not starting with 0', { nationalityId: 0 }, 'nationality', 3],
-    ['employerNationalityId 0 opens with 0', { employerNationalityId: 0 }, 'employerNationality', 0],
-    ['employerNationalityId 7 opens with 7', { employerNationalityId: 7 }, 'employerNationality', 7],
-  ] as const)('%s', (label, record, field, expected) => {
-    const list = label.includes('not starting') ? nationalities.slice(1) : nationalities;
+    ['nationalityId 0 opens with the first one', { nationalityId: 0 }, nationalities, 'nationality', 0],
+    ['nationalityId 0 opens with the first of another list', { nationalityId: 0 }, noLocal, 'nationality', 3],
+    ['employerNationalityId 0 opens with 0', { employerNationalityId: 0 }, noLocal, 'employerNationality', 0],
+    ['employerNationalityId 7 opens with 7', { employerNationalityId: 7 }, noLocal, 'employerNationality', 7],
+  ] as const)('%s', (_label, record, list, field, expected) => {
     expect(formFor({ ...starter(), ...record }, list)[field].value).toBe(expected);
   });
 

@@ -158,6 +158,13 @@ describe('helper profile form model', () => {
     expect(form.workingEmployerNationality).toEqual({ value: 1, option: [] });
   });
 
+  it('with an empty location list presets location 1 (a job ad would take 0)', () => {
+    const form = factory.createEmployeeFormModel({}, [], null, nationalities, employerNationalities);
+    expect([form.location, form.currentLocation, form.workingLocation]).toEqual(
+      Array(3).fill({ value: 1, option: [] }),
+    );
+  });
+
   it('splits the nationality choices by the server order and lists them by ascending id', () => {
     const form = formFor(storedHelper());
     expect(form.nationality.option.map((o) => o.value)).toEqual(['0', '1', '2', '3']);
