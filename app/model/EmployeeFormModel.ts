@@ -91,8 +91,8 @@ export function buildEmployeeFormModel(
   const today = session.util.dateToStr(new Date());
 
   const e = employee;
-  const hist: EmployeeHistRecord =
-    Array.isArray(e.employeeHistArr) && e.employeeHistArr.length > 0 ? e.employeeHistArr[0] : {};
+  // A missing first element (an empty list, or a null in it) reads as a helper without history.
+  const hist: EmployeeHistRecord = (Array.isArray(e.employeeHistArr) ? e.employeeHistArr[0] : null) ?? {};
 
   const form: EmployeeFormModel = {
     availableDate: withDefault(e.availableDate, today) as string,

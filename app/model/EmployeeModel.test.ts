@@ -1,7 +1,7 @@
 import { refreshOption } from '../core/option';
 import { setLanguage } from '../strings';
 import type { EmployeeFormModel } from './EmployeeFormModel';
-import type { EmployeeRecord } from './records';
+import type { EmployeeHistRecord, EmployeeRecord } from './records';
 import { employerNationalities, locations, makeFactory, nationalities, sent } from './testSupport';
 
 // Keep the option rebuild's diagnostic line out of the test output.
@@ -91,14 +91,19 @@ const storedHelper = (): EmployeeRecord => ({
 });
 
 describe('helper profile form model', () => {
-  it('for a helper without history takes the history defaults, and still sends one history record', () => {
-    const form = formFor({ employeeId: 8 });
+  it.each([
+    ['no history list', {}],
+    ['a null list', { employeeHistArr: null }],
+    ['an empty list', { employeeHistArr: [] }],
+    ['a list holding null', { employeeHistArr: [null] as unknown as EmployeeHistRecord[] }],
+  ])('for a helper with %s takes the history defaults and sends one history record', (_label, history) => {
+    const form = formFor({ employeeId: 8, ...history });
     expect(form.workingLocation.value).toBe(5);
     expect(form.workingEmployerNationality.value).toBe(0);
     expect([form.workingStartDate, form.workingEndDate]).toEqual([today, today]);
     expect(form.workingDistrict).toBeUndefined();
 
-    const json = sent(factory.createEmployeeServerModel({ employeeId: 8 }, form));
+    const json = sent(factory.createEmployeeServerModel({ employeeId: 8, ...history }, form));
     expect(json.employeeHistArr).toEqual([
       { locationId: 5, employerNationalityId: 0, startDate: today, endDate: today },
     ]);

@@ -23,9 +23,7 @@ export class EmployeeServerModel {
   updateByForm(employee: EmployeeRecord, form: EmployeeFormModel): this {
     Object.assign(this, employee);
     const hist: EmployeeHistRecord =
-      Array.isArray(employee.employeeHistArr) && employee.employeeHistArr.length > 0
-        ? employee.employeeHistArr[0]
-        : {};
+      (Array.isArray(employee.employeeHistArr) ? employee.employeeHistArr[0] : null) ?? {};
 
     writeField(this, 'availableDate', form.availableDate);
     writeField(this, 'experience', form.experience);
