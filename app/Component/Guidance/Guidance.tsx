@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { session } from '../../core/session';
@@ -40,9 +40,11 @@ export function Guidance({
       if (mounted.current) setVisible(false);
     },
   }));
-  useEffect(() => {
+  // Registered before the browser runs the focus of an autofocused field drawn after it, so that the
+  // field's focus action already finds this tooltip. The newest tooltip under an id wins; leaving the
+  // screen does not unregister it.
+  useLayoutEffect(() => {
     mounted.current = true;
-    // The newest tooltip under an id wins; leaving the screen does not unregister it.
     session.guidance[id] = handle;
     return () => {
       mounted.current = false;
