@@ -56,3 +56,13 @@ it('logs in with the new password for this run only', async () => {
   expect(t.loading).toHaveBeenLastCalledWith(false);
   expect(setGenericPassword).not.toHaveBeenCalled();
 });
+
+it('a refused login after the reset is told and leaves the screen with its fields', async () => {
+  await submit('newpass99', 'newpass99');
+  t.server.reply('forgetPwSubmitNewPw', { result: 1 });
+  t.server.reply('login', { result: 2 });
+  expect(employeeNavigation).not.toHaveBeenCalled();
+  expect(t.toast).toHaveBeenCalledWith('System error, please try again.');
+  expect(t.loading).toHaveBeenLastCalledWith(false);
+  expect(screen.getByTestId('reset-pw-password').props.value).toBe('newpass99');
+});

@@ -37,6 +37,8 @@ export function ResetPwScreen({ componentId, mobile }: Props) {
         // This login is for the current run only: the stored pair stays as it was.
         session.serverApi.login(mobile, password, (loginReply) => {
           if (isSuccess(loginReply)) showMemberRoot(loginReply.member);
+          // The screen stays, but the person is told that the login did not go through.
+          else session.util.toast(string.systemError);
           session.util.loading(false);
         });
         return;

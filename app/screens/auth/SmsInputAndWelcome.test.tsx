@@ -46,14 +46,16 @@ describe('welcome', () => {
   });
 
   it.each([
-    [employerLogin, 1],
-    [{ result: 2 }, 0],
-  ])('"Get started" logs in and shows the root on success', async (reply, roots) => {
+    [employerLogin, 1, []],
+    [{ result: 2 }, 0, [['System error, please try again.']]],
+  ])('"Get started" logs in and shows the root on success, else says so', async (reply, roots, toasts) => {
     await render(<WelcomeScreen componentId="w1" mobile="85291234567" password="abcdefg1" role="employer" />);
     await fireEvent.press(screen.getByTestId('welcome-get-started'));
     expect(t.server.last('login').args.slice(0, 2)).toEqual(['85291234567', 'abcdefg1']);
     t.server.reply('login', reply);
     expect(employerNavigation).toHaveBeenCalledTimes(roots);
+    expect(t.toast.mock.calls).toEqual(toasts);
+    expect(screen.getByTestId('welcome-get-started')).toBeOnTheScreen();
     expect(t.loading.mock.calls).toEqual([[true], [false]]);
   });
 });

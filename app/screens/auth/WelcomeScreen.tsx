@@ -29,6 +29,8 @@ export function WelcomeScreen({ componentId, mobile, password, role }: Props) {
     session.util.loading(true);
     session.serverApi.login(mobile, password, (reply) => {
       if (isSuccess(reply)) showMemberRoot(reply.member);
+      // The page stays, but a refused login must not pass for a button that does nothing.
+      else session.util.toast(string.systemError);
       session.util.loading(false);
     });
   };
