@@ -115,6 +115,8 @@ describe('resend', () => {
     await fireEvent.press(screen.getByTestId('sms-resend'));
     expect(t.server.ops()).toEqual(['resendSms']);
     expect(t.server.last('resendSms').args.slice(0, 2)).toEqual([mobile, 1]);
+    expect(t.alert).not.toHaveBeenCalled();
+    await act(() => t.server.answer('resendSms', { result: 1 }));
     expect(t.alert).toHaveBeenCalledTimes(1);
     expect(t.alert).toHaveBeenCalledWith(
       'SMS Resent',
@@ -131,5 +133,18 @@ describe('resend', () => {
 
     await fireEvent.press(screen.getByTestId('sms-resend'));
     expect(t.server.ops()).toEqual(['resendSms', 'resendSms']);
+  });
+
+  it.each([
+    // A request that never got through is reported by the server client itself.
+    ['a refusal', { result: 2 } as const, [['System error, please try again.']]],
+    ['a failed request', false as const, []],
+  ])('%s shows no "SMS Resent", and the countdown still runs', async (_case, reply, toasts) => {
+    await renderSignUp('employer');
+    await fireEvent.press(screen.getByTestId('sms-resend'));
+    await act(() => t.server.answer('resendSms', reply));
+    expect(t.alert).not.toHaveBeenCalled();
+    expect(t.toast.mock.calls).toEqual(toasts);
+    expect(screen.getByTestId('sms-countdown')).toHaveTextContent('60');
   });
 });

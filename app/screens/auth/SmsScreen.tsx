@@ -92,8 +92,20 @@ export function SmsScreen({ componentId, mobile, type, password = '' }: Props) {
   const onResend = () => {
     if (countdownRunning.current) return;
     countdownRunning.current = true;
-    session.util.alert(string.smsResent, replaceFirst(string.anotherSMS, '__MOBILE__', mobile), string.ok);
-    session.serverApi.resendSms(mobile, type);
+    // "Sent" is said only once the server has sent it; a refusal is said too, and a request that never
+    // reached the server has already been reported by the client (its reply is then false).
+    void session.serverApi.resendSms(mobile, type).then((reply) => {
+      if (!reply) return;
+      if (isSuccess(reply)) {
+        session.util.alert(
+          string.smsResent,
+          replaceFirst(string.anotherSMS, '__MOBILE__', mobile),
+          string.ok,
+        );
+      } else {
+        session.util.toast(string.systemError);
+      }
+    });
     setShowCountdown(true);
   };
 

@@ -7,6 +7,8 @@ import type { ServerApi } from '../../server/ServerApi';
 export interface RecordedCall {
   op: string;
   args: unknown[];
+  /** Settles what the call returned: an operation called without completion gives its reply that way. */
+  settle: (reply: object | false) => void;
 }
 
 export interface FakeServer {
@@ -17,6 +19,8 @@ export interface FakeServer {
   last(op: string): RecordedCall;
   /** Answers the last call of `op` through its completion function. */
   reply(op: string, reply: object): void;
+  /** Answers the last call of `op` through the promise it returned (false: the request failed). */
+  answer(op: string, reply: object | false): Promise<void>;
 }
 
 export function fakeServer(): { api: ServerApi; server: FakeServer } {
@@ -26,9 +30,10 @@ export function fakeServer(): { api: ServerApi; server: FakeServer } {
     {
       get: (_target, op) => {
         if (typeof op !== 'string' || op === 'then') return undefined;
-        return (...args: unknown[]) => {
-          calls.push({ op, args });
-        };
+        return (...args: unknown[]) =>
+          new Promise<object | false>((settle) => {
+            calls.push({ op, args, settle });
+          });
       },
     },
   ) as ServerApi;
@@ -43,6 +48,11 @@ export function fakeServer(): { api: ServerApi; server: FakeServer } {
     reply(op, reply) {
       const completion = server.last(op).args.find((a) => typeof a === 'function') as (r: object) => void;
       completion(reply);
+    },
+    async answer(op, reply) {
+      server.last(op).settle(reply);
+      // Lets the caller's continuation run before the test looks.
+      await Promise.resolve();
     },
   };
   return { api, server };
