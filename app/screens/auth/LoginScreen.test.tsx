@@ -66,6 +66,19 @@ describe('login', () => {
     expect(t.loading).toHaveBeenLastCalledWith(false);
   });
 
+  it('a credential store that refuses the pair does not stop the login, and the refusal is logged', async () => {
+    jest.mocked(setGenericPassword).mockRejectedValueOnce(new Error('locked'));
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await render(<LoginScreen componentId="c1" />);
+    await type('91234567', 'secret123');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    t.server.reply('login', helperLogin);
+    expect(employeeNavigation).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(logged).toHaveBeenCalledWith("Keychain couldn't be accessed!", expect.any(Error));
+    logged.mockRestore();
+  });
+
   it('starts with 852 when the device country has no calling code in the table', async () => {
     jest.mocked(getLocales).mockReturnValueOnce([{ languageCode: 'de', regionCode: 'DE' }]);
     await render(<LoginScreen componentId="c1" />);

@@ -6,13 +6,12 @@ import { string } from '../../strings';
 import { image } from '../../Image';
 import { page, push, showLightBox } from '../../navigation';
 import { Loading } from '../../Component/Loading';
-import { setGenericPassword } from '../../../platform/secureStore';
 import { AuthBackground } from './AuthBackground';
 import { LoginForm } from './LoginForm';
 import type { LoginValues } from './LoginForm';
 import { OutlinedButton } from './OutlinedButton';
 import { authColor, authStyles } from './authTheme';
-import { deviceCountryCode, isSuccess, passGate, resultIs, showMemberRoot } from './authFlow';
+import { deviceCountryCode, isSuccess, passGate, resultIs, showMemberRoot, storeLogin } from './authFlow';
 
 interface Props {
   componentId: string;
@@ -43,7 +42,7 @@ export function LoginScreen({ componentId }: Props) {
     session.util.loading(true);
     session.serverApi.login(mobile, password, (reply) => {
       if (isSuccess(reply)) {
-        void setGenericPassword(mobile, password);
+        storeLogin(mobile, password);
         showMemberRoot(reply.member);
       } else if (resultIs(reply, apiConst.resultUserNotActivated)) {
         session.util.alert(null, string.loginUserNotActivated, string.ok);

@@ -8,12 +8,11 @@ import { string } from '../../strings';
 import { image } from '../../Image';
 import { page, push } from '../../navigation';
 import { Loading } from '../../Component/Loading';
-import { setGenericPassword } from '../../../platform/secureStore';
 import { AuthBackground } from './AuthBackground';
 import { SmsCodeBoxes, smsCodeLength } from './SmsCodeBoxes';
 import { SmsResendButton } from './SmsResendButton';
 import { authStyles } from './authTheme';
-import { isSuccess, resultIs } from './authFlow';
+import { isSuccess, resultIs, storeLogin } from './authFlow';
 import { useCommonButtons } from './useCommonButtons';
 
 interface Props {
@@ -48,7 +47,7 @@ export function SmsScreen({ componentId, mobile, type, password = '' }: Props) {
 
   const onSignUpAccepted = () => {
     setSuccess(true);
-    void setGenericPassword(mobile, password);
+    storeLogin(mobile, password);
     const model = session.signUpFormModel;
     const role = model.role;
     welcomeTimer.current = setTimeout(() => {

@@ -1,7 +1,9 @@
 import { session } from '../../core/session';
 import { apiConst, dbConst } from '../../core/constants';
 import { employeeNavigation, employerNavigation } from '../../navigation';
+import { log } from '../../core/log';
 import { getLocales } from '../../../platform/locale';
+import { setGenericPassword } from '../../../platform/secureStore';
 
 // The network and version gate in front of every action that talks to the server from the login screen.
 export function passGate(): boolean {
@@ -27,4 +29,12 @@ export function isSuccess(reply: { result?: unknown } | null | undefined): boole
 // The calling code of the device's first preferred locale, or the default one.
 export function deviceCountryCode(): string {
   return session.util.getCountryCode(getLocales()[0]?.regionCode ?? '');
+}
+
+// Keeps the pair for the automatic login at the next start. A store that refuses costs only that
+// convenience, so the flow goes on and the refusal is logged rather than left unhandled.
+export function storeLogin(mobile: string, password: string): void {
+  setGenericPassword(mobile, password).catch((error: unknown) => {
+    log("Keychain couldn't be accessed!", error);
+  });
 }
