@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { push, showLightBox } from '../../navigation';
 import { SignUp1Screen } from './SignUp1Screen';
 import { SignUp2Screen } from './SignUp2Screen';
+import { setLanguage, string } from '../../strings';
 import { authTestSession } from './authTestKit';
 import type { AuthTestSession } from './authTestKit';
 
@@ -171,6 +172,21 @@ describe('sign-up step 2', () => {
     const props = jest.mocked(showLightBox).mock.calls[0][1] as { updateForm: (v: object) => void };
     await act(() => props.updateForm({ zipCode: '65' }));
     expect(screen.getByTestId('sign-up-2-zip-code')).toHaveTextContent('65');
+  });
+
+  it.each([
+    ['zh', true],
+    ['id', false],
+  ] as const)('in %s the agreement and its link share one row: %p', async (language, oneRow) => {
+    setLanguage(language);
+    try {
+      t.session.signUpFormModel.role = 'employer';
+      await render(<SignUp2Screen componentId="s2" />);
+      expect(screen.queryByText(string.doAgree + string.termAndCondition) !== null).toBe(oneRow);
+      expect(screen.queryByText(string.doAgree) !== null).toBe(!oneRow);
+    } finally {
+      setLanguage('en');
+    }
   });
 
   it('opens the terms without passing the network gate', async () => {
