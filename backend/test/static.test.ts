@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import os from 'node:os';
+import http from 'node:http';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { langs, pageKeys } from '../src/pages/content';
 import type { TestServer } from './helpers/server';
@@ -34,6 +36,18 @@ after(async () => {
   await Promise.all([dev.close(), prod.close()]);
   fs.rmSync(web, { recursive: true, force: true });
 });
+
+function rawGet(url: string, accept: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': accept } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
 
 const sysConfig = async (s: TestServer, configType: string, configType2 = ''): Promise<Row[]> =>
   (await s.client().call('/api/sys-config/sys-config', { configType, configType2 })).sysConfigArr as Row[];
@@ -147,6 +161,26 @@ describe('web app and development endpoints', () => {
     }
     const raw = await fetch(`${dev.base}/`, { headers: { 'accept-encoding': 'gzip' } });
     assert.equal(raw.headers.get('content-encoding'), 'gzip');
+  });
+
+  it('sends the bundle compressed ahead of time, each encoding decoding to the file itself', async () => {
+    const file = fs.readFileSync(path.join(web, '_expo/static/js/web/index-abc123.js'));
+    const url = `${dev.base}/_expo/static/js/web/index-abc123.js`;
+    const cases: [string, string | null, (b: Buffer) => Buffer][] = [
+      ['gzip, deflate, br, zstd', 'br', (b) => zlib.brotliDecompressSync(b)],
+      ['gzip', 'gzip', (b) => zlib.gunzipSync(b)],
+      ['br;q=0, gzip', 'gzip', (b) => zlib.gunzipSync(b)],
+      ['identity', null, (b) => b],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      // node's fetch would decode on its own and hide what was sent.
+      const res = await rawGet(url, accept);
+      assert.equal(res.headers['content-encoding'], encoding ?? undefined, accept);
+      assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.match(String(res.headers['content-type']), /javascript/);
+      if (encoding) assert.match(String(res.headers.vary), /accept-encoding/i);
+      assert.ok(decode(res.body).equals(file), accept);
+    }
   });
 
   it('says how to build the web app when there is none', async () => {
