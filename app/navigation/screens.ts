@@ -1,15 +1,16 @@
 import type { ScreenComponent } from '../../platform/navigation';
+import { later } from './later';
 import { page } from './page';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
-import { SignUp1Screen } from '../screens/auth/SignUp1Screen';
-import { SignUp2Screen } from '../screens/auth/SignUp2Screen';
-import { ResetPwScreen } from '../screens/auth/ResetPwScreen';
-import { SmsInputScreen } from '../screens/auth/SmsInputScreen';
-import { CountryCodeScreen } from '../screens/account/CountryCodeScreen';
-import { SmsScreen } from '../screens/auth/SmsScreen';
-import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
-import { WebViewScreen } from '../screens/account/WebViewScreen';
+import type { SignUp1Screen } from '../screens/auth/SignUp1Screen';
+import type { SignUp2Screen } from '../screens/auth/SignUp2Screen';
+import type { ResetPwScreen } from '../screens/auth/ResetPwScreen';
+import type { SmsInputScreen } from '../screens/auth/SmsInputScreen';
+import type { CountryCodeScreen } from '../screens/account/CountryCodeScreen';
+import type { SmsScreen } from '../screens/auth/SmsScreen';
+import type { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import type { WebViewScreen } from '../screens/account/WebViewScreen';
 
 export type ScreenId = Exclude<
   (typeof page)[keyof typeof page],
@@ -20,15 +21,19 @@ export type ScreenId = Exclude<
   | `guidance-${string}`
 >;
 
-// What each screen id shows; one line per id.
+// What each screen id shows; one line per id. Only the first screen's module runs at start-up: the
+// others run (and compile their styles into the page) the first time they are drawn.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs on first call */
 export const screens: Record<ScreenId, ScreenComponent> = {
   [page.login]: LoginScreen,
-  [page.signUp1]: SignUp1Screen,
-  [page.signUp2]: SignUp2Screen,
-  [page.resetPw]: ResetPwScreen,
-  [page.sms]: SmsScreen,
-  [page.smsInput]: SmsInputScreen,
-  [page.welcome]: WelcomeScreen,
+  [page.signUp1]: later((): typeof SignUp1Screen => require('../screens/auth/SignUp1Screen').SignUp1Screen),
+  [page.signUp2]: later((): typeof SignUp2Screen => require('../screens/auth/SignUp2Screen').SignUp2Screen),
+  [page.resetPw]: later((): typeof ResetPwScreen => require('../screens/auth/ResetPwScreen').ResetPwScreen),
+  [page.sms]: later((): typeof SmsScreen => require('../screens/auth/SmsScreen').SmsScreen),
+  [page.smsInput]: later(
+    (): typeof SmsInputScreen => require('../screens/auth/SmsInputScreen').SmsInputScreen,
+  ),
+  [page.welcome]: later((): typeof WelcomeScreen => require('../screens/auth/WelcomeScreen').WelcomeScreen),
   [page.chatChannelList]: PlaceholderScreen,
   [page.chatChannel]: PlaceholderScreen,
   [page.news]: PlaceholderScreen,
@@ -59,7 +64,12 @@ export const screens: Record<ScreenId, ScreenComponent> = {
   [page.accountLanguage]: PlaceholderScreen,
   [page.tandC]: PlaceholderScreen,
   [page.tip]: PlaceholderScreen,
-  [page.webView]: WebViewScreen,
+  [page.webView]: later(
+    (): typeof WebViewScreen => require('../screens/account/WebViewScreen').WebViewScreen,
+  ),
   [page.videoUpload]: PlaceholderScreen,
-  [page.countryCode]: CountryCodeScreen,
+  [page.countryCode]: later(
+    (): typeof CountryCodeScreen => require('../screens/account/CountryCodeScreen').CountryCodeScreen,
+  ),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
