@@ -52,6 +52,7 @@ export function buildAdvFormModel(
   const locations = location ?? [];
   const nationalities = nationality ?? [];
   const {
+    defaultNationality,
     locationMap,
     nationalityMap,
     employerNationalityMap,
@@ -59,8 +60,6 @@ export function buildAdvFormModel(
     partTimeNationalityMap,
   } = formLookups(locations, nationalities, employerNationality);
   const defaultLocation = locations.length > 0 ? locations[0].locationId : 0;
-  const defaultNationality =
-    nationalities.length > 0 ? nationalities[0].nationalityId : setting.defaultNationalityId;
   const today = session.util.dateToStr(new Date());
 
   const a = adv;

@@ -79,6 +79,7 @@ export function buildEmployeeFormModel(
   const locations = location ?? [];
   const nationalities = nationality ?? [];
   const {
+    defaultNationality,
     locationMap,
     nationalityMap,
     employerNationalityMap,
@@ -86,8 +87,6 @@ export function buildEmployeeFormModel(
     partTimeNationalityMap,
   } = formLookups(locations, nationalities, employerNationality);
   const defaultLocation = locations.length > 0 ? locations[0].locationId : setting.defaultLocationId;
-  const defaultNationality =
-    nationalities.length > 0 ? nationalities[0].nationalityId : setting.defaultNationalityId;
   const today = session.util.dateToStr(new Date());
 
   const e = employee;

@@ -1,6 +1,7 @@
 // Server values arrive as JSON numbers or digit texts; these helpers read them the same way everywhere.
 import type { DutyFields, DutyRecordFields, LocationRecord, NationalityRecord } from './records';
 import { localNameField, transformArrToKeyValue } from './selection';
+import { setting } from '../core/setting';
 
 /** A coded value as the models hold it: the server's number or text, a text chosen on a form, or null. */
 export type Code = string | number | null;
@@ -106,6 +107,9 @@ export function formLookups(
 ) {
   const nameField = localNameField();
   return {
+    // Both forms preset the first nationality the server lists, or the app's default when it lists none.
+    defaultNationality:
+      nationalities.length > 0 ? nationalities[0].nationalityId : setting.defaultNationalityId,
     locationMap: transformArrToKeyValue('locationId', nameField, locations),
     nationalityMap: transformArrToKeyValue('nationalityId', nameField, nationalities),
     employerNationalityMap: transformArrToKeyValue('nationalityId', nameField, employerNationality ?? []),
