@@ -11,6 +11,7 @@ import { LoginForm } from './LoginForm';
 import type { LoginValues } from './LoginForm';
 import { OutlinedButton } from './OutlinedButton';
 import { authColor, authStyles } from './authTheme';
+import { InlineLink } from './InlineLink';
 import { deviceCountryCode, isSuccess, passGate, resultIs, showMemberRoot, storeLogin } from './authFlow';
 
 interface Props {
@@ -117,23 +118,19 @@ export function LoginScreen({ componentId }: Props) {
           </Text>
           <Text style={styles.terms}>
             {string.agreeToTerm}
-            <Text
+            <InlineLink
               testID="login-terms"
-              accessibilityRole="link"
-              style={authStyles.link}
               onPress={() => openPage(dbConst.termsURL, string.pageTitleTandC)}
             >
               {string.term}
-            </Text>
+            </InlineLink>
             {' & '}
-            <Text
+            <InlineLink
               testID="login-privacy-policy"
-              accessibilityRole="link"
-              style={authStyles.link}
               onPress={() => openPage(dbConst.privacyURL, string.pageTitlePrivacyPolicy)}
             >
               {string.privacyPolicy}
-            </Text>
+            </InlineLink>
           </Text>
         </View>
       </ScrollView>

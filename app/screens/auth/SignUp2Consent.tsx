@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { string, getLanguage } from '../../strings';
 import { FormCheckbox } from '../../Component/FormCheckbox';
-import { authColor, authStyles } from './authTheme';
+import { authColor } from './authTheme';
+import { InlineLink } from './InlineLink';
 
 interface Props {
   promoChecked: boolean;
@@ -23,14 +24,9 @@ export function SignUp2Consent({
   onPrivacyLink,
 }: Props) {
   const termsLink = (
-    <Text
-      testID="sign-up-2-terms-link"
-      accessibilityRole="link"
-      style={authStyles.link}
-      onPress={onTermsLink}
-    >
+    <InlineLink testID="sign-up-2-terms-link" onPress={onTermsLink}>
       {string.termAndCondition}
-    </Text>
+    </InlineLink>
   );
   // Chinese reads the agreement and its link as one phrase; the other languages break the line.
   const agree =
@@ -69,14 +65,9 @@ export function SignUp2Consent({
           {agree}
           <Text style={styles.text}>
             {string.doHaveRead}
-            <Text
-              testID="sign-up-2-privacy-link"
-              accessibilityRole="link"
-              style={authStyles.link}
-              onPress={onPrivacyLink}
-            >
+            <InlineLink testID="sign-up-2-privacy-link" onPress={onPrivacyLink}>
               {string.pageTitlePrivacyPolicy}
-            </Text>
+            </InlineLink>
           </Text>
         </View>
       </View>
