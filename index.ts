@@ -5,12 +5,8 @@ import { Navigation, NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
 import { preventAutoHide } from './platform/splash';
 import { startUp } from './app/core/startUp';
-import {
-  registerScreens,
-  authenticationNavigation,
-  employerNavigation,
-  employeeNavigation,
-} from './app/navigation';
+import { registerScreens } from './app/navigation/registerScreens';
+import { authenticationNavigation, employerNavigation, employeeNavigation } from './app/navigation';
 
 preventAutoHide();
 

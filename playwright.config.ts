@@ -7,7 +7,7 @@ const port = Number(process.env.E2E_PORT || 8791);
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e-output/results',
+  outputDir: `./e2e-output/results-${port}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

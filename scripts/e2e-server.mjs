@@ -19,7 +19,7 @@ const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['src/main.ts'], 
     HOST: '127.0.0.1',
     DEV: '1',
     DATABASE_PATH: path.join(dir, 'e2e.sqlite'),
-    WEB_DIR: path.join(root, 'dist'),
+    WEB_DIR: path.resolve(root, process.env.E2E_DIST || 'dist'),
   },
 });
 const stop = (sig) => server.kill(sig);

@@ -9,6 +9,8 @@ if (!findChromium()) {
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
-let status = run('npm', ['run', 'build:web']);
+// E2E_DIST lets several runs on one machine export and serve builds of their own.
+const dist = process.env.E2E_DIST || 'dist';
+let status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist]);
 if (status === 0) status = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 process.exit(status);

@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../server/fakeFetch';
+import { installFakeFetch } from '../testing/fakeFetch';
 import { path } from '../server/ServerApi';
 import { apiConst } from './constants';
 import { createSession, Session, session as singleton } from './session';

@@ -4,7 +4,7 @@ import { setLanguage } from '../strings';
 import type { AdvFormModel } from './AdvFormModel';
 import { computeFamilySize } from './AdvServerModel';
 import type { AdvRecord } from './records';
-import { employerNationalities, locations, makeFactory, nationalities, sent } from './testSupport';
+import { employerNationalities, locations, makeFactory, nationalities, sent } from '../testing/testSupport';
 
 // Keep the option rebuild's diagnostic line out of the test output.
 jest.mock('../core/log');

@@ -2,7 +2,7 @@ import { refreshOption } from '../core/option';
 import { setLanguage } from '../strings';
 import type { EmployeeFormModel } from './EmployeeFormModel';
 import type { EmployeeHistRecord, EmployeeRecord } from './records';
-import { employerNationalities, locations, makeFactory, nationalities, sent } from './testSupport';
+import { employerNationalities, locations, makeFactory, nationalities, sent } from '../testing/testSupport';
 
 // Keep the option rebuild's diagnostic line out of the test output.
 jest.mock('../core/log');

@@ -1,4 +1,4 @@
-import { makeFactory, sent } from './testSupport';
+import { makeFactory, sent } from '../testing/testSupport';
 import { SignUpFormModel } from './SignUpFormModel';
 
 const { factory } = makeFactory();

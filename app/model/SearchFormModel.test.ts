@@ -1,7 +1,7 @@
 import { searchAdvDefaultParam, searchEmployeeDefaultParam } from '../core/constants';
 import { refreshOption } from '../core/option';
 import { setLanguage } from '../strings';
-import { locations, makeFactory, nationalities } from './testSupport';
+import { locations, makeFactory, nationalities } from '../testing/testSupport';
 
 // Keep the option rebuild's diagnostic line out of the test output.
 jest.mock('../core/log');

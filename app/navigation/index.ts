@@ -1,8 +1,5 @@
 export { page } from './page';
 export type { PageKey, PageId } from './page';
-export { screens } from './screens';
-export type { ScreenId } from './screens';
-export { registerScreens } from './registerScreens';
 export {
   authenticationNavigation,
   employerNavigation,

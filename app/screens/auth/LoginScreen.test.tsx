@@ -3,8 +3,8 @@ import { push, showLightBox, employeeNavigation, employerNavigation } from '../.
 import { setGenericPassword } from '../../../platform/secureStore';
 import { getLocales } from '../../../platform/locale';
 import { LoginScreen } from './LoginScreen';
-import { authTestSession, employerLogin, helperLogin } from './authTestKit';
-import type { AuthTestSession } from './authTestKit';
+import { authTestSession, employerLogin, helperLogin } from '../../testing/authTestKit';
+import type { AuthTestSession } from '../../testing/authTestKit';
 
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation/page'),

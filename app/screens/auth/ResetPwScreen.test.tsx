@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { employeeNavigation } from '../../navigation';
 import { setGenericPassword } from '../../../platform/secureStore';
 import { ResetPwScreen } from './ResetPwScreen';
-import { authTestSession, helperLogin } from './authTestKit';
-import type { AuthTestSession } from './authTestKit';
+import { authTestSession, helperLogin } from '../../testing/authTestKit';
+import type { AuthTestSession } from '../../testing/authTestKit';
 
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation/page'),

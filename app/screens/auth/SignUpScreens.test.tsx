@@ -3,8 +3,8 @@ import { push, showLightBox } from '../../navigation';
 import { SignUp1Screen } from './SignUp1Screen';
 import { SignUp2Screen } from './SignUp2Screen';
 import { setLanguage, string } from '../../strings';
-import { authTestSession } from './authTestKit';
-import type { AuthTestSession } from './authTestKit';
+import { authTestSession } from '../../testing/authTestKit';
+import type { AuthTestSession } from '../../testing/authTestKit';
 
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation/page'),

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { dismissLightBox, employerNavigation, mergeOptions } from '../../navigation';
 import { SmsInputScreen } from './SmsInputScreen';
 import { WelcomeScreen } from './WelcomeScreen';
-import { authTestSession, employerLogin } from './authTestKit';
-import type { AuthTestSession } from './authTestKit';
+import { authTestSession, employerLogin } from '../../testing/authTestKit';
+import type { AuthTestSession } from '../../testing/authTestKit';
 
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation/page'),

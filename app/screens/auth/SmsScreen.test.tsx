@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { push } from '../../navigation';
 import { setGenericPassword } from '../../../platform/secureStore';
 import { SmsScreen } from './SmsScreen';
-import { authTestSession, helperLogin } from './authTestKit';
-import type { AuthTestSession } from './authTestKit';
+import { authTestSession, helperLogin } from '../../testing/authTestKit';
+import type { AuthTestSession } from '../../testing/authTestKit';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation/page'), push: jest.fn() }));
 jest.mock('./useCommonButtons', () => ({ useCommonButtons: jest.fn() }));

@@ -1,8 +1,8 @@
 // Test support for the authentication screens: a real session whose server client is replaced by a
 // recorder, so a test can read what a screen sent and answer it like the server would.
-import { createSession } from '../../core/session';
-import type { Session } from '../../core/session';
-import type { ServerApi } from '../../server/ServerApi';
+import { createSession } from '../core/session';
+import type { Session } from '../core/session';
+import type { ServerApi } from '../server/ServerApi';
 
 export interface RecordedCall {
   op: string;

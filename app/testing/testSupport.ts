@@ -3,7 +3,7 @@
 import type { Session } from '../core/session';
 import { Util } from '../core/Util';
 import type { LocationRecord, NationalityRecord } from '../server/types';
-import { ModelFactory } from './ModelFactory';
+import { ModelFactory } from '../model/ModelFactory';
 
 export function makeFactory(): { factory: ModelFactory; util: Util } {
   const session = {} as { util: Util };
