@@ -1,7 +1,6 @@
 import type { ScreenComponent } from '../../platform/navigation';
 import { later } from './later';
 import { page } from './page';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import type { SignUp1Screen } from '../screens/auth/SignUp1Screen';
 import type { SignUp2Screen } from '../screens/auth/SignUp2Screen';
@@ -11,6 +10,37 @@ import type { CountryCodeScreen } from '../screens/account/CountryCodeScreen';
 import type { SmsScreen } from '../screens/auth/SmsScreen';
 import type { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import type { WebViewScreen } from '../screens/account/WebViewScreen';
+import type { ChatChannelListScreen } from '../screens/messaging/ChatChannelListScreen';
+import type { ChatChannelScreen } from '../screens/messaging/ChatChannelScreen';
+import type { NewsScreen } from '../screens/messaging/NewsScreen';
+import type { InboxPanelScreen } from '../screens/messaging/InboxPanelScreen';
+import type { PostAdvScreen } from '../screens/employer/ads/PostAdvScreen';
+import type { PostAdvDetailScreen } from '../screens/employer/ads/PostAdvDetailScreen';
+import type { PostAdvFormScreen } from '../screens/employer/ads/PostAdvFormScreen';
+import type { PostAdvFormExampleScreen } from '../screens/employer/ads/PostAdvFormExampleScreen';
+import type { FindEmployeePanelScreen } from '../screens/employer/find/FindEmployeePanelScreen';
+import type { FindEmployeeListScreen } from '../screens/employer/find/FindEmployeeListScreen';
+import type { FindEmployeeSearchScreen } from '../screens/employer/find/FindEmployeeSearchScreen';
+import type { FindEmployeeDetailScreen } from '../screens/employer/detail/FindEmployeeDetailScreen';
+import type { FindAdvPanelScreen } from '../screens/helper/findAdv/FindAdvPanelScreen';
+import type { FindAdvListScreen } from '../screens/helper/findAdv/FindAdvListScreen';
+import type { FindAdvDetailScreen } from '../screens/helper/findAdv/FindAdvDetailScreen';
+import type { FindAdvSearchScreen } from '../screens/helper/findAdv/FindAdvSearchScreen';
+import type { YourProfileScreen } from '../screens/helper/profile/YourProfileScreen';
+import type { YourProfileDetailScreen } from '../screens/helper/profile/YourProfileDetailScreen';
+import type { YourProfileFormScreen } from '../screens/helper/profile/YourProfileFormScreen';
+import type { YourProfileFormExampleScreen } from '../screens/helper/profile/YourProfileFormExampleScreen';
+import type { YourProfileCreatedScreen } from '../screens/helper/profile/YourProfileCreatedScreen';
+import type { EmployeeAccountScreen } from '../screens/account/EmployeeAccountScreen';
+import type { EmployerAccountScreen } from '../screens/account/EmployerAccountScreen';
+import type { EmployeeAccountRedeemScreen } from '../screens/account/EmployeeAccountRedeemScreen';
+import type { AccountInfoViewScreen } from '../screens/account/AccountInfoViewScreen';
+import type { AccountInfoEditScreen } from '../screens/account/AccountInfoEditScreen';
+import type { AccountPasswordScreen } from '../screens/account/AccountPasswordScreen';
+import type { AccountLanguageScreen } from '../screens/account/AccountLanguageScreen';
+import type { TandCScreen } from '../screens/account/TandCScreen';
+import type { TipScreen } from '../screens/account/TipScreen';
+import type { VideoUploadScreen } from '../screens/account/VideoUploadScreen';
 
 export type ScreenId = Exclude<
   (typeof page)[keyof typeof page],
@@ -34,40 +64,117 @@ export const screens: Record<ScreenId, ScreenComponent> = {
     (): typeof SmsInputScreen => require('../screens/auth/SmsInputScreen').SmsInputScreen,
   ),
   [page.welcome]: later((): typeof WelcomeScreen => require('../screens/auth/WelcomeScreen').WelcomeScreen),
-  [page.chatChannelList]: PlaceholderScreen,
-  [page.chatChannel]: PlaceholderScreen,
-  [page.news]: PlaceholderScreen,
-  [page.postAdv]: PlaceholderScreen,
-  [page.postAdvDetail]: PlaceholderScreen,
-  [page.postAdvForm]: PlaceholderScreen,
-  [page.postAdvFormExample]: PlaceholderScreen,
-  [page.inboxPanel]: PlaceholderScreen,
-  [page.findEmployeePanel]: PlaceholderScreen,
-  [page.findEmployeeList]: PlaceholderScreen,
-  [page.findEmployeeDetail]: PlaceholderScreen,
-  [page.findEmployeeSearch]: PlaceholderScreen,
-  [page.findAdvPanel]: PlaceholderScreen,
-  [page.findAdvList]: PlaceholderScreen,
-  [page.findAdvDetail]: PlaceholderScreen,
-  [page.findAdvSearch]: PlaceholderScreen,
-  [page.yourProfile]: PlaceholderScreen,
-  [page.yourProfileDetail]: PlaceholderScreen,
-  [page.yourProfileForm]: PlaceholderScreen,
-  [page.yourProfileFormExample]: PlaceholderScreen,
-  [page.yourProfileCreated]: PlaceholderScreen,
-  [page.employeeAccount]: PlaceholderScreen,
-  [page.employerAccount]: PlaceholderScreen,
-  [page.employeeAccountRedeem]: PlaceholderScreen,
-  [page.accountInfoView]: PlaceholderScreen,
-  [page.accountInfoEdit]: PlaceholderScreen,
-  [page.accountPassword]: PlaceholderScreen,
-  [page.accountLanguage]: PlaceholderScreen,
-  [page.tandC]: PlaceholderScreen,
-  [page.tip]: PlaceholderScreen,
+  [page.chatChannelList]: later(
+    (): typeof ChatChannelListScreen =>
+      require('../screens/messaging/ChatChannelListScreen').ChatChannelListScreen,
+  ),
+  [page.chatChannel]: later(
+    (): typeof ChatChannelScreen => require('../screens/messaging/ChatChannelScreen').ChatChannelScreen,
+  ),
+  [page.news]: later((): typeof NewsScreen => require('../screens/messaging/NewsScreen').NewsScreen),
+  [page.postAdv]: later(
+    (): typeof PostAdvScreen => require('../screens/employer/ads/PostAdvScreen').PostAdvScreen,
+  ),
+  [page.postAdvDetail]: later(
+    (): typeof PostAdvDetailScreen =>
+      require('../screens/employer/ads/PostAdvDetailScreen').PostAdvDetailScreen,
+  ),
+  [page.postAdvForm]: later(
+    (): typeof PostAdvFormScreen => require('../screens/employer/ads/PostAdvFormScreen').PostAdvFormScreen,
+  ),
+  [page.postAdvFormExample]: later(
+    (): typeof PostAdvFormExampleScreen =>
+      require('../screens/employer/ads/PostAdvFormExampleScreen').PostAdvFormExampleScreen,
+  ),
+  [page.inboxPanel]: later(
+    (): typeof InboxPanelScreen => require('../screens/messaging/InboxPanelScreen').InboxPanelScreen,
+  ),
+  [page.findEmployeePanel]: later(
+    (): typeof FindEmployeePanelScreen =>
+      require('../screens/employer/find/FindEmployeePanelScreen').FindEmployeePanelScreen,
+  ),
+  [page.findEmployeeList]: later(
+    (): typeof FindEmployeeListScreen =>
+      require('../screens/employer/find/FindEmployeeListScreen').FindEmployeeListScreen,
+  ),
+  [page.findEmployeeDetail]: later(
+    (): typeof FindEmployeeDetailScreen =>
+      require('../screens/employer/detail/FindEmployeeDetailScreen').FindEmployeeDetailScreen,
+  ),
+  [page.findEmployeeSearch]: later(
+    (): typeof FindEmployeeSearchScreen =>
+      require('../screens/employer/find/FindEmployeeSearchScreen').FindEmployeeSearchScreen,
+  ),
+  [page.findAdvPanel]: later(
+    (): typeof FindAdvPanelScreen =>
+      require('../screens/helper/findAdv/FindAdvPanelScreen').FindAdvPanelScreen,
+  ),
+  [page.findAdvList]: later(
+    (): typeof FindAdvListScreen => require('../screens/helper/findAdv/FindAdvListScreen').FindAdvListScreen,
+  ),
+  [page.findAdvDetail]: later(
+    (): typeof FindAdvDetailScreen =>
+      require('../screens/helper/findAdv/FindAdvDetailScreen').FindAdvDetailScreen,
+  ),
+  [page.findAdvSearch]: later(
+    (): typeof FindAdvSearchScreen =>
+      require('../screens/helper/findAdv/FindAdvSearchScreen').FindAdvSearchScreen,
+  ),
+  [page.yourProfile]: later(
+    (): typeof YourProfileScreen => require('../screens/helper/profile/YourProfileScreen').YourProfileScreen,
+  ),
+  [page.yourProfileDetail]: later(
+    (): typeof YourProfileDetailScreen =>
+      require('../screens/helper/profile/YourProfileDetailScreen').YourProfileDetailScreen,
+  ),
+  [page.yourProfileForm]: later(
+    (): typeof YourProfileFormScreen =>
+      require('../screens/helper/profile/YourProfileFormScreen').YourProfileFormScreen,
+  ),
+  [page.yourProfileFormExample]: later(
+    (): typeof YourProfileFormExampleScreen =>
+      require('../screens/helper/profile/YourProfileFormExampleScreen').YourProfileFormExampleScreen,
+  ),
+  [page.yourProfileCreated]: later(
+    (): typeof YourProfileCreatedScreen =>
+      require('../screens/helper/profile/YourProfileCreatedScreen').YourProfileCreatedScreen,
+  ),
+  [page.employeeAccount]: later(
+    (): typeof EmployeeAccountScreen =>
+      require('../screens/account/EmployeeAccountScreen').EmployeeAccountScreen,
+  ),
+  [page.employerAccount]: later(
+    (): typeof EmployerAccountScreen =>
+      require('../screens/account/EmployerAccountScreen').EmployerAccountScreen,
+  ),
+  [page.employeeAccountRedeem]: later(
+    (): typeof EmployeeAccountRedeemScreen =>
+      require('../screens/account/EmployeeAccountRedeemScreen').EmployeeAccountRedeemScreen,
+  ),
+  [page.accountInfoView]: later(
+    (): typeof AccountInfoViewScreen =>
+      require('../screens/account/AccountInfoViewScreen').AccountInfoViewScreen,
+  ),
+  [page.accountInfoEdit]: later(
+    (): typeof AccountInfoEditScreen =>
+      require('../screens/account/AccountInfoEditScreen').AccountInfoEditScreen,
+  ),
+  [page.accountPassword]: later(
+    (): typeof AccountPasswordScreen =>
+      require('../screens/account/AccountPasswordScreen').AccountPasswordScreen,
+  ),
+  [page.accountLanguage]: later(
+    (): typeof AccountLanguageScreen =>
+      require('../screens/account/AccountLanguageScreen').AccountLanguageScreen,
+  ),
+  [page.tandC]: later((): typeof TandCScreen => require('../screens/account/TandCScreen').TandCScreen),
+  [page.tip]: later((): typeof TipScreen => require('../screens/account/TipScreen').TipScreen),
   [page.webView]: later(
     (): typeof WebViewScreen => require('../screens/account/WebViewScreen').WebViewScreen,
   ),
-  [page.videoUpload]: PlaceholderScreen,
+  [page.videoUpload]: later(
+    (): typeof VideoUploadScreen => require('../screens/account/VideoUploadScreen').VideoUploadScreen,
+  ),
   [page.countryCode]: later(
     (): typeof CountryCodeScreen => require('../screens/account/CountryCodeScreen').CountryCodeScreen,
   ),

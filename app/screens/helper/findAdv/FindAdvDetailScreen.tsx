@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+// Stands in until this screen is built.
+export const FindAdvDetailScreen = PlaceholderScreen;
