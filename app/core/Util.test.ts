@@ -105,7 +105,7 @@ describe('dates and numbers', () => {
       [1440, '1440 min'],
       [1441, '1 day'],
       [3 * 1440 + 5, '3 day'],
-      [-5, '-5 min'],
+      [-5, '0 min'],
       [0.5, '0 min'],
     ])('%p minutes ago gives %p', (m, expected) => {
       expect(session.util.queryLastOnline(minutesAgo(m))).toBe(expected);
@@ -333,6 +333,11 @@ describe('checks and look-ups', () => {
     ['ann@example.comm', false],
     [' ann@example.com', false],
     ['', false],
+    ['ann-@example.com', false],
+    ['ann@example.com.hk', true],
+    // Each of these took most of a minute on a pattern that backtracks exponentially.
+    ['christopherjohnsonwilliams1990gmail.com', false],
+    ['mariadelacruzsantosreyes1985@gmail.comm', false],
   ])('checkEmail(%p) = %p', (text, expected) => {
     expect(session.util.checkEmail(text)).toBe(expected);
   });

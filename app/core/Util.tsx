@@ -133,6 +133,8 @@ export class Util {
         this.extraTime(dateTime)) /
       minute;
     if (!Number.isFinite(minutes)) return null;
+    // The member's server and this device keep different clocks: a time ahead of ours was just now.
+    if (minutes < 0) return '0 ' + string.LastOnlineMin;
     if (minutes > 60 && minutes < dayMinutes) return Math.trunc(minutes / 60) + ' ' + string.LastOnlineHour;
     if (minutes > dayMinutes) return Math.trunc(minutes / dayMinutes) + ' ' + string.LastOnlineDay;
     return Math.trunc(minutes) + ' ' + string.LastOnlineMin;
@@ -259,7 +261,10 @@ export class Util {
   // Checks and look-ups
 
   checkEmail(text: string): boolean {
-    return /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/.test(text);
+    // Accepts the same addresses as "^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$", but a separator is no
+    // longer optional inside the repeat, so a failing address cannot backtrack exponentially and freeze
+    // the interface thread.
+    return /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/.test(text);
   }
 
   checkPassword(text: string): boolean {
