@@ -54,17 +54,21 @@ describe('login', () => {
   });
 
   it.each([
-    ['helper', helperLogin, employeeNavigation],
-    ['employer', employerLogin, employerNavigation],
-  ])('a %s login stores the full number and shows that root', async (_role, reply, root) => {
-    await render(<LoginScreen componentId="c1" />);
-    await type('91234567', 'secret123');
-    await fireEvent.press(screen.getByTestId('login-submit'));
-    t.server.reply('login', reply);
-    expect(setGenericPassword).toHaveBeenCalledWith('85291234567', 'secret123');
-    expect(root).toHaveBeenCalledTimes(1);
-    expect(t.loading).toHaveBeenLastCalledWith(false);
-  });
+    ['helper', '91234567', helperLogin, employeeNavigation],
+    ['employer', '9123 4567', employerLogin, employerNavigation],
+  ])(
+    'a %s login typed %p stores the full number, digits only, and shows that root',
+    async (_role, typed, reply, root) => {
+      await render(<LoginScreen componentId="c1" />);
+      await type(typed, 'secret123');
+      await fireEvent.press(screen.getByTestId('login-submit'));
+      expect(t.server.last('login').args[0]).toBe('85291234567');
+      t.server.reply('login', reply);
+      expect(setGenericPassword).toHaveBeenCalledWith('85291234567', 'secret123');
+      expect(root).toHaveBeenCalledTimes(1);
+      expect(t.loading).toHaveBeenLastCalledWith(false);
+    },
+  );
 
   it('a credential store that refuses the pair does not stop the login, and the refusal is logged', async () => {
     jest.mocked(setGenericPassword).mockRejectedValueOnce(new Error('locked'));
@@ -172,7 +176,7 @@ describe('sign-up, forgotten password and pages', () => {
     [{ result: 2 }, 'System error, please try again.'],
   ])('forgotten password, reply %p', async (reply, message) => {
     await render(<LoginScreen componentId="c1" />);
-    await type('91234567', '');
+    await type('9123-4567', '');
     await fireEvent.press(screen.getByTestId('login-forget-password'));
     expect(t.server.last('forgetPwUserVerify').args[0]).toBe('85291234567');
     t.server.reply('forgetPwUserVerify', reply);

@@ -12,7 +12,15 @@ import type { LoginValues } from './LoginForm';
 import { OutlinedButton } from './OutlinedButton';
 import { authColor, authStyles } from './authTheme';
 import { InlineLink } from './InlineLink';
-import { deviceCountryCode, isSuccess, passGate, resultIs, showMemberRoot, storeLogin } from './authFlow';
+import {
+  deviceCountryCode,
+  fullMobile,
+  isSuccess,
+  passGate,
+  resultIs,
+  showMemberRoot,
+  storeLogin,
+} from './authFlow';
 
 interface Props {
   componentId: string;
@@ -38,7 +46,7 @@ export function LoginScreen({ componentId }: Props) {
 
   const onLogin = () => {
     if (!passGate()) return;
-    const mobile = values.zipCode + values.mobile;
+    const mobile = fullMobile(values.zipCode, values.mobile);
     const password = values.password;
     session.util.loading(true);
     session.serverApi.login(mobile, password, (reply) => {
@@ -66,7 +74,7 @@ export function LoginScreen({ componentId }: Props) {
       return;
     }
     if (!passGate()) return;
-    const mobile = values.zipCode + values.mobile;
+    const mobile = fullMobile(values.zipCode, values.mobile);
     session.util.loading(true);
     session.serverApi.forgetPwUserVerify(mobile, (reply) => {
       if (isSuccess(reply)) {

@@ -13,7 +13,7 @@ import { NewPasswordField } from './NewPasswordField';
 import { SignUp2Consent } from './SignUp2Consent';
 import { authColor, authStyles } from './authTheme';
 import { checkSignUp2 } from './authChecks';
-import { deviceCountryCode, isSuccess, resultIs } from './authFlow';
+import { deviceCountryCode, fullMobile, isSuccess, resultIs } from './authFlow';
 import { useCommonButtons } from './useCommonButtons';
 
 interface Props {
@@ -67,7 +67,7 @@ export function SignUp2Screen({ componentId }: Props) {
       return;
     }
     session.util.loading(true);
-    const mobile = values.zipCode + values.mobile;
+    const mobile = fullMobile(values.zipCode, values.mobile);
     const member = session.modelFactory.createMemberServerModel(
       {},
       {

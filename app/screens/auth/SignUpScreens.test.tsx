@@ -55,7 +55,8 @@ async function fillStep2(fields: Record<string, string>) {
 }
 
 const complete = {
-  mobile: '91234567',
+  // As a browser keyboard lets it be typed; only its digits are sent.
+  mobile: '9123 4567',
   email: 'may@mail.com',
   password: 'abcdefg1',
   'confirm-password': 'abcdefg1',

@@ -31,6 +31,12 @@ export function deviceCountryCode(): string {
   return session.util.getCountryCode(getLocales()[0]?.regionCode ?? '');
 }
 
+// The number the server and the credential store know: the calling code followed directly by the number,
+// digits only, whatever spaces or dashes a keyboard let into the field.
+export function fullMobile(zipCode: string, mobile: string): string {
+  return (zipCode + mobile).replace(/\D/g, '');
+}
+
 // Keeps the pair for the automatic login at the next start. A store that refuses costs only that
 // convenience, so the flow goes on and the refusal is logged rather than left unhandled.
 export function storeLogin(mobile: string, password: string): void {
