@@ -489,6 +489,24 @@ describe('callApi', () => {
     expect(showToast).toHaveBeenCalledWith(string.serverUnreachable, 'long', 'center');
   });
 
+  it.each([
+    ['text that is not JSON', '/api/x', { text: 'Welcome to nginx!', status: 200 }],
+    ['JSON that is not an object', '/api/x', { json: [1, 2], status: 200 }],
+    ['a refusal page', '/api/x', { text: 'Forbidden', status: 403 }],
+    ['a login without its member record', path.login, { json: { result: 1, key: 'k' } }],
+  ])(
+    'a server that answers %s was reached: the toast says its reply could not be read',
+    async (_case, at, route) => {
+      fake.routes[at] = route;
+      const completion = jest.fn();
+      if (at === path.login) await api.login('85290000000', 'pw12345a', completion);
+      else await api.callApi(api.endpoint(at), {}, completion);
+      expect(completion).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith(string.serverReplyUnreadable, 'long', 'center');
+      expect(showToast).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it("an error of the caller's own completion, unhandled, ends in the system error toast", async () => {
     await api.callApi(api.endpoint('/api/x'), {}, () => {
       throw new Error('boom');

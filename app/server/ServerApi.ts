@@ -4,6 +4,7 @@ import { log } from '../core/log';
 import { setting } from '../core/setting';
 import type { Session } from '../core/session';
 import { string } from '../strings';
+import type { StringKey } from '../strings';
 import { redactDeep, redactFields } from './redact';
 import { ApiFailure, post } from './transport';
 import type { PreparedRequest } from './transport';
@@ -35,6 +36,17 @@ export type { FailureKind } from './transport';
 
 export type Completion<T extends ApiReply = ApiReply> = (reply: T) => void;
 export type Failure = (error: ApiFailure, endpoint: string) => void;
+
+// A server that answered with something other than a reply was reached: saying it could not be would
+// send the person to check a connection that works.
+// Keys, not texts: the text is read in the language in force when the toast shows.
+const defaultFailureMessage: Record<ApiFailure['kind'], StringKey> = {
+  timeout: 'serverUnreachable',
+  'cannot-connect': 'serverUnreachable',
+  server: 'serverUnreachable',
+  'bad-data': 'serverReplyUnreadable',
+  completion: 'systemError',
+};
 
 /** A request record: field name -> value, sent in the record's own order. */
 export type RequestFields = Record<string, unknown>;
@@ -144,7 +156,7 @@ export class ServerApi {
   /** What happens to a failure no caller handles: the overlay goes down and the person is told. */
   private defaultFailure(error: ApiFailure): void {
     this.session.util.loading(false);
-    this.session.util.toast(error.kind === 'completion' ? string.systemError : string.serverUnreachable);
+    this.session.util.toast(string[defaultFailureMessage[error.kind]]);
   }
 
   async callApi<T extends ApiReply = ApiReply>(

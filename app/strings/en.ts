@@ -414,4 +414,5 @@ export const en = {
 
   // Client-side messages
   serverUnreachable: 'Cannot reach the server. Please check your connection and try again.',
+  serverReplyUnreadable: 'The server sent a reply the app cannot read. Please try again later.',
 } as const;

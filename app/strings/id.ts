@@ -415,4 +415,5 @@ export const id: Record<keyof typeof en, string> = {
 
   // Client-side messages
   serverUnreachable: 'Tidak dapat terhubung ke server. Silakan periksa koneksi Anda dan coba lagi.',
+  serverReplyUnreadable: 'Server mengirim balasan yang tidak dapat dibaca aplikasi. Silakan coba lagi nanti.',
 };

@@ -407,4 +407,5 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
 
   // Client-side messages
   serverUnreachable: '無法連接伺服器，請檢查網絡連線後再試一次。',
+  serverReplyUnreadable: '伺服器傳回的回覆無法讀取，請稍後再試。',
 };
