@@ -139,6 +139,11 @@ it('stores the configuration and version numbers, registers screens, hides the s
   expect(log).toHaveBeenCalledWith('************************b4 hide ss\n');
 });
 
+it('an ADMIN reply without its list stores no configuration, so the network check still refuses', async () => {
+  answers.admin = { json: { result: 1 } };
+  expect((await launch()).adminSysConfig).toBeNull();
+});
+
 it('a later row with the same key overwrites an earlier one; other keys are ignored', async () => {
   answers.app = {
     json: {

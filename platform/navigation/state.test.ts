@@ -173,6 +173,7 @@ describe('mergeOptions', () => {
 
   it.each([
     [2, 2, [true, false, true]],
+    [3, 0, [true, false, false]],
     [5, 0, [true, false, false]],
     [-1, 0, [true, false, false]],
   ])('currentTabIndex %i selects tab %i', (index, expected, visited) => {

@@ -51,12 +51,18 @@ describe('browser credential store (AES-GCM)', () => {
     const password = 'S3cretPassw0rd!';
     await store.setGenericPassword('85291234567', password);
 
-    const record = entries.data.get('credentials') as { iv: Uint8Array; data: ArrayBuffer };
-    const sealed = bytesOf(record.data);
+    // Every field of every entry, and the entry names, not only the sealed field.
+    const stored: Uint8Array[] = [];
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string') stored.push(new TextEncoder().encode(value));
+      else if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) stored.push(bytesOf(value));
+      else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+    };
+    for (const [name, value] of entries.data) collect([name, value]);
+    expect(stored.length).toBeGreaterThan(2);
     for (const clear of [password, '85291234567']) {
-      expect(contains(sealed, new TextEncoder().encode(clear))).toBe(false);
+      for (const bytes of stored) expect(contains(bytes, new TextEncoder().encode(clear))).toBe(false);
     }
-    expect(JSON.stringify([...sealed])).not.toContain(password);
 
     const key = entries.data.get('aesKey') as CryptoKey;
     expect(key.extractable).toBe(false);

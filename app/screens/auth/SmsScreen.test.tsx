@@ -32,8 +32,8 @@ describe('code entry', () => {
   it('shows where the SMS went and fills the boxes as the code is typed', async () => {
     await renderSignUp('employer');
     expect(screen.getByTestId('sms-sent-to')).toHaveTextContent('SMS sent to +85291234567');
-    await typeCode('12');
-    expect(digits()).toEqual(['1', '2', '', '', '', '']);
+    await typeCode('12345');
+    expect(digits()).toEqual(['1', '2', '3', '4', '5', '']);
     expect(t.server.calls).toEqual([]);
   });
 

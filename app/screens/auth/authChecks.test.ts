@@ -30,6 +30,11 @@ describe('sign-up form check', () => {
       { email: 'bad', reEnterPassword: '' },
       'Re-enter the password incorrectly.',
     ],
+    [
+      'a bad e-mail before a bad password',
+      { email: 'may@mail', password: 'abcdefgh', reEnterPassword: 'abcdefgh' },
+      'Please enter a valid email address',
+    ],
     ['a one-letter ending', { email: 'may@mail.c' }, 'Please enter a valid email address'],
     ['two dots in a row', { email: 'may..chan@mail.com' }, 'Please enter a valid email address'],
     ['a four-letter ending', { email: 'may@mail.info' }, 'Please enter a valid email address'],
