@@ -1,10 +1,25 @@
-// The whole test command: lint, typecheck, unit tests, server tests, browser tests.
+// The whole test command: lint, typecheck, phone bundles, unit tests, server tests, browser tests.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+
+// Typecheck and the Jest presets do not resolve modules the way Metro does for a phone: exporting the
+// Android and iOS bundles is what catches an import that would break a phone build. They go to a
+// throw-away folder.
+const bundles = mkdtempSync(join(tmpdir(), 'zelno-bundles-'));
+process.on('exit', () => rmSync(bundles, { recursive: true, force: true }));
+const phoneBundle = (platform) => [
+  `${platform} bundle`,
+  ['npx', 'expo', 'export', '--platform', platform, '--output-dir', join(bundles, platform)],
+];
 
 const steps = [
   ['lint', ['npm', 'run', 'lint']],
   ['typecheck', ['npm', 'run', 'typecheck']],
+  phoneBundle('android'),
+  phoneBundle('ios'),
   ['unit tests', ['npx', 'jest', '--ci']],
   ['server tests', ['npm', 'run', 'test:server']],
   ['browser tests', ['npm', 'run', 'test:e2e']],
