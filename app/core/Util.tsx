@@ -6,7 +6,7 @@ import { openURL } from '../../platform/linking';
 import { getItem, setItem } from '../../platform/storage';
 import { image } from '../Image';
 import { getLanguage, string } from '../strings';
-import type { Session } from './session';
+import type { SessionState } from './SessionState';
 import { countryCodeOption, dbConst, replaceFirst } from './constants';
 import { loaderHandler } from './loaderHandler';
 import { log } from './log';
@@ -56,7 +56,7 @@ function toNumber(value: unknown): number {
 }
 
 export class Util {
-  constructor(private readonly session: Session) {}
+  constructor(private readonly session: SessionState) {}
 
   // Messages and overlay
 

@@ -1,5 +1,6 @@
 // The session: the class every screen reads through the one instance `session`, made once at launch.
-// The objects the session owns get it through their constructor and import this module for its type only.
+// The objects the session owns get it through their constructor, typed by the interfaces they need of it,
+// so none of them imports this module.
 import { ModelFactory } from '../model/ModelFactory';
 import { SignUpFormModel } from '../model/SignUpFormModel';
 import { ServerApi } from '../server/ServerApi';
@@ -13,13 +14,11 @@ import type {
   NationalityRecord,
   SysConfigRow,
 } from '../server/types';
+import type { SessionState } from './SessionState';
+import type { Toggleable } from './Toggleable';
 import { Util } from './Util';
 
-/** A guidance tooltip or a badge marker, as it registers itself under its id. */
-export interface Toggleable {
-  show(): void;
-  hide(): void;
-}
+export type { SessionState, Toggleable };
 
 /**
  * A screen that other screens refresh or push onto. Each screen stores the handle it offers
@@ -30,7 +29,7 @@ export interface ScreenHandle {
   [member: string]: unknown;
 }
 
-export class Session {
+export class Session implements SessionState {
   serverApi!: ServerApi;
   modelFactory!: ModelFactory;
   util!: Util;
@@ -114,7 +113,7 @@ export class Session {
 }
 
 // The one session of the process. Screens read it; the objects it owns get it through their
-// constructor instead (a type-only import of this module), so nothing below the screens reads it.
+// constructor instead, so nothing below the screens reads it.
 export let session: Session;
 
 export function createSession(): Session {

@@ -1,6 +1,6 @@
 import { dbConst } from '../core/constants';
 import { option } from '../core/option';
-import type { Session } from '../core/session';
+import type { ModelSession } from './ModelSession';
 import { setting } from '../core/setting';
 import type { AdvRecord, DutyFields, LocationRecord, NationalityRecord } from './records';
 import type { PickerRecord } from './selection';
@@ -43,7 +43,7 @@ export interface AdvFormModel extends DutyFields {
 }
 
 export function buildAdvFormModel(
-  session: Pick<Session, 'util'>,
+  session: ModelSession,
   adv: AdvRecord,
   location: readonly LocationRecord[] | null | undefined,
   nationality: readonly NationalityRecord[] | null | undefined,

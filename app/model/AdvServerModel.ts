@@ -1,5 +1,5 @@
 import { dbConst } from '../core/constants';
-import type { Session } from '../core/session';
+import type { ModelSession } from './ModelSession';
 import type { AdvFormModel } from './AdvFormModel';
 import type { AdvRecord } from './records';
 import { intValue, isSet, writeCareFields, writeCookAndServiceFields, writeField } from './value';
@@ -35,9 +35,9 @@ export class AdvServerModel {
   [key: string]: unknown;
 
   // Private so it never shows up among the record's fields or in the JSON sent.
-  readonly #session: Pick<Session, 'util'>;
+  readonly #session: ModelSession;
 
-  constructor(session: Pick<Session, 'util'>) {
+  constructor(session: ModelSession) {
     this.#session = session;
   }
 

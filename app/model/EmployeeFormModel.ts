@@ -1,6 +1,6 @@
 import { dbConst } from '../core/constants';
 import { option } from '../core/option';
-import type { Session } from '../core/session';
+import type { ModelSession } from './ModelSession';
 import { setting } from '../core/setting';
 import type {
   DutyFields,
@@ -69,7 +69,7 @@ export interface EmployeeFormModel extends DutyFields {
 }
 
 export function buildEmployeeFormModel(
-  session: Pick<Session, 'util'>,
+  session: ModelSession,
   employee: EmployeeRecord,
   location: readonly LocationRecord[] | null | undefined,
   _locationTree: unknown,

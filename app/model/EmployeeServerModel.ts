@@ -1,4 +1,4 @@
-import type { Session } from '../core/session';
+import type { ModelSession } from './ModelSession';
 import type { EmployeeFormModel } from './EmployeeFormModel';
 import { EmployeeHistServerModel } from './EmployeeHistServerModel';
 import type { EmployeeHistRecord, EmployeeRecord } from './records';
@@ -14,9 +14,9 @@ export class EmployeeServerModel {
   [key: string]: unknown;
 
   // Private so it never shows up among the record's fields or in the JSON sent.
-  readonly #session: Pick<Session, 'util'>;
+  readonly #session: ModelSession;
 
-  constructor(session: Pick<Session, 'util'>) {
+  constructor(session: ModelSession) {
     this.#session = session;
   }
 

@@ -1,4 +1,4 @@
-import type { Session } from '../core/session';
+import type { ModelSession } from './ModelSession';
 import type { AdvFormModel } from './AdvFormModel';
 import { buildAdvFormModel } from './AdvFormModel';
 import { AdvServerModel } from './AdvServerModel';
@@ -33,9 +33,9 @@ export interface ExtractedSearchAdvForm {
 
 /** Builds every form and server model the screens use. Holds nothing but the session it reads. */
 export class ModelFactory {
-  readonly #session: Session;
+  readonly #session: ModelSession;
 
-  constructor(session: Session) {
+  constructor(session: ModelSession) {
     this.#session = session;
   }
 

@@ -1,6 +1,6 @@
 import type { SearchEmployeeParam } from '../core/constants';
 import { option } from '../core/option';
-import type { Session } from '../core/session';
+import type { ModelSession } from './ModelSession';
 import type { NationalityRecord } from './records';
 import type { CheckboxRecord } from './selection';
 import { checkboxRecordsFromList, checkboxRecordsFromMap } from './selection';
@@ -18,7 +18,7 @@ export class SearchEmployeeFormModel {
   genderArr: CheckboxRecord[];
 
   constructor(
-    session: Pick<Session, 'util'>,
+    session: ModelSession,
     param: SearchEmployeeChoice,
     nationality: readonly NationalityRecord[] | null | undefined,
   ) {

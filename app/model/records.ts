@@ -8,9 +8,11 @@ import type {
   MemberRecord,
   NationalityRecord,
 } from '../server/types';
-import type { Code } from './value';
 
 export type { LocationRecord, MemberRecord, NationalityRecord };
+
+/** A coded value as the models hold it: the server's number or text, a text chosen on a form, or null. */
+export type Code = string | number | null;
 
 /** The care needs as records name them; a previous job records the same ones. */
 export interface CareRecordFields {

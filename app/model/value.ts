@@ -1,10 +1,9 @@
 // Server values arrive as JSON numbers or digit texts; these helpers read them the same way everywhere.
-import type { DutyFields, DutyRecordFields, LocationRecord, NationalityRecord } from './records';
+import type { Code, DutyFields, DutyRecordFields, LocationRecord, NationalityRecord } from './records';
 import { localNameField, transformArrToKeyValue } from './selection';
 import { setting } from '../core/setting';
 
-/** A coded value as the models hold it: the server's number or text, a text chosen on a form, or null. */
-export type Code = string | number | null;
+export type { Code };
 
 /** Present, not null, not the empty text and not the number 0 (the text "0" counts as set). */
 export function isSet(value: unknown): boolean {

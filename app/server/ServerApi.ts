@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 import { apiConst, dbConst } from '../core/constants';
 import { log } from '../core/log';
 import { setting } from '../core/setting';
-import type { Session } from '../core/session';
+import type { SessionState } from '../core/SessionState';
+import type { Util } from '../core/Util';
 import { string } from '../strings';
 import type { StringKey } from '../strings';
 import { redactDeep, redactFields } from './redact';
@@ -33,6 +34,11 @@ import type {
 
 export { ApiFailure } from './transport';
 export type { FailureKind } from './transport';
+
+/** What the client needs of the session: the fields a login fills, and the overlay and toast of a failure. */
+export interface ServerSession extends SessionState {
+  readonly util: Pick<Util, 'loading' | 'toast'>;
+}
 
 export type Completion<T extends ApiReply = ApiReply> = (reply: T) => void;
 export type Failure = (error: ApiFailure, endpoint: string) => void;
@@ -136,7 +142,7 @@ export class ServerApi {
   employeeId: Code = '';
   employerId: Code = '';
 
-  constructor(private readonly session: Session) {}
+  constructor(private readonly session: ServerSession) {}
 
   endpoint(apiPath: string): string {
     return setting.apiBaseUrl + apiPath;
