@@ -1,0 +1,86 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { ButtonToggleImage } from '../../../Component/ButtonToggleImage';
+import { formColor } from '../../../Component/formColor';
+import { image } from '../../../Image';
+import { session } from '../../../core/session';
+import type { AdvRecord } from '../../../server/types';
+import { string } from '../../../strings';
+import { advCardLines } from './advCardLines';
+import { advCardStyle } from './advCardStyle';
+
+export interface AdvListCardProps {
+  adv: AdvRecord;
+  onOpen(adv: AdvRecord): void;
+  onToggleFav(adv: AdvRecord): void;
+  /** Names the card and its star: `<testID>` and `<testID>-star`. */
+  testID: string;
+}
+
+function Line({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+  if (!text.trim()) return null;
+  return (
+    <View style={styles.line}>
+      <Image source={icon} style={styles.icon} accessible={false} />
+      <Text style={styles.lineText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function AdvListCard({ adv, onOpen, onToggleFav, testID }: AdvListCardProps) {
+  const lines = advCardLines(adv, session.util);
+  const fav = session.util.intToBool(adv.isFav);
+  return (
+    <View style={advCardStyle.card}>
+      <Pressable
+        testID={testID}
+        onPress={() => onOpen(adv)}
+        accessibilityRole="button"
+        accessibilityLabel={[lines.employerNo, lines.place, lines.salary].join(', ')}
+        style={styles.fill}
+      >
+        <View style={advCardStyle.heading}>
+          <Text style={styles.employerNo} numberOfLines={1}>
+            {lines.employerNo}
+          </Text>
+          <Text style={styles.postedOn} numberOfLines={1}>
+            {lines.postedOn}
+          </Text>
+        </View>
+        <View style={advCardStyle.body}>
+          {lines.picture ? (
+            <Image source={lines.picture} style={advCardStyle.picture} accessible={false} />
+          ) : (
+            <View style={advCardStyle.picture} />
+          )}
+          <View style={advCardStyle.lines}>
+            <Line icon={image.locationIcon} text={lines.place} />
+            <Line icon={image.earthIcon} text={lines.nationality} />
+            <Line icon={image.moneyIcon} text={lines.salary} />
+          </View>
+        </View>
+      </Pressable>
+      <ButtonToggleImage
+        testID={`${testID}-star`}
+        checkedImg={image.starCheckedIcon}
+        uncheckedImg={image.starUncheckedIcon}
+        checked={fav}
+        onPress={() => onToggleFav(adv)}
+        accessibilityLabel={string.tabSave}
+        style={styles.star}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  employerNo: { fontSize: 15, fontWeight: 'bold', color: formColor.darkGrey, flexShrink: 1 },
+  postedOn: { fontSize: 12, color: formColor.placeholderGrey, marginLeft: 8, flexShrink: 0 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 14, height: 14, resizeMode: 'contain', marginRight: 6 },
+  lineText: { fontSize: 14, color: formColor.darkGrey, flexShrink: 1 },
+  star: { position: 'absolute', top: 0, right: 0, width: 50, height: 40, paddingRight: 12 },
+});
