@@ -1,5 +1,3 @@
-import { setting } from '../core/setting';
-
 // English is the source of truth: the other languages are typed against these keys.
 export const en = {
   pageTitleLogin: 'Login',
@@ -196,7 +194,7 @@ export const en = {
   uploadNow: 'Email Self-introduction Video',
   uploadVideoTitle: 'Upload Video',
   gotIt: 'Got it',
-  uploadVideoGuildline: 'Please send your video to ' + setting.adminEmail + ' for review.',
+  uploadVideoGuildline: 'Please send your video to __EMAIL__ for review.',
   uploadVideoIncludeTitle: 'Include in your email:',
   uploadVideoRequirement: 'Your video (less than 3MB in size)\nYour mobile number',
   congratulationThisMonth: 'Congratulations! This month:',

@@ -1,4 +1,3 @@
-import { setting } from '../core/setting';
 import type { en } from './en';
 
 export const id: Record<keyof typeof en, string> = {
@@ -196,7 +195,7 @@ export const id: Record<keyof typeof en, string> = {
   uploadNow: 'Kirim Video Perkenalan Diri lewat Email',
   uploadVideoTitle: 'Unggah Video',
   gotIt: 'Mengerti',
-  uploadVideoGuildline: 'Silakan kirim video Anda ke ' + setting.adminEmail + ' untuk ditinjau.',
+  uploadVideoGuildline: 'Silakan kirim video Anda ke __EMAIL__ untuk ditinjau.',
   uploadVideoIncludeTitle: 'Sertakan dalam email Anda:',
   uploadVideoRequirement: 'Video Anda (ukuran kurang dari 3MB)\nNomor HP Anda',
   congratulationThisMonth: 'Selamat! Bulan ini:',

@@ -2,7 +2,6 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { setting } from '../core/setting';
 import { en } from './en';
 import { id } from './id';
 import { getLanguage, language, setLanguage, string } from './index';
@@ -44,10 +43,9 @@ describe('tables', () => {
   });
 
   it.each(tables)(
-    '%s video guideline names the administrator e-mail itself, with no marker left',
+    '%s video guideline leaves the administrator e-mail to be filled where it shows',
     (_code, t) => {
-      expect(t.uploadVideoGuildline).toContain(setting.adminEmail);
-      expect(t.uploadVideoGuildline).not.toContain('__EMAIL__');
+      expect(t.uploadVideoGuildline.match(/__EMAIL__/g)).toHaveLength(1);
     },
   );
 
@@ -63,7 +61,7 @@ describe('tables', () => {
     ['signUpHeading2', "Welcome, __NAME__! \n Let's create an account \n for you"],
     ['signUpBottomTxt1', "You're signing up as an __ROLE__"],
     ['dontHaveVideo', 'Oh no, you don’t have a video yet  :('],
-    ['uploadVideoGuildline', 'Please send your video to ' + setting.adminEmail + ' for review.'],
+    ['uploadVideoGuildline', 'Please send your video to __EMAIL__ for review.'],
     ['uploadVideoRequirement', 'Your video (less than 3MB in size)\nYour mobile number'],
     [
       'systemChatMsg3',

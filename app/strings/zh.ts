@@ -1,4 +1,3 @@
-import { setting } from '../core/setting';
 import type { en } from './en';
 
 // Traditional Chinese as written in Hong Kong. `dunWant` has no Chinese text; reading it falls back to English.
@@ -196,7 +195,7 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   uploadNow: '電郵自我介紹影片',
   uploadVideoTitle: '上載影片',
   gotIt: '知道了',
-  uploadVideoGuildline: '請將你的影片發送至 ' + setting.adminEmail + ' 以供審核。',
+  uploadVideoGuildline: '請將你的影片發送至 __EMAIL__ 以供審核。',
   uploadVideoIncludeTitle: '電郵內請附上：',
   uploadVideoRequirement: '你的影片（少於 3MB）\n你的手提電話號碼',
   congratulationThisMonth: '恭喜你！本月：',
