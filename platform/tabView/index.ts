@@ -1,0 +1,2 @@
+export { SwipeTabView as TabView } from './SwipeTabView';
+export type { TabViewProps, TabViewRoute } from './types';
