@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from '../../../platform/webView';
+import { replaceFirst } from '../../core/constants';
+import { setting } from '../../core/setting';
+import { string } from '../../strings';
+import { EmployeeProfileSection } from './EmployeeProfileSection';
+
+/** The embed address of a video code. */
+export function videoEmbedUrl(code: string): string {
+  return replaceFirst(setting.youtubeSetting, '__CODE__', encodeURIComponent(code));
+}
+
+export function EmployeeProfileVideoCard({ video, testID }: { video: string; testID: string }) {
+  return (
+    <EmployeeProfileSection heading={string.watchMyVideo} testID={testID}>
+      <WebView source={{ uri: videoEmbedUrl(video) }} style={styles.video} testID={`${testID}-player`} />
+    </EmployeeProfileSection>
+  );
+}
+
+const styles = StyleSheet.create({ video: { height: 200, width: '100%' } });

@@ -1,0 +1,13 @@
+export { EmployeeProfileCard, viewerIsNotHelper } from './EmployeeProfileCard';
+export type { EmployeeProfileCardProps } from './EmployeeProfileCard';
+export { EmployeeProfileOverviewCard } from './EmployeeProfileOverviewCard';
+export { EmployeeProfileVideoCard, videoEmbedUrl } from './EmployeeProfileVideoCard';
+export { EmployeeProfilePreferenceCard } from './EmployeeProfilePreferenceCard';
+export { EmployeeProfileExperienceCard } from './EmployeeProfileExperienceCard';
+export { EmployeeProfileDutyCard } from './EmployeeProfileDutyCard';
+export { EmployeeSimilarProfileCard } from './EmployeeSimilarProfileCard';
+export { EmployeeSimilarProfileItemCard } from './EmployeeSimilarProfileItemCard';
+export { contactHelper, contactHelperParams } from './contactHelper';
+export { profileFormEditHandlers, profileEditStep } from './profileEditHandlers';
+export type { ProfileEditHandlers } from './profileEditHandlers';
+export { fullName } from './employeeProfileRows';
