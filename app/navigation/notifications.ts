@@ -1,19 +1,385 @@
-// Push lifecycle: the device registration (phones) or the live channel (browser), and what a
-// tapped or arriving notification does. A first version: the channel itself follows.
+// Push lifecycle and the notification handler. It runs from the member's tab layout (startPush after a
+// login) until logout (stopPush), whether or not the inbox has been opened yet, so a message that
+// arrives while the member is on another tab still sets the Inbox tab's badge. The unread counting the
+// badge and the conversation rows share lives here too, below the screens that draw it.
+import { currentState, returnedToForeground, subscribe as subscribeAppState } from '../../platform/appState';
+import type { AppStateStatus } from '../../platform/appState';
+import { getNavigationState } from '../../platform/navigation';
+import { push as pushService } from '../../platform/push';
+import type { PushData, PushNotification, PushService, PushSubscription } from '../../platform/push';
+import { apiConst, replaceFirst, systemChat, systemChatTexts } from '../core/constants';
+import type { SystemChatRecord } from '../core/constants';
+import { log } from '../core/log';
+import { session } from '../core/session';
+import type { ScreenHandle } from '../core/session';
+import { setting } from '../core/setting';
+import { looseEqual } from '../core/Util';
+import type { ChannelRecord, Code, MemberRecord, MessageRecord } from '../server/types';
+import { string } from '../strings';
+import { mergeOptions, popToRoot, showModal } from './operations';
+import { page } from './page';
 
-let started = false;
+// ---- read marks and unread counts ----
 
-/** Registers this device for notifications after login; safe to call more than once. */
-export async function startPush(): Promise<void> {
-  started = true;
+/** A conversation as the list and the badge read it (the administrator's included). */
+export type Conversation = ChannelRecord | SystemChatRecord;
+
+export function readMarkKey(memberIdTo: Code): string {
+  return setting.chatLastReadPrefix + String(memberIdTo);
 }
 
-/** Closes the channel and stops handling notifications; logout calls it. */
+/** A whole number read from a number or a digit text; null for anything else. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const text = String(value).trim();
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return null;
+  return Math.trunc(Number(text));
+}
+
+/**
+ * Unread messages of a conversation: the other member's messages newer than the read mark. A mark
+ * that is missing or does not read as a number means nothing has been read yet. The member's own
+ * messages never count, so a conversation the member started shows nothing unread.
+ */
+export function countUnread(
+  messages: readonly MessageRecord[] | null | undefined,
+  memberIdTo: Code | null | undefined,
+  mark: string | null | undefined,
+): number {
+  if (!messages || messages.length === 0) return 0;
+  const since = wholeNumber(mark);
+  return messages.filter((m) => {
+    if (!looseEqual(m.from, memberIdTo)) return false;
+    if (since === null) return true;
+    const at = wholeNumber(m.at);
+    return at !== null && at > since;
+  }).length;
+}
+
+/** The count a row shows: the number, or "9+" from ten on. */
+export function unreadText(count: number): string {
+  return count > setting.chatLatestMessageNumber ? `${setting.chatLatestMessageNumber}+` : String(count);
+}
+
+/** Midnight (device time) of the day a date-time text begins with, in whole seconds since 1970. */
+function dayStartSeconds(dateTime: string | null | undefined): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateTime ?? '');
+  if (!match) return 0;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Math.floor(day.getTime() / 1000);
+}
+
+/** The administrator's conversation for this member: dated on the registration day, greeting by name. */
+export function completeSystemChat(member: MemberRecord | null | undefined): SystemChatRecord {
+  const at = dayStartSeconds(member?.regTime);
+  const messages = systemChatTexts().map((text) => ({
+    at,
+    from: systemChat.member.memberId,
+    to: member?.memberId ?? '',
+    message: replaceFirst(text, '__NAME__', member?.firstName ?? ''),
+  }));
+  return { ...systemChat, lastMessage: messages[0], latestMassageArr: messages };
+}
+
+function readMark(memberIdTo: Code): Promise<string | null | undefined> {
+  return new Promise((resolve) => session.util.storageGet(readMarkKey(memberIdTo), resolve));
+}
+
+export function setInboxBadge(unreadTotal: number): void {
+  mergeOptions(page.inboxPanel, { bottomTab: { badge: unreadTotal > 0 ? setting.unreadRemark : '' } });
+}
+
+let badgeRound = 0;
+
+/**
+ * Sets the Inbox tab's badge from the conversations' read marks. All marks are read before the badge
+ * changes, and a newer round overrides an older one still reading, so the badge does not flicker.
+ */
+export function tallyInboxBadge(channels: readonly Conversation[]): Promise<number> {
+  const round = ++badgeRound;
+  const withMessages = channels.filter((c) => c.latestMassageArr && c.latestMassageArr.length > 0);
+  return Promise.all(
+    withMessages.map((c) =>
+      readMark(c.member.memberId ?? '').then((mark) =>
+        countUnread(c.latestMassageArr, c.member.memberId, mark),
+      ),
+    ),
+  ).then((counts) => {
+    const total = counts.reduce((a, b) => a + b, 0);
+    if (round === badgeRound) setInboxBadge(total);
+    return total;
+  });
+}
+
+/** The conversation list when it exists (it recounts and sets the badge), else a count of our own. */
+export function refreshInbox(): void {
+  const list = session?.chatChannelList as ChannelListHandle | null | undefined;
+  if (list?.refresh) {
+    list.refresh();
+    return;
+  }
+  if (!session?.memberId) return;
+  session.serverApi.chatChannel(
+    (reply) => {
+      if (!looseEqual(reply.result, apiConst.resultSuccess)) return;
+      void tallyInboxBadge([...(reply.channelArr ?? []), completeSystemChat(session.member)]);
+    },
+    (error) => log('inbox badge: chatChannel failed', error.kind),
+  );
+}
+
+// ---- what a notification does ----
+
+/** What the conversation list offers others (stored in `session.chatChannelList`). */
+export interface ChannelListHandle extends ScreenHandle {
+  refresh(): void;
+}
+
+/** What the open conversation offers (stored in `session.activeChatChannel`). */
+export interface ChatChannelHandle extends ScreenHandle {
+  memberIdTo: Code;
+  onReceive(message: MessageRecord): void;
+}
+
+/** What the inbox panel offers (stored in `session.inboxPanel`). */
+export interface InboxPanelHandle extends ScreenHandle {
+  gotoPage(index: number): void;
+}
+
+/** Everything the handler acts on, so that each notification type's action can be checked alone. */
+export interface NotificationActions {
+  memberId: Code | null;
+  activeChatChannel(): ChatChannelHandle | null;
+  refreshChannelList(): void;
+  showModal(screenId: string, title: string, passProps: object): void;
+  gotoTab(index: number): void;
+  gotoInboxPage(index: number): void;
+}
+
+function parseJson<T>(text: string | undefined): T | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text) as unknown;
+    return value && typeof value === 'object' ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+function single<T>(value: T[] | T | null | undefined): T | undefined {
+  return Array.isArray(value) ? value[0] : (value ?? undefined);
+}
+
+export function memberName(member: MemberRecord | null | undefined): string {
+  return `${member?.firstName ?? ''} ${member?.lastName ?? ''}`;
+}
+
+/** The picture file of a member as conversations show it: the helper's, else the employer's. */
+export function memberPicture(member: MemberRecord | null | undefined): string {
+  const employee = single(member?.employee);
+  const employer = single(member?.employer);
+  const pic = member?.type === 'employee' ? employee?.profilePic : employer?.profilePic;
+  return typeof pic === 'string' ? pic : '';
+}
+
+function handleChat(data: PushData, openedFromList: boolean, act: NotificationActions): void {
+  const open = act.activeChatChannel();
+  const message = parseJson<MessageRecord>(data.message);
+  if (open && message && looseEqual(data.memberIdFrom, open.memberIdTo)) {
+    open.onReceive(message);
+  } else if (openedFromList) {
+    const sender = parseJson<MemberRecord>(data.memberFrom);
+    if (sender) {
+      const name = memberName(sender);
+      act.showModal(page.chatChannel, name, {
+        memberId: act.memberId,
+        memberTypeTo: sender.type,
+        memberIdTo: sender.memberId,
+        memberTo: sender,
+        memberEmployeeTo: sender.employee,
+        memberEmployerTo: sender.employer,
+        nameTo: name,
+        profilePicTo: memberPicture(sender),
+        message,
+        isShowModal: true,
+      });
+      act.gotoTab(setting.InboxTabIndex);
+      act.gotoInboxPage(setting.InboxTabChatPageIndex);
+    }
+  }
+  act.refreshChannelList();
+}
+
+/** Turns one notification into what it means for the member (see the table of types). */
+export function handleNotification(n: PushNotification, act: NotificationActions): void {
+  const { data, openedFromList } = n;
+  if (data.type === apiConst.notifTypeChat) {
+    handleChat(data, openedFromList, act);
+    return;
+  }
+  if (!openedFromList) return;
+  switch (data.type) {
+    case apiConst.notifTypeIndex:
+      act.gotoTab(setting.homepageTabIndex);
+      break;
+    case apiConst.notifTypeEmployee:
+      act.showModal(page.findEmployeeDetail, string.pageTitleFullProfile, {
+        employeeId: wholeNumber(data.value),
+        isShowModal: true,
+      });
+      act.gotoTab(setting.homepageTabIndex);
+      break;
+    case apiConst.notifTypeFullPage:
+    case apiConst.notifTypeNews:
+      act.showModal(page.webView, string.tabNews, { source: { uri: data.value ?? '' }, isShowModal: true });
+      act.gotoTab(setting.InboxTabIndex);
+      act.gotoInboxPage(setting.InboxTabNewsPageIndex);
+      break;
+    case apiConst.notifTypeAdv:
+      act.showModal(page.findAdvDetail, string.pageTitleEmployerAd, {
+        advId: wholeNumber(data.value),
+        isShowModal: true,
+      });
+      act.gotoTab(setting.homepageTabIndex);
+      break;
+    default:
+      break;
+  }
+}
+
+// The page the inbox panel should show when it is first drawn after a notification asked for one.
+let requestedInboxPage: number | null = null;
+
+/** The page a notification asked the inbox to show before the panel existed; asked once. */
+export function takeRequestedInboxPage(): number | null {
+  const wanted = requestedInboxPage;
+  requestedInboxPage = null;
+  return wanted;
+}
+
+/** Returns the current tab's stack to its first screen and selects tab `index`; open modals stay on top. */
+function gotoTab(index: number): void {
+  const root = getNavigationState().root;
+  if (root?.kind !== 'tabs') return;
+  const current = root.tabs.tabs[root.tabs.currentTabIndex];
+  const first = current?.screens[0]?.componentId;
+  if (first) void popToRoot(first);
+  mergeOptions(first ?? page.inboxPanel, { bottomTabs: { currentTabIndex: index } });
+}
+
+const liveActions: NotificationActions = {
+  get memberId() {
+    return session?.memberId ?? null;
+  },
+  activeChatChannel: () => (session?.activeChatChannel as ChatChannelHandle | null) ?? null,
+  refreshChannelList: refreshInbox,
+  showModal: (screenId, title, passProps) => void showModal(screenId, title, passProps),
+  gotoTab,
+  gotoInboxPage(index) {
+    const panel = session?.inboxPanel as InboxPanelHandle | null | undefined;
+    if (panel?.gotoPage) panel.gotoPage(index);
+    else requestedInboxPage = index;
+  },
+};
+
+// ---- lifecycle ----
+
+/** What the browser shows for a notification while its page is hidden. */
+export function describeNotification(data: PushData): { title: string; body: string } | null {
+  switch (data.type) {
+    case apiConst.notifTypeChat: {
+      const sender = parseJson<MemberRecord>(data.memberFrom);
+      const message = parseJson<MessageRecord>(data.message);
+      return { title: memberName(sender).trim() || string.tabInbox, body: message?.message ?? '' };
+    }
+    case apiConst.notifTypeEmployee:
+      return { title: string.pageTitleFullProfile, body: '' };
+    case apiConst.notifTypeAdv:
+      return { title: string.pageTitleEmployerAd, body: '' };
+    case apiConst.notifTypeFullPage:
+    case apiConst.notifTypeNews:
+      return { title: string.tabNews, body: data.value ?? '' };
+    case apiConst.notifTypeIndex:
+      return { title: string.tabFind, body: '' };
+    default:
+      return null;
+  }
+}
+
+/** The browser's live channel of the logged-in member; the tokens ride in the address, as the server asks. */
+function liveChannelUrl(): string {
+  const api = session.serverApi;
+  return (
+    `${setting.apiBaseUrl}/api/notify/stream?access-token=${encodeURIComponent(api.accessToken)}` +
+    `&app-token=${encodeURIComponent(apiConst.appTokenValue)}`
+  );
+}
+
+let running: { subscription: PushSubscription; appState: { remove(): void } } | null = null;
+let handledIds = new Set<string>();
+
+function handle(n: PushNotification): void {
+  // The tap that started the app may also reach the listener: it is handled once.
+  if (n.id) {
+    if (handledIds.has(n.id)) return;
+    handledIds.add(n.id);
+  }
+  try {
+    handleNotification(n, liveActions);
+  } catch (error) {
+    log('notification handling failed', error);
+  }
+}
+
+function register(token: string): void {
+  session.serverApi.uploadNotifToken(token, (error) => log('uploadNotifToken failed', error.kind));
+}
+
+/** Starts the handler for the member now logged in: permission, registration, launch tap, live feed. */
+export async function startPush(service: PushService = pushService): Promise<void> {
+  await stopPush();
+  if (!session?.memberId) return;
+  handledIds = new Set();
+  let state: AppStateStatus = currentState();
+  running = {
+    subscription: service.subscribe({
+      onNotification: handle,
+      onToken: register,
+      liveChannelUrl: liveChannelUrl(),
+      describe: describeNotification,
+    }),
+    appState: subscribeAppState((next) => {
+      // The list and an open conversation reload themselves; without the list the badge is ours.
+      if (returnedToForeground(state, next) && !session?.chatChannelList) refreshInbox();
+      state = next;
+    }),
+  };
+  refreshInbox();
+  await service.requestPermission();
+  try {
+    register(await service.getDeviceToken());
+  } catch (error) {
+    log('no device token', error);
+  }
+  const launch = await service.getLaunchNotification();
+  if (launch && running) handle(launch);
+}
+
+/** Closes the live feed and stops handling notifications (logout). */
 export async function stopPush(): Promise<void> {
-  started = false;
+  const was = running;
+  running = null;
+  if (!was) return;
+  was.subscription.remove();
+  was.appState.remove();
 }
 
-/** Whether the push lifecycle is running (between startPush and stopPush). */
+/** Whether the handler is running (between startPush and stopPush). */
 export function pushStarted(): boolean {
-  return started;
+  return running !== null;
+}
+
+/** Clears this app's notifications from the device's list (on return to the foreground). */
+export function dismissDeliveredNotifications(service: PushService = pushService): void {
+  void service.dismissAll();
 }

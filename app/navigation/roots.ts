@@ -7,6 +7,7 @@ import type { LayoutStack, PassProps } from '../../platform/navigation';
 import { image } from '../Image';
 import { string } from '../strings';
 import type { StringKey } from '../strings';
+import { startPush } from './notifications';
 import { page } from './page';
 
 export interface TabSpec {
@@ -132,6 +133,7 @@ function tabStack(tab: TabSpec): LayoutStack {
 }
 
 function showTabs(tabs: TabSpec[]): Promise<string> {
+  void startPush();
   return Navigation.setRoot({
     root: { bottomTabs: { children: tabs.map((t) => ({ stack: tabStack(t) })) } },
   });

@@ -1,0 +1,101 @@
+// Phones: the OS push service through expo-notifications. The device token is the native one (FCM on
+// Android, APNs on iOS), the token the server's push sender addresses.
+import * as Notifications from 'expo-notifications';
+import type { PushData, PushListeners, PushNotification, PushService, PushSubscription } from './types';
+
+export type {
+  DescribeNotification,
+  PushData,
+  PushListeners,
+  PushNotification,
+  PushService,
+  PushSubscription,
+} from './types';
+
+// Server data fields are texts; a provider may hand over other JSON values, which are read as their text.
+function dataOf(raw: unknown): PushData {
+  const out: PushData = {};
+  if (!raw || typeof raw !== 'object') return out;
+  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+    if (value == null) continue;
+    out[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return out;
+}
+
+function fromNotification(n: Notifications.Notification, openedFromList: boolean): PushNotification {
+  return { data: dataOf(n.request.content.data), openedFromList, id: n.request.identifier };
+}
+
+// A notification arriving while the app is in front is presented in every way, as one arriving behind it.
+let handlerSet = false;
+function presentInFront(): void {
+  if (handlerSet) return;
+  handlerSet = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
+
+export const push: PushService = {
+  async requestPermission() {
+    try {
+      presentInFront();
+      const current = await Notifications.getPermissionsAsync();
+      if (current.status === 'granted') return true;
+      const asked = await Notifications.requestPermissionsAsync();
+      return asked.status === 'granted';
+    } catch {
+      return false;
+    }
+  },
+
+  async getDeviceToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    const data = typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+    if (!data) throw new Error('no device token');
+    return data;
+  },
+
+  async getLaunchNotification() {
+    try {
+      const response = await Notifications.getLastNotificationResponseAsync();
+      return response ? fromNotification(response.notification, true) : null;
+    } catch {
+      return null;
+    }
+  },
+
+  subscribe(listeners: PushListeners): PushSubscription {
+    const received = Notifications.addNotificationReceivedListener((n) =>
+      listeners.onNotification(fromNotification(n, false)),
+    );
+    const tapped = Notifications.addNotificationResponseReceivedListener((r) =>
+      listeners.onNotification(fromNotification(r.notification, true)),
+    );
+    const token = Notifications.addPushTokenListener((t) => {
+      const data = typeof t.data === 'string' ? t.data : JSON.stringify(t.data);
+      if (data) listeners.onToken(data);
+    });
+    return {
+      remove: () => {
+        received.remove();
+        tapped.remove();
+        token.remove();
+      },
+    };
+  },
+
+  async dismissAll() {
+    try {
+      await Notifications.dismissAllNotificationsAsync();
+    } catch {
+      // Nothing to clear on a device that refuses: the list stays as it is.
+    }
+  },
+};
