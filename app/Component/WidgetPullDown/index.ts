@@ -1,0 +1,2 @@
+export { WidgetPullDown } from './WidgetPullDown';
+export type { WidgetPullDownProps } from './WidgetPullDown';
