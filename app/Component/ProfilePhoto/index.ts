@@ -1,0 +1,2 @@
+export { ProfilePhotoPicker, photoPickerSettings } from './ProfilePhotoPicker';
+export type { ProfilePhotoPickerProps } from './ProfilePhotoPicker';
