@@ -148,8 +148,17 @@ export function LoginScreen({ componentId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 220, height: 80, alignSelf: 'center', marginTop: 12, marginBottom: 20 },
-  or: { width: '100%', height: 24, marginVertical: 14 },
+  // Boxes of the pictures' own proportions (236×60 and 300×20), so nothing is stretched or letterboxed;
+  // the height must be "auto" or the browser keeps the picture's own height beside the new width.
+  logo: {
+    width: 220,
+    height: 'auto',
+    aspectRatio: 236 / 60,
+    alignSelf: 'center',
+    marginTop: 24,
+    marginBottom: 32,
+  },
+  or: { width: '100%', height: 'auto', aspectRatio: 300 / 20, marginVertical: 14 },
   forget: {
     color: authColor.white,
     textDecorationLine: 'underline',
