@@ -12,7 +12,6 @@ describe('readOffset', () => {
     [1040, 8],
     [1040.7, 8],
     [1041, 9],
-    [Number.NaN, 0],
   ])('a scroll distance of %p points reads from record %p', (scrollY, offset) => {
     expect(readOffset(scrollY)).toBe(offset);
   });

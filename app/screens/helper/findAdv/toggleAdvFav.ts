@@ -7,8 +7,8 @@ import { string } from '../../../strings';
 export interface ToggleAdvFavDeps {
   serverApi: Pick<ServerApi, 'updateEmployeeFav'>;
   util: Pick<Util, 'intToBool' | 'toast'>;
-  /** Draws the list again after the record's flag changed. */
-  redraw(): void;
+  /** Puts a record in the ad's place in the list: the flipped copy at once, the original if undone. */
+  show(record: AdvRecord): void;
   /** Runs once the server has taken the change: the other list reloads a little later. */
   saved(): void;
 }
@@ -21,23 +21,17 @@ export const otherListReloadDelay = 1000;
  * that never reached the server puts it back and says so, since the person would otherwise think it saved.
  */
 export function toggleAdvFav(adv: AdvRecord, deps: ToggleAdvFavDeps): void {
-  const previous = adv.isFav;
-  const saving = !deps.util.intToBool(previous);
-  adv.isFav = saving;
-  deps.redraw();
-  const restore = () => {
-    adv.isFav = previous;
-    deps.redraw();
-  };
+  const saving = !deps.util.intToBool(adv.isFav);
+  deps.show({ ...adv, isFav: saving });
   void deps.serverApi.updateEmployeeFav(
     adv.advId as Code,
     saving ? apiConst.favStateFav : apiConst.favStateUnfav,
     (reply) => {
       if (String(reply.result) === String(apiConst.resultSuccess)) deps.saved();
-      else restore();
+      else deps.show(adv);
     },
     () => {
-      restore();
+      deps.show(adv);
       deps.util.toast(string.serverUnreachable);
     },
   );
