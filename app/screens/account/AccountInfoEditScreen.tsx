@@ -1,4 +1,141 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextInputInstance } from 'react-native';
+import { useNavigationButtonPressed } from '../../../platform/navigation';
+import { FormTextInput } from '../../Component/FormTextInput';
+import { apiConst } from '../../core/constants';
+import { session } from '../../core/session';
+import { looseEqual } from '../../core/Util';
+import type { MemberFormValues } from '../../model/MemberServerModel';
+import { commonNavigationButtonPressed, dismissModal, mergeOptions, page } from '../../navigation';
+import type { MemberRecord } from '../../server/types';
+import { string } from '../../strings';
+import { image } from '../../Image';
+import { checkAccountInfo } from './accountChecks';
+import { accountStyles } from './accountTheme';
 
-// Stands in until this screen is built.
-export const AccountInfoEditScreen = PlaceholderScreen;
+interface Props {
+  componentId: string;
+  member: MemberRecord;
+  /** The information view's refresh, given what was saved. */
+  refresh?: (saved: MemberFormValues) => void;
+}
+
+const screenId = page.accountInfoEdit;
+
+export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
+  const [form, setForm] = useState({
+    firstName: member?.firstName ?? '',
+    lastName: member?.lastName ?? '',
+    email: member?.email ?? '',
+  });
+  const [sending, setSending] = useState(false);
+  const lastNameField = useRef<TextInputInstance>(null);
+  const emailField = useRef<TextInputInstance>(null);
+
+  useEffect(() => {
+    mergeOptions(componentId, {
+      topBar: {
+        rightButtons: [{ id: 'form-dismiss', icon: image.whiteCross, testID: `${screenId}-dismiss` }],
+      },
+    });
+  }, [componentId]);
+  useNavigationButtonPressed(
+    ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: true }, buttonId),
+    componentId,
+  );
+
+  const save = () => {
+    if (sending) return;
+    // Blanks around a name or an address are never meant; an address with them would fail its check.
+    const values = {
+      firstName: form.firstName.trim(),
+      lastName: form.lastName.trim(),
+      email: form.email.trim(),
+    };
+    const problem = checkAccountInfo(values, (text) => session.util.checkEmail(text));
+    if (problem) {
+      session.util.alert(null, problem, string.ok);
+      return;
+    }
+    const model = session.modelFactory.createMemberServerModel({ memberId: member?.memberId }, values);
+    setSending(true);
+    // A refusal or a lost request keeps the form open with what was typed, so nothing is lost.
+    const sent = session.serverApi.updateMember(model, (reply) => {
+      setSending(false);
+      if (looseEqual(reply.result, apiConst.resultSuccess)) {
+        refresh?.(model as MemberFormValues);
+        void dismissModal(componentId);
+      } else {
+        session.util.toast(string.systemError);
+      }
+    });
+    void Promise.resolve(sent).then((reply) => {
+      if (reply === false) setSending(false);
+    });
+  };
+
+  const change = (field: keyof typeof form) => (text: string) =>
+    setForm((now) => ({ ...now, [field]: text }));
+  return (
+    <ScrollView
+      contentContainerStyle={accountStyles.formPage}
+      keyboardShouldPersistTaps="handled"
+      testID={screenId}
+    >
+      <View style={styles.names}>
+        <FormTextInput
+          testID={`${screenId}-firstName`}
+          label={string.firstName}
+          value={form.firstName}
+          onChange={change('firstName')}
+          autoFocus
+          autoComplete="given-name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastNameField.current?.focus()}
+          containerStyle={styles.name}
+        />
+        <FormTextInput
+          testID={`${screenId}-lastName`}
+          label={string.lastName}
+          value={form.lastName}
+          onChange={change('lastName')}
+          inputRef={lastNameField}
+          autoComplete="family-name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailField.current?.focus()}
+          containerStyle={styles.name}
+        />
+      </View>
+      <FormTextInput
+        testID={`${screenId}-email`}
+        label={string.email}
+        value={form.email}
+        onChange={change('email')}
+        inputRef={emailField}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="done"
+        onSubmitEditing={save}
+      />
+      <Pressable
+        style={[accountStyles.button, sending && accountStyles.buttonDisabled]}
+        onPress={save}
+        disabled={sending}
+        accessibilityRole="button"
+        accessibilityLabel={string.save}
+        accessibilityState={{ disabled: sending, busy: sending }}
+        testID={`${screenId}-save`}
+      >
+        <Text style={accountStyles.buttonText}>{string.save}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  names: { flexDirection: 'row', gap: 16 },
+  name: { flex: 1 },
+});

@@ -1,4 +1,148 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextInputInstance } from 'react-native';
+import { useNavigationButtonPressed } from '../../../platform/navigation';
+import { setGenericPassword } from '../../../platform/secureStore';
+import { FormTextInput } from '../../Component/FormTextInput';
+import { Guidance } from '../../Component/Guidance';
+import { apiConst } from '../../core/constants';
+import { log } from '../../core/log';
+import { session } from '../../core/session';
+import { looseEqual } from '../../core/Util';
+import { image } from '../../Image';
+import { commonNavigationButtonPressed, dismissModal, mergeOptions, page } from '../../navigation';
+import { string } from '../../strings';
+import type { PasswordForm } from './accountChecks';
+import { checkPasswordChange } from './accountChecks';
+import { accountStyles } from './accountTheme';
 
-// Stands in until this screen is built.
-export const AccountPasswordScreen = PlaceholderScreen;
+const screenId = page.accountPassword;
+const guidanceId = page.guidancePasswordRequirement;
+
+// The same in every language.
+const succeeded = 'Password reset succeed';
+const failed = 'Password reset failed';
+
+export function AccountPasswordScreen({ componentId }: { componentId: string }) {
+  const [form, setForm] = useState<PasswordForm>({ oldPassword: '', newPassword: '', reEnterPassword: '' });
+  const [sending, setSending] = useState(false);
+  const newField = useRef<TextInputInstance>(null);
+  const confirmField = useRef<TextInputInstance>(null);
+
+  useEffect(() => {
+    mergeOptions(componentId, {
+      topBar: {
+        rightButtons: [{ id: 'form-dismiss', icon: image.whiteCross, testID: `${screenId}-dismiss` }],
+      },
+    });
+  }, [componentId]);
+  useNavigationButtonPressed(
+    ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: true }, buttonId),
+    componentId,
+  );
+
+  const save = () => {
+    if (sending) return;
+    const problem = checkPasswordChange(form, (text) => session.util.checkPassword(text));
+    if (problem) {
+      session.util.alert(null, problem, string.ok);
+      return;
+    }
+    const { newPassword } = form;
+    setSending(true);
+    const sent = session.serverApi.resetPw(form.oldPassword, newPassword, (reply) => {
+      setSending(false);
+      if (looseEqual(reply.result, apiConst.resultSuccess)) {
+        // The next start logs in with the new pair.
+        const mobile = session.member?.mobile;
+        if (mobile) {
+          setGenericPassword(String(mobile).replace(/\D/g, ''), newPassword).catch((error: unknown) =>
+            log('credential store refused the new pair', error),
+          );
+        }
+        session.util.alert(null, succeeded, string.ok);
+        void dismissModal(componentId);
+      } else {
+        session.util.alert(null, failed, string.ok);
+      }
+    });
+    void Promise.resolve(sent).then((reply) => {
+      if (reply === false) setSending(false);
+    });
+  };
+
+  const change = (field: keyof PasswordForm) => (text: string) =>
+    setForm((now) => ({ ...now, [field]: text }));
+  return (
+    <ScrollView
+      contentContainerStyle={accountStyles.formPage}
+      keyboardShouldPersistTaps="handled"
+      testID={screenId}
+    >
+      <FormTextInput
+        testID={`${screenId}-current`}
+        label={string.currentPassword}
+        value={form.oldPassword}
+        onChange={change('oldPassword')}
+        secureTextEntry
+        autoComplete="current-password"
+        autoFocus
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => newField.current?.focus()}
+      />
+      <View style={styles.newWrap}>
+        <Guidance
+          id={guidanceId}
+          testID={`${screenId}-guidance`}
+          text={string.passwordRequirement}
+          isArrowBottom
+          containerStyle={styles.guidance}
+          arrowStyle={styles.arrow}
+        />
+        <FormTextInput
+          testID={`${screenId}-new`}
+          label={string.newPassword}
+          value={form.newPassword}
+          onChange={change('newPassword')}
+          inputRef={newField}
+          secureTextEntry
+          autoComplete="new-password"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onFocus={() => session.guidance[guidanceId]?.show()}
+          onEndEditing={() => session.guidance[guidanceId]?.hide()}
+          onSubmitEditing={() => confirmField.current?.focus()}
+        />
+      </View>
+      <FormTextInput
+        testID={`${screenId}-confirm`}
+        label={string.confirmPassword}
+        value={form.reEnterPassword}
+        onChange={change('reEnterPassword')}
+        inputRef={confirmField}
+        secureTextEntry
+        autoComplete="new-password"
+        returnKeyType="done"
+        onSubmitEditing={save}
+      />
+      <Pressable
+        style={[accountStyles.button, sending && accountStyles.buttonDisabled]}
+        onPress={save}
+        disabled={sending}
+        accessibilityRole="button"
+        accessibilityLabel={string.save}
+        accessibilityState={{ disabled: sending, busy: sending }}
+        testID={`${screenId}-save`}
+      >
+        <Text style={accountStyles.buttonText}>{string.save}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  newWrap: { position: 'relative', zIndex: 10 },
+  guidance: { width: '90%', left: 0, bottom: '100%' },
+  arrow: { marginLeft: '10%' },
+});

@@ -1,4 +1,45 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigationButtonPressed } from '../../../platform/navigation';
+import { apiConst } from '../../core/constants';
+import { session } from '../../core/session';
+import { looseEqual } from '../../core/Util';
+import type { EmployeeRecord } from '../../model/records';
+import { commonNavigationButtonPressed, page } from '../../navigation';
+import type { MemberRecord } from '../../server/types';
+import { string } from '../../strings';
+import { AccountBody } from './AccountBody';
 
-// Stands in until this screen is built.
-export const EmployeeAccountScreen = PlaceholderScreen;
+/** The helper's own account screen, renewed from the helper's profile query. */
+export function EmployeeAccountScreen({ componentId }: { componentId: string }) {
+  const [member, setMember] = useState<MemberRecord>(session.member ?? {});
+  const [employee, setEmployee] = useState<EmployeeRecord | null>(session.employee);
+
+  const refresh = useCallback(() => {
+    session.serverApi.queryEmployeeDetail(null, 1, (reply) => {
+      if (looseEqual(reply.result, apiConst.resultSuccess) && reply.employee) {
+        setEmployee(reply.employee);
+        if (reply.employee.member) setMember(reply.employee.member);
+      } else {
+        session.util.toast(string.systemError);
+      }
+    });
+  }, []);
+
+  useEffect(refresh, [refresh]);
+  useNavigationButtonPressed(
+    ({ buttonId }) => commonNavigationButtonPressed({ componentId }, buttonId),
+    componentId,
+  );
+
+  return (
+    <AccountBody
+      componentId={componentId}
+      member={member}
+      role="employee"
+      profilePic={employee?.profilePic}
+      referralCode={employee?.referralCode}
+      refresh={refresh}
+      testID={page.employeeAccount}
+    />
+  );
+}

@@ -1,4 +1,59 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { openURL } from '../../../platform/linking';
+import { OverlayCard } from '../../Component/OverlayCard';
+import { log } from '../../core/log';
+import { setting } from '../../core/setting';
+import { dismissLightBox, page } from '../../navigation';
+import type { MemberRecord } from '../../server/types';
+import { string } from '../../strings';
+import { accountColor, accountStyles } from './accountTheme';
+import { videoMailLink } from './videoMailLink';
 
-// Stands in until this screen is built.
-export const VideoUploadScreen = PlaceholderScreen;
+interface Props {
+  componentId: string;
+  member?: MemberRecord;
+}
+
+const screenId = page.videoUpload;
+
+/** How to send an introduction video; "Got it" starts the mail to the administrator. */
+export function VideoUploadScreen({ componentId, member }: Props) {
+  const gotIt = () => {
+    openURL(videoMailLink(setting.adminEmail, member)).catch((error: unknown) =>
+      log('mail link failed', error),
+    );
+    void dismissLightBox(componentId);
+  };
+  return (
+    <OverlayCard style={styles.box}>
+      <Text style={styles.title} accessibilityRole="header">
+        {string.uploadVideoTitle}
+      </Text>
+      <Text style={styles.text}>{string.uploadVideoGuildline}</Text>
+      <Text style={styles.heading}>{string.uploadVideoIncludeTitle}</Text>
+      <Text style={styles.text}>{string.uploadVideoRequirement}</Text>
+      <Pressable
+        onPress={gotIt}
+        style={accountStyles.button}
+        accessibilityRole="button"
+        accessibilityLabel={string.gotIt}
+        testID={`${screenId}-got-it`}
+      >
+        <Text style={accountStyles.buttonText}>{string.gotIt}</Text>
+      </Pressable>
+    </OverlayCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { maxWidth: 340, padding: 22 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: accountColor.text,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  heading: { fontSize: 15, fontWeight: 'bold', color: accountColor.text, marginTop: 14, marginBottom: 4 },
+  text: { fontSize: 15, color: accountColor.text, lineHeight: 22 },
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetGenericPassword, setGenericPassword } from '../../../platform/secureStore';
+import {
+  authenticationNavigation,
+  dismissLightBox,
+  dismissModal,
+  employeeNavigation,
+  employerNavigation,
+  push,
+} from '../../navigation';
+import { stopPush } from '../../navigation/notifications';
+import { option } from '../../core/option';
+import { getLanguage, setLanguage } from '../../strings';
+import { authTestSession } from '../../testing/authTestKit';
+import type { AuthTestSession } from '../../testing/authTestKit';
+import { AccountInfoEditScreen } from './AccountInfoEditScreen';
+import { AccountLanguageScreen } from './AccountLanguageScreen';
+import { AccountPasswordScreen } from './AccountPasswordScreen';
+import { EmployerAccountScreen } from './EmployerAccountScreen';
+import { TipScreen } from './TipScreen';
+
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation/page'),
+  commonNavigationButtonPressed: jest.fn(),
+  mergeOptions: jest.fn(),
+  push: jest.fn(async () => 'pushed'),
+  showModal: jest.fn(async () => 'modal'),
+  dismissModal: jest.fn(async () => 'gone'),
+  showLightBox: jest.fn(async () => 'box'),
+  dismissLightBox: jest.fn(async () => 'gone'),
+  authenticationNavigation: jest.fn(async () => 'login'),
+  employerNavigation: jest.fn(async () => 'tabs'),
+  employeeNavigation: jest.fn(async () => 'tabs'),
+}));
+jest.mock('../../navigation/notifications', () => ({ stopPush: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/secureStore', () => ({
+  setGenericPassword: jest.fn(async () => undefined),
+  resetGenericPassword: jest.fn(async () => undefined),
+}));
+jest.mock('../../Component/ProfilePhoto', () => ({
+  ProfilePhotoPicker: ({ children }: { children: unknown }) => children,
+}));
+
+let t: AuthTestSession;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+  setLanguage('en');
+  t = authTestSession();
+  t.session.memberId = 8;
+  t.session.member = {
+    memberId: 8,
+    firstName: 'Ann',
+    lastName: 'Lee',
+    mobile: '85260000001',
+    regTime: '2026-01-02 10:00:00',
+  };
+});
+
+describe('account screen', () => {
+  it.each([
+    ['employer', { employer: { employerId: 80 } }, false],
+    ['helper', { employee: { employeeId: 70, referralCode: 'R2D2' } }, true],
+  ])('%s: referral code and Redeem shown %p', async (_role, records, helper) => {
+    Object.assign(t.session, records);
+    await render(<EmployerAccountScreen componentId="a1" />);
+    expect(screen.getByText('Member since 2026-01-02')).toBeTruthy();
+    expect(screen.queryByText('Your Referral Code: R2D2') !== null).toBe(helper);
+    expect(screen.queryByTestId('employer-account-redeem') !== null).toBe(helper);
+  });
+
+  it('a refused member query keeps the names shown and says so', async () => {
+    t.session.employer = { employerId: 80 };
+    await render(<EmployerAccountScreen componentId="a1" />);
+    await act(async () => t.server.reply('queryMember', { result: 2 }));
+    expect(t.toast).toHaveBeenCalledWith('System error, please try again.');
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+  });
+
+  it('logout clears the stored login, closes the push channel and the session, then shows the login root', async () => {
+    t.session.employer = { employerId: 80 };
+    await render(<EmployerAccountScreen componentId="a1" />);
+    await act(async () => fireEvent.press(screen.getByTestId('employer-account-logout')));
+    expect(resetGenericPassword).toHaveBeenCalled();
+    expect(stopPush).toHaveBeenCalled();
+    expect(t.session.member).toBeNull();
+    expect(t.session.memberId).toBeNull();
+    expect(t.session.serverApi.accessToken ?? '').toBe('');
+    expect(authenticationNavigation).toHaveBeenCalled();
+  });
+
+  it('logout goes on when the credential store refuses', async () => {
+    jest.mocked(resetGenericPassword).mockRejectedValueOnce(new Error('locked'));
+    t.session.employer = { employerId: 80 };
+    await render(<EmployerAccountScreen componentId="a1" />);
+    await act(async () => fireEvent.press(screen.getByTestId('employer-account-logout')));
+    expect(authenticationNavigation).toHaveBeenCalled();
+  });
+});
+
+describe('account information edit', () => {
+  const member = { memberId: 8, firstName: 'Ann', lastName: 'Lee', email: 'ann@mail.com', mobile: '852' };
+
+  async function edit(email: string) {
+    const refresh = jest.fn();
+    await render(<AccountInfoEditScreen componentId="e1" member={member} refresh={refresh} />);
+    await fireEvent.changeText(screen.getByTestId('account-info-edit-firstName'), 'Annie');
+    await fireEvent.changeText(screen.getByTestId('account-info-edit-email'), email);
+    await fireEvent.press(screen.getByTestId('account-info-edit-save'));
+    return refresh;
+  }
+
+  it('sends memberId and the three fields only, then refreshes the view and closes', async () => {
+    const refresh = await edit('annie@mail.com');
+    const sent = JSON.parse(JSON.stringify(t.server.last('updateMember').args[0]));
+    expect(sent).toEqual({ memberId: 8, firstName: 'Annie', lastName: 'Lee', email: 'annie@mail.com' });
+    await act(async () => t.server.reply('updateMember', { result: 1 }));
+    expect(refresh).toHaveBeenCalledWith(
+      expect.objectContaining({ firstName: 'Annie', email: 'annie@mail.com' }),
+    );
+    expect(dismissModal).toHaveBeenCalledWith('e1');
+  });
+
+  it('a refused update keeps the form open with what was typed', async () => {
+    const refresh = await edit('annie@mail.com');
+    await act(async () => t.server.reply('updateMember', { result: 2 }));
+    expect(t.toast).toHaveBeenCalledWith('System error, please try again.');
+    expect(dismissModal).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Annie')).toBeTruthy();
+  });
+
+  it('an empty e-mail is named and nothing is sent', async () => {
+    await edit('');
+    expect(t.alert).toHaveBeenCalledWith(null, 'Please enter following information: \n\nEmail\n', 'OK');
+    expect(t.server.ops()).not.toContain('updateMember');
+  });
+});
+
+describe('password change', () => {
+  async function change(current: string) {
+    await render(<AccountPasswordScreen componentId="p1" />);
+    await fireEvent.changeText(screen.getByTestId('account-password-current'), current);
+    await fireEvent.changeText(screen.getByTestId('account-password-new'), 'Newpass26');
+    await fireEvent.changeText(screen.getByTestId('account-password-confirm'), 'Newpass26');
+    await fireEvent.press(screen.getByTestId('account-password-save'));
+    expect(t.server.last('resetPw').args.slice(0, 2)).toEqual([current, 'Newpass26']);
+  }
+
+  it('a wrong current password: "Password reset failed", the modal stays and nothing is stored', async () => {
+    await change('wrong');
+    await act(async () => t.server.reply('resetPw', { result: 2 }));
+    expect(t.alert).toHaveBeenCalledWith(null, 'Password reset failed', 'OK');
+    expect(dismissModal).not.toHaveBeenCalled();
+    expect(setGenericPassword).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('wrong')).toBeTruthy();
+  });
+
+  it('the right one: the new pair is stored, "Password reset succeed", the modal closes', async () => {
+    await change('Sample2026');
+    await act(async () => t.server.reply('resetPw', { result: 1 }));
+    expect(setGenericPassword).toHaveBeenCalledWith('85260000001', 'Newpass26');
+    expect(t.alert).toHaveBeenCalledWith(null, 'Password reset succeed', 'OK');
+    expect(dismissModal).toHaveBeenCalledWith('p1');
+  });
+});
+
+describe('language switch', () => {
+  it.each([
+    ['an employer', { employer: { employerId: 80 }, employee: null }, employerNavigation],
+    ['a helper', { employer: null, employee: { employeeId: 70 } }, employeeNavigation],
+  ])(
+    '%s choosing Indonesian gets the own root in Indonesian, kept for the next start',
+    async (_who, records, root) => {
+      Object.assign(t.session, records);
+      const stored = jest.spyOn(t.session.util, 'storageSet').mockImplementation(() => undefined);
+      await render(<AccountLanguageScreen componentId="l1" />);
+      await fireEvent.press(screen.getByTestId('account-language-id'));
+      expect(dismissLightBox).toHaveBeenCalledWith('l1');
+      expect(getLanguage()).toBe('id');
+      expect(stored).toHaveBeenCalledWith('lang', 'id');
+      expect(option.jobType[2]).toBe('Paruh Waktu');
+      expect(root).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('tips page links', () => {
+  it('loads its own address, opens one page per tap titled Tips, again after 500 ms', async () => {
+    jest.useFakeTimers();
+    t.session.adminSysConfig = [
+      { configType2: 'EMPLOYER_TIPS', configKey: 'EN', configValue: 'https://pages.test/tips' },
+    ];
+    await render(<TipScreen componentId="t1" role="employer" />);
+    const guard = screen.getByTestId('tip-page').props.onShouldStartLoadWithRequest as (r: {
+      url: string;
+    }) => boolean;
+    expect(guard({ url: 'https://pages.test/tips' })).toBe(true);
+    expect(guard({ url: 'https://pages.test/a' })).toBe(false);
+    expect(guard({ url: 'https://pages.test/a#again' })).toBe(false);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('t1', 'web-view', 'Tips', { source: { uri: 'https://pages.test/a' } });
+    jest.advanceTimersByTime(500);
+    expect(guard({ url: 'https://pages.test/b' })).toBe(false);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});
