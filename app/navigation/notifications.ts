@@ -170,7 +170,7 @@ function single<T>(value: T[] | T | null | undefined): T | undefined {
   return Array.isArray(value) ? value[0] : (value ?? undefined);
 }
 
-export function memberName(member: MemberRecord | null | undefined): string {
+export function memberName(member: { firstName?: string; lastName?: string } | null | undefined): string {
   return `${member?.firstName ?? ''} ${member?.lastName ?? ''}`;
 }
 

@@ -413,4 +413,8 @@ export const en = {
   // Client-side messages
   serverUnreachable: 'Cannot reach the server. Please check your connection and try again.',
   serverReplyUnreadable: 'The server sent a reply the app cannot read. Please try again later.',
+  chatInputPlaceholder: 'Type a message...',
+  chatSendButton: 'Send',
+  chatLoadEarlier: 'Load earlier messages',
+  chatNotSent: 'Not sent',
 } as const;

@@ -415,4 +415,8 @@ export const id: Record<keyof typeof en, string> = {
   // Client-side messages
   serverUnreachable: 'Tidak dapat terhubung ke server. Silakan periksa koneksi Anda dan coba lagi.',
   serverReplyUnreadable: 'Server mengirim balasan yang tidak dapat dibaca aplikasi. Silakan coba lagi nanti.',
+  chatInputPlaceholder: 'Ketik pesan...',
+  chatSendButton: 'Kirim',
+  chatLoadEarlier: 'Muat pesan sebelumnya',
+  chatNotSent: 'Tidak terkirim',
 };

@@ -1,4 +1,131 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// The first page of the inbox ("chat-channel-list"): every conversation in the server's order with the
+// administrator's last. It registers itself in the session as `chatChannelList`:
+// `{ componentId, refresh(), channelArr }` — the conversation screen and the notification handler call
+// `refresh()` to reload the list, its unread counts and the Inbox tab's badge.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { currentState, returnedToForeground, subscribe } from '../../../platform/appState';
+import { Guidance } from '../../Component/Guidance';
+import { apiConst } from '../../core/constants';
+import { log } from '../../core/log';
+import { session } from '../../core/session';
+import { image } from '../../Image';
+import { page, push } from '../../navigation';
+import {
+  completeSystemChat,
+  dismissDeliveredNotifications,
+  tallyInboxBadge,
+} from '../../navigation/notifications';
+import type { ChannelListHandle, Conversation } from '../../navigation/notifications';
+import { looseEqual } from '../../core/Util';
+import { string } from '../../strings';
+import { ChatChannelRow } from './ChatChannelRow';
+import { rowInputs } from './channelRows';
 
-// Stands in until this screen is built.
-export const ChatChannelListScreen = PlaceholderScreen;
+interface Props {
+  /** The inbox panel's screen: conversations open on its stack. */
+  componentId: string;
+}
+
+export function ChatChannelListScreen({ componentId }: Props) {
+  const [channelArr, setChannelArr] = useState<Conversation[]>([]);
+  const mounted = useRef(true);
+
+  const refresh = useCallback(() => {
+    session.serverApi.chatChannel(
+      (reply) => {
+        if (!looseEqual(reply.result, apiConst.resultSuccess)) {
+          session.util.toast(string.systemError);
+          return;
+        }
+        const list: Conversation[] = [...(reply.channelArr ?? []), completeSystemChat(session.member)];
+        handle.current.channelArr = list;
+        if (mounted.current) setChannelArr(list);
+        void tallyInboxBadge(list);
+        session.util.showGuidanceForOnce(page.guidanceSystemChat);
+      },
+      // Reloads run on their own (a notification, a read mark): the list stays as it was.
+      (error) => log('chatChannel failed', error.kind),
+    );
+  }, []);
+
+  const handle = useRef<ChannelListHandle & { channelArr: Conversation[] }>({
+    componentId,
+    refresh,
+    channelArr: [],
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const own = handle.current;
+    session.chatChannelList = own;
+    refresh();
+    let state = currentState();
+    const sub = subscribe((next) => {
+      if (returnedToForeground(state, next)) {
+        refresh();
+        dismissDeliveredNotifications();
+      }
+      state = next;
+    });
+    return () => {
+      mounted.current = false;
+      sub.remove();
+      if (session.chatChannelList === own) session.chatChannelList = null;
+    };
+  }, [refresh]);
+
+  const open = (c: Conversation) => {
+    const name = rowInputs(c).name;
+    const stack = (session.inboxPanel?.componentId as string | undefined) ?? componentId;
+    void push(stack, page.chatChannel, name, {
+      memberId: session.memberId,
+      memberTypeTo: c.member.type,
+      memberIdTo: c.member.memberId,
+      memberTo: c.member,
+      memberEmployeeTo: (c.member as { employee?: unknown }).employee,
+      memberEmployerTo: (c.member as { employer?: unknown }).employer,
+      nameTo: name,
+      profilePicTo: rowInputs(c).profilePic,
+      message: c.lastMessage,
+      latestMassageArr: c.latestMassageArr,
+    });
+  };
+
+  return (
+    <View style={styles.page} testID={page.chatChannelList}>
+      {channelArr.length === 0 ? (
+        <View style={styles.empty}>
+          <Image source={image.noMsgIcon} style={styles.emptyIcon} resizeMode="contain" />
+        </View>
+      ) : (
+        <FlatList
+          data={channelArr}
+          keyExtractor={(c, i) => `${String(c.member.memberId)}-${i}`}
+          renderItem={({ item, index }) => (
+            <ChatChannelRow {...rowInputs(item)} index={index} onDetail={() => open(item)} />
+          )}
+        />
+      )}
+      <View style={styles.guidanceHolder} pointerEvents="box-none">
+        <Guidance
+          id={page.guidanceSystemChat}
+          testID={`${page.chatChannelList}-guidance`}
+          text={string.firstMsg}
+          containerStyle={styles.guidance}
+          arrowStyle={styles.guidanceArrow}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { width: 160, height: 160 },
+  guidanceHolder: { ...StyleSheet.absoluteFill },
+  // Near the top left, 65% wide, its arrow at its left end pointing up at the first rows.
+  guidance: { top: 56, left: 12, right: undefined, width: '65%' },
+  guidanceArrow: { marginLeft: 16 },
+});

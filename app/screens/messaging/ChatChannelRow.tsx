@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { session } from '../../core/session';
+import { setting } from '../../core/setting';
+import { image } from '../../Image';
+import { page } from '../../navigation';
+import { countUnread, readMarkKey, unreadText } from '../../navigation/notifications';
+import { ChannelAvatar } from './ChannelAvatar';
+import type { ChannelRowInputs } from './channelRows';
+
+interface Props extends ChannelRowInputs {
+  index: number;
+  onDetail(): void;
+}
+
+export function ChatChannelRow({
+  memberIdTo,
+  memberTypeTo,
+  profilePic,
+  name,
+  time,
+  msg,
+  msgArr,
+  index,
+  onDetail,
+}: Props) {
+  const [counted, setCounted] = useState(0);
+  const unreadCount = msgArr.length === 0 ? 0 : counted;
+
+  useEffect(() => {
+    let current = true;
+    if (msgArr.length === 0) return;
+    session.util.storageGet(readMarkKey(memberIdTo), (mark) => {
+      if (current) setCounted(countUnread(msgArr, memberIdTo, mark));
+    });
+    return () => {
+      current = false;
+    };
+  }, [memberIdTo, msgArr]);
+
+  const preview = session.util.trimText(msg, setting.chatPreviewLimit, true) ?? '';
+  const testID = `${page.chatChannelList}-row-${index}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={unreadCount > 0 ? `${name}, ${unreadText(unreadCount)}` : name}
+      onPress={onDetail}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <ChannelAvatar profilePic={profilePic} isAdmin={memberTypeTo === 'admin'} name={name} />
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.time}>{time}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.preview} numberOfLines={2}>
+            {preview}
+          </Text>
+          {unreadCount > 0 ? (
+            <View style={styles.badge} testID={`${testID}-unread`}>
+              <Text style={styles.badgeText}>{unreadText(unreadCount)}</Text>
+            </View>
+          ) : null}
+          <Image source={image.toIcon} style={styles.to} resizeMode="contain" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+    backgroundColor: '#ffffff',
+  },
+  pressed: { backgroundColor: '#f5f5f5' },
+  body: { flex: 1, marginLeft: 12 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: '#4a4a4a' },
+  time: { fontSize: 12, color: '#8a8a8a', marginLeft: 8 },
+  preview: { flex: 1, fontSize: 14, color: '#8a8a8a', marginTop: 4 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: '#ff805a',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  to: { width: 12, height: 12, marginLeft: 8 },
+});

@@ -1,0 +1,119 @@
+// The chat view over react-native-gifted-chat: no avatars, the two bubble colours, a load-earlier row
+// and a mark on messages the server refused. The keyboard spacing is measured from where the view sits
+// in the window, so the input stays above the keyboard whatever bars surround the screen.
+import 'dayjs/locale/id';
+import 'dayjs/locale/zh-tw';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Bubble, GiftedChat, Send } from 'react-native-gifted-chat';
+import type { BubbleProps, SendProps } from 'react-native-gifted-chat';
+import type { ChatViewMessage, ChatViewProps } from './types';
+
+const dayLocale: Record<string, string> = { zh: 'zh-tw', id: 'id', en: 'en' };
+
+export function GiftedChatView({
+  messages,
+  userId,
+  onSend,
+  loadEarlier,
+  onLoadEarlier,
+  isLoadingEarlier,
+  otherBubbleColor,
+  ownBubbleColor,
+  texts,
+  locale = 'en',
+  testID,
+}: ChatViewProps) {
+  const user = useMemo(() => ({ _id: userId }), [userId]);
+
+  const renderBubble = useCallback(
+    (props: BubbleProps<ChatViewMessage>) => (
+      <Bubble
+        {...props}
+        wrapperStyle={{
+          left: { backgroundColor: otherBubbleColor },
+          right: { backgroundColor: ownBubbleColor },
+        }}
+        textStyle={{ left: styles.text, right: styles.text }}
+        renderTicks={(m: ChatViewMessage) =>
+          m.failed ? (
+            <Text style={styles.notSent} testID={`${testID}-not-sent`} accessibilityLabel={texts.notSent}>
+              {`! ${texts.notSent}`}
+            </Text>
+          ) : null
+        }
+      />
+    ),
+    [otherBubbleColor, ownBubbleColor, texts.notSent, testID],
+  );
+
+  const renderLoadEarlier = useCallback(
+    () => (
+      <View style={styles.earlierRow}>
+        {isLoadingEarlier ? (
+          <ActivityIndicator color="#999999" />
+        ) : (
+          <Pressable
+            testID={`${testID}-load-earlier`}
+            accessibilityRole="button"
+            accessibilityLabel={texts.loadEarlier}
+            onPress={onLoadEarlier}
+            style={styles.earlierButton}
+          >
+            <Text style={styles.earlierText}>{texts.loadEarlier}</Text>
+          </Pressable>
+        )}
+      </View>
+    ),
+    [isLoadingEarlier, onLoadEarlier, testID, texts.loadEarlier],
+  );
+
+  return (
+    <GiftedChat<ChatViewMessage>
+      messages={messages}
+      user={user}
+      onSend={(typed) => onSend(typed.map((m) => ({ text: m.text })))}
+      renderAvatar={null}
+      isUserAvatarVisible={false}
+      renderBubble={renderBubble}
+      locale={dayLocale[locale] ?? 'en'}
+      loadEarlierMessagesProps={{
+        isAvailable: loadEarlier,
+        isLoading: isLoadingEarlier,
+        onPress: onLoadEarlier,
+        label: texts.loadEarlier,
+      }}
+      renderLoadEarlier={renderLoadEarlier}
+      keyboardAvoidingViewProps={{ automaticOffset: true }}
+      textInputProps={{
+        testID: `${testID}-input`,
+        placeholder: texts.placeholder,
+        accessibilityLabel: texts.placeholder,
+      }}
+      renderSend={(props: SendProps<ChatViewMessage>) => (
+        <Send
+          {...props}
+          label={texts.send}
+          textStyle={styles.sendText}
+          sendButtonProps={{ testID: `${testID}-send`, accessibilityLabel: texts.send }}
+        />
+      )}
+      isSendButtonAlwaysVisible
+      isDayAnimationEnabled={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#333333' },
+  notSent: { color: '#d0021b', fontSize: 11, marginRight: 8, marginBottom: 4 },
+  earlierRow: { alignItems: 'center', marginVertical: 10, minHeight: 28, justifyContent: 'center' },
+  earlierButton: {
+    backgroundColor: '#b2b2b2',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  earlierText: { color: '#ffffff', fontSize: 12 },
+  sendText: { color: '#ff805a' },
+});

@@ -1,0 +1,2 @@
+export { ChatView } from './ChatView.web';
+export type { ChatViewMessage, ChatViewProps, ChatViewTexts, ChatViewUser } from './types';
