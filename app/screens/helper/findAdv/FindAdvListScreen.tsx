@@ -1,10 +1,11 @@
-// One page of the find-job panel ("find-adv-list"): All or Saved. It registers itself in the session
-// (`findAdvListAll` / `findAdvListSave`) as `{ componentId, refresh(searchParam?) }`: `refresh` drops the
-// list's dataset and loads again from the first record, with the given parameters or its own.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// One page of the find-job panel ("find-adv-list"): All or Saved, drawn from the list model the panel
+// keeps. The panel registers each list in the session (`findAdvListAll` / `findAdvListSave`) as
+// `{ componentId, refresh(searchParam?) }`: `refresh` loads again from the first record, with the given
+// parameters or the list's own.
+import { useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { usePagedDataset, useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
+import { useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
 import type { RecordSlot } from '../../../../platform/pagedDataset';
 import { formColor } from '../../../Component/formColor';
 import { session } from '../../../core/session';
@@ -15,20 +16,17 @@ import type { AdvRecord } from '../../../server/types';
 import { string } from '../../../strings';
 import { AdvListCard } from './AdvListCard';
 import { AdvListLoadingCard } from './AdvListLoadingCard';
-import { fetchAdvPage } from './fetchAdvPage';
+import type { AdvListKind, AdvListModel } from './AdvListModel';
 import { advCardHeight } from './readOffset';
 import type { AdvListParam } from './searchAdvParamFrom';
-import { otherListReloadDelay, toggleAdvFav } from './toggleAdvFav';
-
-export type AdvListKind = 'all' | 'save';
+import { otherListReloadDelay } from './toggleAdvFav';
 
 interface Props {
   /** The panel's component id: ads open on its stack. */
   componentId: string;
-  kind: AdvListKind;
+  model: AdvListModel;
   /** The tab's text. */
   tabLabel: string;
-  searchParam: AdvListParam;
 }
 
 /** The handle a list leaves in the session for the other list and the panel. */
@@ -46,51 +44,17 @@ function keyOf(slot: RecordSlot<AdvRecord>, index: number): string {
   return slot.settled && slot.content.advId != null ? `adv-${String(slot.content.advId)}` : `slot-${index}`;
 }
 
-export function FindAdvListScreen({ componentId, kind, tabLabel, searchParam }: Props) {
-  const dataset = usePagedDataset<AdvRecord>();
-  const { load, replaceRecord, setReadOffset } = dataset;
+export function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
+  const state = useSyncExternalStore(model.subscribe, model.getState);
   const [pulling, setPulling] = useState(false);
-  const ownParam = useRef(searchParam);
-  // Counts loads, so an answer about a star cannot write into the dataset that replaced its own.
-  const generation = useRef(0);
+  const onScroll = useReadOffsetFromScroll(advCardHeight, model.setReadOffset);
 
-  const refresh = useCallback(
-    (param: AdvListParam = ownParam.current) => {
-      ownParam.current = param;
-      generation.current += 1;
-      load({
-        pageSize: param.limit,
-        fetchPage: ({ page: pageIndex, pageSize }) =>
-          fetchAdvPage(session.serverApi, param, pageIndex, pageSize),
-      });
-    },
-    [load],
-  );
-
-  // First shown: load, and be found by the panel and the other list.
-  useEffect(() => {
-    refresh();
-    const handle: AdvListHandle = { componentId, refresh: (param) => refresh(param) };
-    if (kind === 'all') session.findAdvListAll = handle;
-    else session.findAdvListSave = handle;
-    // Once per list: later parameters arrive through the effect below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The panel passed a new filter (the All list only ever gets one).
-  useEffect(() => {
-    if (searchParam !== ownParam.current) refresh(searchParam);
-  }, [searchParam, refresh]);
-
-  const onScroll = useReadOffsetFromScroll(advCardHeight, setReadOffset);
-
-  const state = dataset.state;
   // The pull indicator stays until the new list has its first page.
   if (pulling && state && !state.loading) setPulling(false);
 
   const onPull = () => {
     setPulling(true);
-    refresh();
+    model.refresh();
   };
 
   const onOpen = (adv: AdvRecord) => {
@@ -101,25 +65,23 @@ export function FindAdvListScreen({ componentId, kind, tabLabel, searchParam }: 
     });
   };
 
-  const onToggleFav = (adv: AdvRecord, index: number) => {
-    const loadedAs = generation.current;
-    toggleAdvFav(adv, {
+  const other: AdvListKind = model.kind === 'all' ? 'save' : 'all';
+  const onToggleFav = (adv: AdvRecord, index: number) =>
+    model.toggleFav(index, adv, {
       serverApi: session.serverApi,
       util: session.util,
-      show: (record) => {
-        if (generation.current === loadedAs) replaceRecord(index, record);
-      },
-      saved: () => {
-        setTimeout(() => handleOf(kind === 'all' ? 'save' : 'all')?.refresh(), otherListReloadDelay);
-      },
+      // Read when the timer fires: after a logout there is no list to reload.
+      saved: () => setTimeout(() => handleOf(other)?.refresh(), otherListReloadDelay),
     });
-  };
 
-  const testID = `${id}-${kind}`;
+  const testID = `${id}-${model.kind}`;
   if (!state) {
     return (
       <View style={styles.empty} testID={`${testID}-empty`} accessibilityLabel={tabLabel}>
-        <Image source={kind === 'all' ? image.noResultIcon : image.noSaveIcon} style={styles.emptyIcon} />
+        <Image
+          source={model.kind === 'all' ? image.noResultIcon : image.noSaveIcon}
+          style={styles.emptyIcon}
+        />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // The helper's first tab ("find-adv-panel"): All and Saved job ads in swipeable pages. It registers
 // itself in the session as `findAdvPanel`: `{ componentId, refresh(filter) }`, where `refresh` takes
 // what the job search filter hands back and reloads the All list from its first record.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   useComponentDidAppear,
@@ -16,32 +16,47 @@ import { session } from '../../../core/session';
 import { commonNavigationButtonPressed, mergeOptions, page, showModal } from '../../../navigation';
 import { string } from '../../../strings';
 import { FindAdvBackground } from './FindAdvBackground';
+import { AdvListModel } from './AdvListModel';
+import type { AdvListKind, FetchAdvPage } from './AdvListModel';
+import { fetchAdvPage } from './fetchAdvPage';
 import { FindAdvListScreen } from './FindAdvListScreen';
-import type { AdvListKind } from './FindAdvListScreen';
+import type { AdvListHandle } from './FindAdvListScreen';
 import { searchAdvParamFrom } from './searchAdvParamFrom';
-import type { AdvFilter, AdvListParam } from './searchAdvParamFrom';
+import type { AdvFilter } from './searchAdvParamFrom';
 import { filterButton } from './topBarButtons';
 
 const id = page.findAdvPanel;
 const guidanceId = page.guidanceWelcomeToZelnoTravaEmployee;
 
-export function FindAdvPanelScreen({ componentId }: { componentId: string }) {
-  const [searchAdvParam, setSearchAdvParam] = useState<AdvListParam>(() => ({ ...searchAdvDefaultParam }));
-  const [savedParam] = useState<AdvListParam>(() => ({ ...searchAdvFavParam }));
-  const [index, setIndex] = useState(0);
-  // The filter opens on the criteria in force even when the panel has not drawn since they changed.
-  const current = useRef(searchAdvParam);
+const fetchPage: FetchAdvPage = (param, pageIndex, pageSize) =>
+  fetchAdvPage(session.serverApi, param, pageIndex, pageSize);
 
-  const refresh = useCallback((filter: AdvFilter) => {
-    const next = searchAdvParamFrom(filter);
-    current.current = next;
-    setSearchAdvParam(next);
-  }, []);
+function listHandle(componentId: string, model: AdvListModel): AdvListHandle {
+  return { componentId, refresh: (param) => model.refresh(param) };
+}
+
+export function FindAdvPanelScreen({ componentId }: { componentId: string }) {
+  // Both lists are made with the panel and start loading at once, All first.
+  const [lists] = useState<Record<AdvListKind, AdvListModel>>(() => ({
+    all: new AdvListModel('all', { ...searchAdvDefaultParam }, fetchPage),
+    save: new AdvListModel('save', { ...searchAdvFavParam }, fetchPage),
+  }));
+  const [index, setIndex] = useState(0);
+
+  const refresh = useCallback((filter: AdvFilter) => lists.all.refresh(searchAdvParamFrom(filter)), [lists]);
 
   useEffect(() => {
     mergeOptions(componentId, { topBar: { rightButtons: [filterButton(`${id}-search-adv`)] } });
     session.findAdvPanel = { componentId, refresh };
-  }, [componentId, refresh]);
+    session.findAdvListAll = listHandle(componentId, lists.all);
+    session.findAdvListSave = listHandle(componentId, lists.save);
+    lists.all.refresh();
+    lists.save.refresh();
+    return () => {
+      lists.all.close();
+      lists.save.close();
+    };
+  }, [componentId, refresh, lists]);
 
   // Each drawing: an optional update found during the automatic login is offered here, once.
   useEffect(() => {
@@ -55,7 +70,7 @@ export function FindAdvPanelScreen({ componentId }: { componentId: string }) {
     if (buttonId === 'search-adv') {
       void showModal(page.findAdvSearch, string.pageTitleAdvancedSearch, {
         refresh,
-        searchParam: current.current,
+        searchParam: lists.all.searchParam,
       });
       return;
     }
@@ -70,17 +85,13 @@ export function FindAdvPanelScreen({ componentId }: { componentId: string }) {
     [],
   );
 
-  const renderScene = (route: TabViewRoute) => {
-    const kind = route.key as AdvListKind;
-    return (
-      <FindAdvListScreen
-        componentId={componentId}
-        kind={kind}
-        tabLabel={route.title}
-        searchParam={kind === 'all' ? searchAdvParam : savedParam}
-      />
-    );
-  };
+  const renderScene = (route: TabViewRoute) => (
+    <FindAdvListScreen
+      componentId={componentId}
+      model={lists[route.key as AdvListKind]}
+      tabLabel={route.title}
+    />
+  );
 
   const name = String(session.member?.firstName ?? '');
   return (

@@ -1,0 +1,76 @@
+import { createPagedDataset } from '../../../../platform/pagedDataset';
+import type { PagedDataset, PagedDatasetState } from '../../../../platform/pagedDataset';
+import type { AdvRecord } from '../../../server/types';
+import type { AdvListParam } from './searchAdvParamFrom';
+import { toggleAdvFav } from './toggleAdvFav';
+import type { ToggleAdvFavDeps } from './toggleAdvFav';
+
+export type AdvListKind = 'all' | 'save';
+
+export type FetchAdvPage = (param: AdvListParam, pageIndex: number, pageSize: number) => Promise<AdvRecord[]>;
+
+/**
+ * What one find-job list shows, kept by the panel for the life of the tab layout: the page a tab view
+ * takes off screen and draws again finds its records and its place, and nothing is asked twice.
+ */
+export class AdvListModel {
+  state: PagedDatasetState<AdvRecord> | null = null;
+  private dataset: PagedDataset<AdvRecord> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly kind: AdvListKind,
+    private param: AdvListParam,
+    private readonly fetchPage: FetchAdvPage,
+  ) {}
+
+  get searchParam(): AdvListParam {
+    return this.param;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getState = (): PagedDatasetState<AdvRecord> | null => this.state;
+
+  /** Drops the dataset in use (its late pages with it) and loads again from the first record. */
+  refresh(param: AdvListParam = this.param): void {
+    this.param = param;
+    this.dataset?.close();
+    const dataset = createPagedDataset<AdvRecord>({
+      pageSize: param.limit,
+      fetchPage: ({ page, pageSize }) => this.fetchPage(param, page, pageSize),
+      observer: (state) => {
+        if (this.dataset !== dataset) return;
+        this.state = state;
+        for (const listener of this.listeners) listener();
+      },
+    });
+    this.dataset = dataset;
+    dataset.setReadOffset(0);
+  }
+
+  setReadOffset = (offset: number): void => {
+    this.dataset?.setReadOffset(offset);
+  };
+
+  /** The star of the record at `index`; an answer that comes after a reload leaves the new list alone. */
+  toggleFav(index: number, adv: AdvRecord, deps: Omit<ToggleAdvFavDeps, 'show'>): void {
+    const dataset = this.dataset;
+    toggleAdvFav(adv, {
+      ...deps,
+      show: (record) => {
+        if (dataset && this.dataset === dataset) dataset.replaceRecord(index, record);
+      },
+    });
+  }
+
+  close(): void {
+    this.dataset?.close();
+    this.dataset = null;
+  }
+}

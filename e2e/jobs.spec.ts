@@ -1,0 +1,203 @@
+import { test, expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
+
+// A helper looking for work: the find-job lists, the filter, favourites, an ad and its similar ads, and
+// contacting the employer, against the reference server's sample ads.
+
+const sampleHelper = { mobile: '60000002', password: 'Sample2026' };
+
+/** What is on screen now: covered screens and the hidden tab stay mounted, so match the visible one. */
+function visible(page: Page, testID: string): Locator {
+  return page.getByTestId(testID).locator('visible=true');
+}
+
+async function loginAs(page: Page, mobile: string, password: string): Promise<void> {
+  await openLogin(page);
+  await chooseCountry(page, 'login-zip-code', 'HK');
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
+}
+
+async function newHelper(page: Page, request: Parameters<typeof signUp>[1]): Promise<void> {
+  const mobile = uniqueMobile();
+  await openLogin(page);
+  await signUp(page, request, {
+    role: 'employee',
+    firstName: 'Nur',
+    lastName: 'Jobseeker',
+    mobile,
+    email: `nur.${mobile}@example.com`,
+    password: 'secret123',
+  });
+  await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
+}
+
+/** The bodies of the searches the lists send from now on. */
+function recordSearches(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/adv/search-adv') bodies.push(r.postData() ?? '');
+  });
+  return bodies;
+}
+
+function field(body: string, name: string): string[] {
+  const values: string[] = [];
+  const pattern = new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}"\\r\\n\\r\\n([^\\r]*)`, 'g');
+  for (const match of body.matchAll(pattern)) values.push(match[1]);
+  return values;
+}
+
+async function cardTexts(list: Locator): Promise<string[]> {
+  return list.getByTestId(/-card-\d+$/).allInnerTexts();
+}
+
+async function save(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e-output/jobs', { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e-output/jobs/${name}.png` });
+}
+
+test.describe('finding job ads', () => {
+  test('filtering the All list by location and family size', async ({ page }) => {
+    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    const searches = recordSearches(page);
+    const all = visible(page, 'find-adv-list-all');
+    await visible(page, 'find-adv-panel-search-adv').click();
+    await visible(page, 'find-adv-search-location').click();
+    await visible(page, 'find-adv-search-location-3').click();
+    await visible(page, 'find-adv-search-family-size').click();
+    await visible(page, 'find-adv-search-family-size-4').click();
+    await visible(page, 'find-adv-search-submit').click();
+    await expect(visible(page, 'find-adv-search-submit')).toHaveCount(0);
+
+    await expect.poll(() => searches.length).toBeGreaterThan(0);
+    const first = searches[0];
+    expect(field(first, 'locationIdArr[]')).toEqual(['3']);
+    expect(field(first, 'familySizeArr[]')).toEqual(['4']);
+    expect(field(first, 'jobTypeArr[]')).toEqual([]);
+    expect(field(first, 'offset')).toEqual([]);
+    expect(field(first, 'limit')).toEqual(['8']);
+
+    await expect(all.getByTestId('find-adv-list-all-end')).toBeVisible();
+    const texts = await cardTexts(all);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toContain('Singapore');
+
+    // Reopened, the filter shows the choices in force; the cross discards new ticks.
+    await visible(page, 'find-adv-panel-search-adv').click();
+    await visible(page, 'find-adv-search-location').click();
+    await expect(visible(page, 'find-adv-search-location-3')).toBeChecked();
+    await expect(visible(page, 'find-adv-search-location-1')).not.toBeChecked();
+    await visible(page, 'find-adv-search-location-1').click();
+    const before = searches.length;
+    await visible(page, 'find-adv-search-cancel').click();
+    await expect(visible(page, 'find-adv-search-submit')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(searches.length).toBe(before);
+    expect(await cardTexts(all)).toEqual(texts);
+  });
+
+  test('an ad starred in All is listed in Saved a second later, and unstarring it there reloads All', async ({
+    page,
+    request,
+  }) => {
+    await newHelper(page, request);
+    const all = visible(page, 'find-adv-list-all');
+    const card = all.getByTestId('find-adv-list-all-card-0');
+    const employerNo = (await card.getByText(/^Employer No/).innerText()).trim();
+    const star = all.getByTestId('find-adv-list-all-card-0-star');
+    await expect(star).toHaveAttribute('aria-checked', 'false');
+    const searches = recordSearches(page);
+    await star.click();
+    await expect(star).toHaveAttribute('aria-checked', 'true');
+
+    // Saved reloads about a second after the server took the change, and only Saved does.
+    const savedSearches = () => searches.filter((b) => field(b, 'onlyFav').length > 0).length;
+    const allSearches = () => searches.length - savedSearches();
+    const starred = Date.now();
+    await expect.poll(savedSearches, { timeout: 3000 }).toBe(1);
+    expect(Date.now() - starred).toBeGreaterThanOrEqual(900);
+    expect(allSearches()).toBe(0);
+    await visible(page, 'find-adv-panel-tab-save').click();
+    const saved = visible(page, 'find-adv-list-save');
+    await expect(saved.getByTestId('find-adv-list-save-card-0')).toContainText(employerNo);
+    await expect(saved.getByTestId('find-adv-list-save-card-0-star')).toHaveAttribute('aria-checked', 'true');
+    await expect(saved.getByTestId('find-adv-list-save-card-1')).toHaveCount(0);
+
+    await saved.getByTestId('find-adv-list-save-card-0-star').click();
+    // Still listed, with an empty star, until Saved reloads; All reloads and shows the star empty.
+    await expect(saved.getByTestId('find-adv-list-save-card-0-star')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect.poll(allSearches, { timeout: 3000 }).toBeGreaterThan(0);
+    expect(savedSearches()).toBe(1);
+    await visible(page, 'find-adv-panel-tab-all').click();
+    await expect(star).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('opening an ad, then a similar ad, then back to the list', async ({ page }) => {
+    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    const card = visible(page, 'find-adv-list-all-card-0');
+    const employerNo = (await card.getByText(/^Employer No/).innerText()).trim();
+    await card.click();
+    const detail = visible(page, 'find-adv-detail');
+    await expect(detail.getByText(employerNo)).toBeVisible();
+    const similar = detail.getByTestId(/find-adv-detail-similar-\d+$/);
+    await expect(similar.first()).toBeVisible();
+    expect(await similar.count()).toBeLessThanOrEqual(4);
+    await similar.first().click();
+    await expect(page.getByTestId('find-adv-detail').locator('visible=true')).toHaveCount(1);
+    await expect(page.getByTestId('find-adv-detail')).toHaveCount(2);
+    await visible(page, 'find-adv-detail-close').click();
+    await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
+    await expect(page.getByTestId('find-adv-detail')).toHaveCount(0);
+  });
+
+  test('Contact employer opens the conversation titled with the employer name', async ({ page }) => {
+    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    const reply = page.waitForResponse('**/api/adv/query-and-related');
+    await visible(page, 'find-adv-list-all-card-0').click();
+    const body = (await (await reply).json()) as { adv: { member: { firstName: string; lastName: string } } };
+    const name = `${body.adv.member.firstName} ${body.adv.member.lastName}`;
+    await visible(page, 'find-adv-detail-contact-employer').click();
+    await expect(visible(page, 'chat-channel-top-bar').getByRole('heading')).toHaveText(name);
+  });
+});
+
+test.describe('the find-job screens as they look', () => {
+  for (const lang of ['en', 'zh', 'id']) {
+    test(`in ${lang}`, async ({ page }) => {
+      await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+      await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+      await expect(visible(page, 'guidance-welcome-to-zelno-trava-employee')).toBeVisible();
+      await save(page, `${lang}-find-adv-panel-welcome`);
+      await visible(page, 'guidance-welcome-to-zelno-trava-employee').click();
+      await save(page, `${lang}-find-adv-panel-all`);
+      await visible(page, 'find-adv-panel-tab-save').click();
+      await save(page, `${lang}-find-adv-panel-saved`);
+      await visible(page, 'find-adv-panel-tab-all').click();
+
+      await visible(page, 'find-adv-panel-search-adv').click();
+      await expect(visible(page, 'find-adv-search-submit')).toBeVisible();
+      await save(page, `${lang}-find-adv-search`);
+      for (const section of ['location', 'job-type', 'family-size']) {
+        await visible(page, `find-adv-search-${section}`).click();
+      }
+      await visible(page, 'find-adv-search-family-size-2').click();
+      await save(page, `${lang}-find-adv-search-open`);
+      await visible(page, 'find-adv-search-cancel').click();
+
+      await visible(page, 'find-adv-list-all-card-0').click();
+      await expect(visible(page, 'find-adv-detail-contact-employer')).toBeVisible();
+      await save(page, `${lang}-find-adv-detail`);
+      await visible(page, 'find-adv-detail-similar').scrollIntoViewIfNeeded();
+      await save(page, `${lang}-find-adv-detail-similar`);
+    });
+  }
+});
