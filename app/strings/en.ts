@@ -417,4 +417,5 @@ export const en = {
   chatSendButton: 'Send',
   chatLoadEarlier: 'Load earlier messages',
   chatNotSent: 'Not sent',
+  shareLinkCopied: 'The link is copied. Paste it to share Zelno Trava.',
 } as const;

@@ -419,4 +419,5 @@ export const id: Record<keyof typeof en, string> = {
   chatSendButton: 'Kirim',
   chatLoadEarlier: 'Muat pesan sebelumnya',
   chatNotSent: 'Tidak terkirim',
+  shareLinkCopied: 'Tautan telah disalin. Tempelkan untuk membagikan Zelno Trava.',
 };
