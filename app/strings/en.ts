@@ -418,4 +418,5 @@ export const en = {
   chatLoadEarlier: 'Load earlier messages',
   chatNotSent: 'Not sent',
   shareLinkCopied: 'The link is copied. Paste it to share Zelno Trava.',
+  createAd: 'Create an ad',
 } as const;

@@ -420,4 +420,5 @@ export const id: Record<keyof typeof en, string> = {
   chatLoadEarlier: 'Muat pesan sebelumnya',
   chatNotSent: 'Tidak terkirim',
   shareLinkCopied: 'Tautan telah disalin. Tempelkan untuk membagikan Zelno Trava.',
+  createAd: 'Buat iklan',
 };

@@ -412,4 +412,5 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   chatLoadEarlier: '載入較早的訊息',
   chatNotSent: '未能傳送',
   shareLinkCopied: '連結已複製，貼上即可分享 Zelno Trava。',
+  createAd: '建立招聘廣告',
 };
