@@ -1,4 +1,208 @@
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
+import { useNavigationButtonPressed } from '../../../../platform/navigation';
+import { Loading } from '../../../Component/Loading';
+import { session } from '../../../core/session';
+import { setting } from '../../../core/setting';
+import { image } from '../../../Image';
+import type { EmployeeRecord } from '../../../model/records';
+import {
+  commonNavigationButtonPressed,
+  dismissModal,
+  employeeFormFlow,
+  mergeOptions,
+  page,
+  push,
+} from '../../../navigation';
+import type { NavigableScreen } from '../../../navigation';
+import { string } from '../../../strings';
+import { ProfileButton } from './ProfileButton';
+import { formTestId } from './ProfileFormPageProps';
+import { profileFormPages } from './profileFormPages';
+import {
+  lastStep,
+  missingOnFirstPage,
+  pageIdAt,
+  refusedChange,
+  showsSave,
+  skipExperienceTarget,
+  withNationalityRule,
+} from './profileFormRules';
+import type { ProfileForm, ProfileFormChange } from './profileFormRules';
+import { failureText, isSuccess } from './profileReplies';
 
-// Stands in until this screen is built.
-export const YourProfileFormScreen = PlaceholderScreen;
+interface Props {
+  componentId: string;
+  /** The helper record to edit. */
+  employee: EmployeeRecord;
+  /** Called once the update has been answered, so the opener shows what the server now holds. */
+  onRefresh?: () => void;
+  /** The page to open at when editing one section; none when creating the profile. */
+  step?: number;
+}
+
+/** The nationality follows the job type whenever the first page is shown. */
+const shown = (form: ProfileForm): ProfileForm => (form.step === 0 ? withNationalityRule(form) : form);
+
+function initialForm(employee: EmployeeRecord, step: number | undefined): ProfileForm {
+  const model = session.modelFactory.createEmployeeFormModel(
+    employee,
+    session.location,
+    session.locationTree,
+    session.nationality,
+    session.employerNationality,
+  );
+  return shown({ ...model, step: step ?? 0, lastStep, error: [] });
+}
+
+const stopButton = Platform.select({
+  ios: { systemItem: 'stop' as const },
+  default: { icon: image.whiteCross },
+});
+
+export function YourProfileFormScreen({ componentId, employee, onRefresh, step: startStep }: Props) {
+  const [form, setForm] = useState(() => initialForm(employee, startStep));
+  const scroll = useRef<ScrollViewInstance>(null);
+  const step = form.step;
+  const flowStep = employeeFormFlow[step];
+
+  useEffect(() => {
+    mergeOptions(componentId, {
+      topBar: {
+        title: { text: flowStep.title },
+        leftButtons: [{ id: 'form-back', icon: image.back, testID: formTestId('back') }],
+        rightButtons: [{ id: 'form-dismiss', ...stopButton, testID: formTestId('dismiss') }],
+      },
+    });
+    // A new page starts at its top.
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [componentId, flowStep]);
+
+  const goTo = (next: number) => setForm((old) => shown({ ...old, step: next }));
+
+  const navigable: NavigableScreen = {
+    componentId,
+    step,
+    setStep: goTo,
+    // The Android back key and the browser's back go one page back, like the top bar's back button,
+    // instead of closing the form and losing it.
+    onBackPress: () => commonNavigationButtonPressed({ ...navigable, onBackPress: undefined }, 'form-back'),
+    isModal: true,
+  };
+  useNavigationButtonPressed(
+    ({ buttonId }) => commonNavigationButtonPressed(navigable, buttonId),
+    componentId,
+  );
+
+  const updateForm = (change: ProfileFormChange) => {
+    const refused = refusedChange(change);
+    if (refused) {
+      session.util.toast(string[refused]);
+      return;
+    }
+    if ('jobType' in change && session.editing) {
+      session.util.alert(null, string.jobTypeChangeAlert, string.ok);
+    }
+    setForm((old) => shown({ ...old, ...change }));
+  };
+
+  const onNext = () => {
+    if (pageIdAt(step) === 'employee-profile-preference-form') {
+      const missing = missingOnFirstPage(form);
+      if (missing.length > 0) {
+        setForm((old) => ({ ...old, error: missing }));
+        return;
+      }
+    }
+    goTo(step + 1);
+  };
+
+  const pageAction = () => {
+    const id = pageIdAt(step);
+    if (id === 'employee-profile-experience-form') {
+      session.util.alertAdvance(string.skipThisStip, string.AreYouSureSkip, [
+        { text: string.cancel, style: 'cancel' },
+        { text: string.ok, onPress: () => goTo(skipExperienceTarget) },
+      ]);
+    } else if (id === 'employee-profile-personal-info-form-3') {
+      void push(componentId, page.yourProfileFormExample, string.example);
+    }
+  };
+
+  const onSave = () => {
+    const sending = shown(form);
+    session.editing = false;
+    session.util.loading(true);
+    const model = session.modelFactory.createEmployeeServerModel(employee, sending);
+    void session.serverApi.updateEmployeeProfile(
+      model,
+      (reply) => {
+        session.util.loading(false);
+        if (!isSuccess(reply)) {
+          // Refused: the form stays open with everything typed, so nothing is lost.
+          session.util.toast(string.systemError);
+          return;
+        }
+        onRefresh?.();
+        void dismissModal(componentId);
+      },
+      (error) => {
+        session.util.loading(false);
+        session.util.toast(failureText(error));
+      },
+    );
+  };
+
+  const Page = profileFormPages[flowStep.page];
+  const isLast = step === lastStep;
+  return (
+    <View style={styles.screen} testID="your-profile-form">
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={Platform.select({
+          ios: setting.iOSKeyboardAvoidingViewOffset,
+          default: setting.androidKeyboardAvoidingViewOffset,
+        })}
+      >
+        <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={flowStep.image}
+            style={styles.progress}
+            resizeMode="contain"
+            accessibilityLabel={`${flowStep.title} ${step + 1} / ${lastStep + 1}`}
+            testID={formTestId(`progress-${step}`)}
+          />
+          <Page form={form} updateForm={updateForm} pageAction={pageAction} />
+          <View style={styles.buttons}>
+            {showsSave(startStep, step) ? (
+              <ProfileButton
+                text={string.save}
+                onPress={onSave}
+                outlined
+                style={styles.button}
+                testID={formTestId('save')}
+              />
+            ) : null}
+            <ProfileButton
+              text={isLast ? string.done : string.next}
+              onPress={isLast ? onSave : onNext}
+              style={styles.button}
+              testID={formTestId(isLast ? 'done' : 'next')}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Loading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 20, paddingBottom: 40 },
+  progress: { width: '100%', height: 44, marginBottom: 10 },
+  buttons: { flexDirection: 'row', marginTop: 30, gap: 12 },
+  button: { flex: 1 },
+});

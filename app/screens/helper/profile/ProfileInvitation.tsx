@@ -1,0 +1,45 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { formColor } from '../../../Component/formColor';
+import { image } from '../../../Image';
+import { string } from '../../../strings';
+import { ProfileButton } from './ProfileButton';
+import { profileCardStyle } from './profileCardStyle';
+
+const benefits = ['createPrifleRemind1', 'createPrifleRemind2', 'createPrifleRemind3'] as const;
+
+/** What a helper without a profile sees: why to make one, and the way to start. */
+export function ProfileInvitation({ onCreate }: { onCreate(): void }) {
+  return (
+    <ScrollView
+      style={profileCardStyle.screen}
+      contentContainerStyle={styles.content}
+      testID="your-profile-invitation"
+    >
+      <View style={profileCardStyle.card}>
+        <View style={styles.brief}>
+          <Image source={image.warningColorIcon} style={profileCardStyle.icon} />
+          <Text style={[profileCardStyle.text, styles.briefText]}>{string.createPrifleBrief}</Text>
+        </View>
+        <Text style={styles.heading}>{string.createPrifleRemind}</Text>
+        {benefits.map((key) => (
+          <View key={key} style={styles.benefit}>
+            <Text style={styles.bullet}>{'\u2022'}</Text>
+            <Text style={profileCardStyle.text}>{string[key].trim()}</Text>
+          </View>
+        ))}
+      </View>
+      <ProfileButton text={string.createProfile} onPress={onCreate} testID="your-profile-create" />
+      <Text style={styles.remark}>{string.createProfileRemark}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  brief: { flexDirection: 'row', alignItems: 'flex-start' },
+  briefText: { flex: 1, fontSize: 15 },
+  heading: { marginTop: 16, marginBottom: 6, fontSize: 16, fontWeight: 'bold', color: formColor.darkGrey },
+  benefit: { flexDirection: 'row', marginTop: 4 },
+  bullet: { width: 18, color: formColor.orange, fontSize: 16, lineHeight: 20 },
+  remark: { marginTop: 10, textAlign: 'center', fontSize: 13, color: '#8a8a8a' },
+});

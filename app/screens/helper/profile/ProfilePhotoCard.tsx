@@ -1,0 +1,53 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProfilePhotoPicker } from '../../../Component/ProfilePhoto';
+import { formColor } from '../../../Component/formColor';
+import { session } from '../../../core/session';
+import type { EmployeeRecord, MemberRecord } from '../../../model/records';
+import { string } from '../../../strings';
+import { profileCardStyle } from './profileCardStyle';
+
+interface Props {
+  member: MemberRecord;
+  employee: EmployeeRecord;
+  onPhotoSelect(base64: string): Promise<boolean>;
+  onViewProfile(): void;
+}
+
+/** The photo the helper can replace, the name, the membership date and the way to the full profile. */
+export function ProfilePhotoCard({ member, employee, onPhotoSelect, onViewProfile }: Props) {
+  const name = [member.firstName, member.lastName].filter(Boolean).join(' ');
+  return (
+    <View style={[profileCardStyle.card, styles.card]}>
+      <ProfilePhotoPicker onPhotoSelect={onPhotoSelect} testID="your-profile-photo">
+        <Image
+          source={session.util.getProfilePic(employee.profilePic)}
+          style={styles.photo}
+          testID="your-profile-photo-image"
+        />
+      </ProfilePhotoPicker>
+      <View style={styles.text}>
+        <Text style={styles.name} testID="your-profile-name">
+          {name}
+        </Text>
+        <Text style={profileCardStyle.text}>
+          {string.memberSince + ' ' + session.util.omitTime(member.regTime)}
+        </Text>
+        <Pressable
+          onPress={onViewProfile}
+          accessibilityRole="link"
+          accessibilityLabel={string.viewProfile}
+          testID="your-profile-view-profile"
+        >
+          <Text style={profileCardStyle.link}>{string.viewProfile}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 90, height: 90, borderRadius: 45, backgroundColor: '#eeeeee' },
+  text: { flex: 1, marginLeft: 16 },
+  name: { fontSize: 20, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
+});

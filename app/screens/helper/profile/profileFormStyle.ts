@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+import { formColor } from '../../../Component/formColor';
+
+export const profileFormStyle = StyleSheet.create({
+  heading: { fontSize: 20, fontWeight: 'bold', color: formColor.darkGrey, marginTop: 8, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  grow: { flex: 1 },
+  gap: { width: 12 },
+  pairRow: { flexDirection: 'row', marginHorizontal: -5 },
+  unit: { fontSize: 15, color: formColor.darkGrey, marginLeft: 6, marginBottom: 12 },
+  link: { color: formColor.orange, fontSize: 15, fontWeight: 'bold', paddingVertical: 14 },
+  groupGap: { marginTop: 6 },
+});
