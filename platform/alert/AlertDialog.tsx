@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QueuedAlert } from './alertQueue';
+import { useBackLayer } from '../navigation/backLayers';
 
 interface Props {
   alert: QueuedAlert;
@@ -9,6 +10,8 @@ interface Props {
 /** The browser's alert: title, message and buttons in a modal card, drawn like the Android dialog. */
 export function AlertDialog({ alert, onClose }: Props) {
   const dismiss = () => onClose(null);
+  // The browser's back button closes it as a tap outside would: only when it may be dismissed.
+  useBackLayer(dismiss);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.centre}>

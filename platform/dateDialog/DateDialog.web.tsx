@@ -5,6 +5,7 @@ import { fromDayText, initialDay, isValidDate, isWithin, toDayText } from './cal
 import { DialogButtons } from './DialogButtons';
 import { dayTitle } from './labels';
 import type { DateDialogProps } from './types';
+import { useBackLayer } from '../navigation/backLayers';
 
 type BodyProps = Required<Pick<DateDialogProps, 'confirmText' | 'cancelText' | 'testID'>> &
   Omit<DateDialogProps, 'visible'>;
@@ -21,6 +22,7 @@ function DayInputCard({
   testID,
 }: BodyProps) {
   const [text, setText] = useState(() => toDayText(initialDay(value, minimumDate, maximumDate)));
+  useBackLayer(onCancel);
   const day = fromDayText(text);
   const usable = day !== null && isWithin(day, minimumDate, maximumDate);
   return (

@@ -7,7 +7,8 @@ async function home() {
 }
 
 describe('platform back (Android key, browser back)', () => {
-  type Case = [string, () => Promise<string>, { buttonId: string; atStart: boolean } | null, number];
+  type Target = { buttonId: string; atStart: boolean; isOverlay?: boolean };
+  type Case = [string, () => Promise<string>, Target | null, number];
   const cases: Case[] = [
     ['the first screen of the root', home, { buttonId: 'backPress', atStart: true }, 0],
     [
@@ -32,7 +33,7 @@ describe('platform back (Android key, browser back)', () => {
         await Navigation.showModal({ component: { name: 'm', options: backButton } });
         return Navigation.showOverlay({ component: { name: 'o' } });
       },
-      { buttonId: 'backPress', atStart: false },
+      { buttonId: 'backPress', atStart: false, isOverlay: true },
       1,
     ],
   ];

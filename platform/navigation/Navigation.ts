@@ -168,15 +168,30 @@ export function announceLaunch(): void {
  * button (the way a pushed screen is left), else "backPress". Overlays come first: they are on top.
  * `atStart` says nothing is open above the first screen of the root.
  */
-export function backTarget(): { componentId: string; buttonId: string; atStart: boolean } | null {
+export function backTarget(): {
+  componentId: string;
+  buttonId: string;
+  atStart: boolean;
+  isOverlay?: boolean;
+} | null {
   const overlay = state.overlays[state.overlays.length - 1];
-  if (overlay) return { componentId: overlay.componentId, buttonId: 'backPress', atStart: false };
+  if (overlay)
+    return { componentId: overlay.componentId, buttonId: 'backPress', atStart: false, isOverlay: true };
   const stack = core.topStack(state);
   const screen = core.topScreen(state);
   if (!stack || !screen) return null;
   const hasBack = (core.topBarOptions(stack, screen).leftButtons ?? []).some((b) => b.id === 'back');
   const atStart = state.modals.length === 0 && stack.screens.length === 1;
   return { componentId: screen.componentId, buttonId: hasBack ? 'back' : 'backPress', atStart };
+}
+
+/**
+ * The platform's back on an overlay: the overlay hears "backPress" first (it may act on it), then it
+ * closes if it is still open, so back never leaves the screen under an overlay that ignores the press.
+ */
+export function backOnOverlay(componentId: string): void {
+  pressNavigationButton(componentId, 'backPress');
+  commit(core.dismissOverlay(state, componentId));
 }
 
 /** Depth of what browser history should hold: pushed screens of the front stack plus open modals. */

@@ -1,4 +1,5 @@
-import { Navigation } from './index';
+import { getNavigationState, Navigation } from './index';
+import { openBackLayer } from './backLayers';
 import type { NavigationButtonPressedEvent } from './types';
 
 // jsdom moves through history asynchronously, like a browser: wait for the popstate to arrive.
@@ -65,4 +66,57 @@ it('leaving a screen from the app moves history back without reporting a press',
   await Navigation.pop(pushed);
   await popped;
   expect(pressed).toEqual([]);
+});
+
+describe('overlays and dialogs close before the screen under them', () => {
+  it('back closes the overlay, which hears "backPress" first; the next back reaches the screen', async () => {
+    const { pushed } = await rootWithPushed();
+    const overlay = await Navigation.showOverlay({ component: { name: 'country-code' } });
+    let popped = nextPop();
+    window.history.back();
+    await popped;
+    expect(pressed).toEqual([{ componentId: overlay, buttonId: 'backPress' }]);
+    expect(getNavigationState().overlays).toEqual([]);
+    popped = nextPop();
+    window.history.back();
+    await popped;
+    expect(pressed.slice(1)).toEqual([{ componentId: pushed, buttonId: 'back' }]);
+  });
+
+  it('back asks the open dialog to close, before the screen under it', async () => {
+    const { pushed } = await rootWithPushed();
+    const close = openBackLayer(() => close());
+    let popped = nextPop();
+    window.history.back();
+    await popped;
+    expect(pressed).toEqual([]);
+    popped = nextPop();
+    window.history.back();
+    await popped;
+    expect(pressed).toEqual([{ componentId: pushed, buttonId: 'back' }]);
+  });
+
+  it('a dialog that must be answered stays, and keeps its entry for the next back', async () => {
+    await rootWithPushed();
+    let asked = 0;
+    const remove = openBackLayer(() => (asked += 1));
+    for (let i = 0; i < 2; i++) {
+      const popped = nextPop();
+      window.history.back();
+      await popped;
+    }
+    expect([asked, pressed]).toEqual([2, []]);
+    const unwound = nextPop();
+    remove();
+    await unwound;
+  });
+
+  it('Escape closes the top overlay and leaves the screens alone', async () => {
+    await rootWithPushed();
+    await Navigation.showOverlay({ component: { name: 'first' } });
+    await Navigation.showOverlay({ component: { name: 'second' } });
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    expect(getNavigationState().overlays.map((o) => o.name)).toEqual(['first']);
+    expect(pressed.map((p) => p.buttonId)).toEqual(['backPress']);
+  });
 });

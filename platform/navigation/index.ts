@@ -1,16 +1,18 @@
 // Phone: the Android back key arrives as a top-bar press on the front screen.
 import { BackHandler } from 'react-native';
-import { backTarget, pressNavigationButton } from './Navigation';
+import { backOnOverlay, backTarget, pressNavigationButton } from './Navigation';
 
 BackHandler.addEventListener('hardwareBackPress', () => {
   const target = backTarget();
   // With nothing open above the first screen the key keeps its system meaning (leave the app).
   if (target === null || target.atStart) return false;
-  pressNavigationButton(target.componentId, target.buttonId);
+  if (target.isOverlay) backOnOverlay(target.componentId);
+  else pressNavigationButton(target.componentId, target.buttonId);
   return true;
 });
 
 export { Navigation, getNavigationState } from './Navigation';
 export { NavigationRoot } from './NavigationRoot';
 export { useNavigationButtonPressed, useComponentDidAppear, useComponentDidDisappear } from './hooks';
+export { useBackLayer } from './backLayers';
 export * from './types';

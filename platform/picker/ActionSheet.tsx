@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { QueuedSheet } from './actionSheetQueue';
+import { useBackLayer } from '../navigation/backLayers';
 
 interface Props {
   sheet: QueuedSheet;
@@ -12,6 +13,7 @@ export function ActionSheet({ sheet, onChoose }: Props) {
   const choices = entries.filter((e) => e.index !== sheet.cancelButtonIndex);
   const cancel = entries.find((e) => e.index === sheet.cancelButtonIndex);
   const close = () => onChoose(null);
+  useBackLayer(close);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.bottom}>

@@ -55,7 +55,8 @@ export function Guidance({
   return (
     <View
       style={[styles.container, containerStyle, !visible && styles.hidden]}
-      pointerEvents={visible ? 'auto' : 'none'}
+      // Only the drawn tip takes a tap (which hides it); the rest of its box lets taps through.
+      pointerEvents={visible ? 'box-none' : 'none'}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}

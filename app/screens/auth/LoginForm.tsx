@@ -27,7 +27,7 @@ export function LoginForm({ zipCode, mobile, password, updateForm, onLogin, onCo
         <Pressable
           testID="login-zip-code"
           accessibilityRole="button"
-          accessibilityLabel={string.zipCode}
+          accessibilityLabel={`${string.zipCode} ${zipCode}`}
           onPress={() => onCountryCode(zipCode)}
           style={styles.zipCode}
         >

@@ -16,16 +16,19 @@ interface Props {
   autoFocus?: boolean;
 }
 
-// A new-password field with the requirement tooltip just above it, shown while the field has the focus.
+// A new-password field with the requirement tooltip, shown while the field has the focus. The tooltip
+// is drawn in the flow just below the field, its arrow pointing up at it: floating above the field it
+// would cover the fields and headings before it and catch the taps meant for them; below it, it only
+// moves what the person has not reached yet. It comes first in the tree (the column is reversed) so that
+// it is registered before an autofocused field takes the focus and asks for it.
 export function NewPasswordField({ testID, inputRef, value, onChange, onSubmitEditing, autoFocus }: Props) {
   const id = page.guidancePasswordRequirement;
   return (
-    <View style={styles.wrap}>
+    <View style={styles.column}>
       <Guidance
         id={id}
         testID={`${testID}-guidance`}
         text={string.passwordRequirement}
-        isArrowBottom
         containerStyle={styles.guidance}
         arrowStyle={styles.arrow}
       />
@@ -50,7 +53,7 @@ export function NewPasswordField({ testID, inputRef, value, onChange, onSubmitEd
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'relative', zIndex: 10 },
-  guidance: { width: '100%', left: 0, right: 0, bottom: '100%' },
+  column: { flexDirection: 'column-reverse' },
+  guidance: { position: 'relative', width: '100%', left: 0, right: 0 },
   arrow: { marginLeft: '5%' },
 });

@@ -110,7 +110,7 @@ export function SignUp2Screen({ componentId }: Props) {
               <Pressable
                 testID="sign-up-2-zip-code"
                 accessibilityRole="button"
-                accessibilityLabel={string.zipCode}
+                accessibilityLabel={`${string.zipCode} ${values.zipCode}`}
                 onPress={() => showLightBox(page.countryCode, { updateForm, currentCode: values.zipCode })}
                 style={styles.zipCode}
               >

@@ -72,7 +72,8 @@ export function ScreenCard({
           onButtonPress={(id) => pressNavigationButton(screen.componentId, id)}
         />
       )}
-      <Animated.View style={styles.body}>
+      {/* The screen's content is the page's main region; its top bar is the banner above it. */}
+      <Animated.View style={styles.body} role="main">
         <ScreenBody componentId={screen.componentId} name={screen.name} passProps={screen.passProps} />
       </Animated.View>
     </Animated.View>

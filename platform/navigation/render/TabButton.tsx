@@ -21,7 +21,8 @@ export function TabButton({
       testID={options.testID ?? fallbackTestID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={options.text}
+      // The name holds everything the tab shows, its badge included.
+      accessibilityLabel={badge !== '' ? `${options.text ?? ''} ${badge}`.trim() : options.text}
       onPress={onPress}
       style={styles.tab}
     >

@@ -22,18 +22,20 @@ export function TabsView({ tabs }: { tabs: TabsState }) {
       </View>
       {tabs.options.bottomTabs?.visible === false ? null : (
         <View
-          accessibilityRole="tablist"
+          role="navigation"
           style={[styles.bar, { height: theme.tabBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
         >
-          {tabs.tabs.map((stack, i) => (
-            <TabButton
-              key={stack.id}
-              options={stack.options.bottomTab ?? {}}
-              selected={i === tabs.currentTabIndex}
-              fallbackTestID={stack.screens[0]?.name ?? stack.id}
-              onPress={() => selectTabByPress(i)}
-            />
-          ))}
+          <View accessibilityRole="tablist" style={styles.row}>
+            {tabs.tabs.map((stack, i) => (
+              <TabButton
+                key={stack.id}
+                options={stack.options.bottomTab ?? {}}
+                selected={i === tabs.currentTabIndex}
+                fallbackTestID={stack.screens[0]?.name ?? stack.id}
+                onPress={() => selectTabByPress(i)}
+              />
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -44,8 +46,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
+  row: { flex: 1, flexDirection: 'row' },
   bar: {
-    flexDirection: 'row',
     backgroundColor: '#ffffff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.tabBarBorder,

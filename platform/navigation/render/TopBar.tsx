@@ -24,6 +24,7 @@ export function TopBar({
   return (
     <View
       testID={options.testID ?? `${screenName}-top-bar`}
+      role="banner"
       style={[
         styles.bar,
         {
