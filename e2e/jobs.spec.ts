@@ -143,17 +143,31 @@ test.describe('finding job ads', () => {
 
   test('opening an ad, then a similar ad, then back to the list', async ({ page }) => {
     await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    const asked: { advId: string; relatedNo: string }[] = [];
+    page.on('request', (r) => {
+      if (!r.url().endsWith('/api/adv/query-and-related')) return;
+      const body = r.postData() ?? '';
+      asked.push({ advId: field(body, 'advId')[0], relatedNo: field(body, 'relatedNo')[0] });
+    });
     const card = visible(page, 'find-adv-list-all-card-0');
     const employerNo = (await card.getByText(/^Employer No/).innerText()).trim();
+    const firstReply = page.waitForResponse('**/api/adv/query-and-related');
     await card.click();
-    const detail = visible(page, 'find-adv-detail');
-    await expect(detail.getByText(employerNo)).toBeVisible();
-    const similar = detail.getByTestId(/find-adv-detail-similar-\d+$/);
+    const related = ((await (await firstReply).json()) as { relatedArr: { advId: number }[] }).relatedArr;
+    await expect(visible(page, 'find-adv-detail').getByText(employerNo)).toBeVisible();
+    const similar = visible(page, 'find-adv-detail-similar').getByTestId(/find-adv-detail-similar-\d+$/);
     await expect(similar.first()).toBeVisible();
-    expect(await similar.count()).toBeLessThanOrEqual(4);
+    await expect(similar).toHaveCount(Math.min(4, related.length));
+
     await similar.first().click();
-    await expect(page.getByTestId('find-adv-detail').locator('visible=true')).toHaveCount(1);
+    await expect.poll(() => asked.length).toBe(2);
+    expect(asked).toEqual([
+      { advId: asked[0].advId, relatedNo: '4' },
+      { advId: String(related[0].advId), relatedNo: '4' },
+    ]);
     await expect(page.getByTestId('find-adv-detail')).toHaveCount(2);
+    await expect(visible(page, 'find-adv-detail')).toHaveCount(1);
+    // The cross goes back to the lists, past both ads.
     await visible(page, 'find-adv-detail-close').click();
     await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
     await expect(page.getByTestId('find-adv-detail')).toHaveCount(0);
@@ -171,6 +185,7 @@ test.describe('finding job ads', () => {
 });
 
 test.describe('the find-job screens as they look', () => {
+  test.use({ deviceScaleFactor: 2 });
   for (const lang of ['en', 'zh', 'id']) {
     test(`in ${lang}`, async ({ page }) => {
       await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);

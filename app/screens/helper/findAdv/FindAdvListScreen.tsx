@@ -75,16 +75,12 @@ export function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
     });
 
   const testID = `${id}-${model.kind}`;
-  if (!state) {
-    return (
-      <View style={styles.empty} testID={`${testID}-empty`} accessibilityLabel={tabLabel}>
-        <Image
-          source={model.kind === 'all' ? image.noResultIcon : image.noSaveIcon}
-          style={styles.emptyIcon}
-        />
-      </View>
-    );
-  }
+  const empty = (
+    <View style={styles.empty} testID={`${testID}-empty`} accessibilityLabel={tabLabel}>
+      <Image source={model.kind === 'all' ? image.noResultIcon : image.noSaveIcon} style={styles.emptyIcon} />
+    </View>
+  );
+  if (!state) return empty;
 
   const renderItem: ListRenderItem<RecordSlot<AdvRecord>> = ({ item, index }) =>
     item.settled ? (
@@ -109,6 +105,8 @@ export function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={formColor.orange} />}
+      // A search that found nothing shows the same picture, so an empty list does not look broken.
+      ListEmptyComponent={state.ended ? empty : undefined}
       ListFooterComponent={
         state.ended && state.slots.length > 0 ? (
           <View style={styles.end} testID={`${testID}-end`}>
