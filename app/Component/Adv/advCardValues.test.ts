@@ -74,6 +74,7 @@ describe('place and salary', () => {
     ],
     [{ district: '', location: island }, 'Hong Kong Island', 'Hong Kong Island'],
     [{ location: island }, 'Hong Kong Island', 'Hong Kong Island'],
+    [{ district: 'Sai Kung' }, 'Sai Kung', 'Sai Kung'],
   ])('%j reads "%s"', (adv, overview, similar) => {
     expect(placeText(adv)).toBe(overview);
     expect(similarPlaceText(adv)).toBe(similar);

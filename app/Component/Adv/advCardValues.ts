@@ -68,8 +68,7 @@ export function ownerName(member: MemberRecord | null | undefined): string {
 /** "Mid-levels East, Hong Kong Island", or the location name alone when there is no district. */
 export function placeText(adv: AdvRecord): string {
   const district = isSet(adv.district) ? text(adv.district) : '';
-  const name = localName(adv.location);
-  return district ? district + ', ' + name : name;
+  return [district, localName(adv.location)].filter(Boolean).join(', ');
 }
 
 /** The state label and its date: published, created or expired; an ad without a state reads as created. */
@@ -238,5 +237,6 @@ export function workingConditionRows(adv: AdvRecord): CardRow[] {
 /** The place of a similar job: the district and a line break before the location name. */
 export function similarPlaceText(adv: AdvRecord): string {
   const name = localName(adv.location);
-  return isSet(adv.district) ? text(adv.district) + ',\n' + name : name;
+  if (!isSet(adv.district)) return name;
+  return name ? text(adv.district) + ',\n' + name : text(adv.district);
 }

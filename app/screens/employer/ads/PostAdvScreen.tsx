@@ -1,4 +1,121 @@
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FloatingActionButton } from '../../../../platform/fab';
+import {
+  useComponentDidAppear,
+  useComponentDidDisappear,
+  useNavigationButtonPressed,
+} from '../../../../platform/navigation';
+import { Guidance } from '../../../Component/Guidance';
+import { Loading } from '../../../Component/Loading';
+import { formColor } from '../../../Component/formColor';
+import { apiConst } from '../../../core/constants';
+import { log } from '../../../core/log';
+import { session } from '../../../core/session';
+import { looseEqual } from '../../../core/Util';
+import { image } from '../../../Image';
+import type { AdvRecord } from '../../../model/records';
+import { commonNavigationButtonPressed, page, push, showModal } from '../../../navigation';
+import type { Failure } from '../../../server/ServerApi';
+import { string } from '../../../strings';
+import { PostAdvCard } from './PostAdvCard';
+import { publishAdv, starterAdv, unpublishAdv } from './publishAdv';
 
-// Stands in until this screen is built.
-export const PostAdvScreen = PlaceholderScreen;
+interface Props {
+  componentId: string;
+}
+
+const id = 'post-adv';
+
+// Reloads started by the form or the detail view stay quiet when the server cannot be reached: the
+// screen that started them says so itself.
+const quiet: Failure = (error) => log('--post-adv refresh failed', error.kind, error.message);
+
+export function PostAdvScreen({ componentId }: Props) {
+  const [advArr, setAdvArr] = useState<AdvRecord[]>([]);
+  const [pulling, setPulling] = useState(false);
+
+  const load = useCallback((failure?: Failure, done?: () => void) => {
+    void session.serverApi
+      .employerSearchAdv((reply) => {
+        // Anything but a success keeps the list as it is, silently.
+        if (looseEqual(reply.result, apiConst.resultSuccess)) setAdvArr(reply.advArr ?? []);
+      }, failure)
+      .finally(done);
+  }, []);
+  const refresh = useCallback(() => load(quiet), [load]);
+
+  useEffect(() => load(), [load]);
+  useNavigationButtonPressed(
+    ({ buttonId }) => commonNavigationButtonPressed({ componentId }, buttonId),
+    componentId,
+  );
+  useComponentDidAppear(() => session.util.showGuidanceForOnce(page.guidanceCreateYourFirstAd), componentId);
+  useComponentDidDisappear(() => session.util.hideGuidance(page.guidanceCreateYourFirstAd), componentId);
+
+  const onCreate = () => void showModal(page.postAdvForm, '', { adv: starterAdv(), refresh });
+  const onOpen = (adv: AdvRecord) =>
+    void push(componentId, page.postAdvDetail, string.pageTitleEmployerAd, {
+      advId: adv.advId,
+      adv,
+      member: session.member,
+      refresh,
+    });
+  const onPull = () => {
+    setPulling(true);
+    load(undefined, () => setPulling(false));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Image source={image.contentBg} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
+      {advArr.length > 0 ? (
+        <FlatList
+          data={advArr}
+          keyExtractor={(adv, index) => String(adv.advId ?? `new-${index}`)}
+          renderItem={({ item, index }) => (
+            <PostAdvCard
+              adv={item}
+              onOpen={onOpen}
+              onPublish={(adv) => publishAdv(adv, refresh)}
+              onUnpublish={(adv) => unpublishAdv(adv, refresh)}
+              testID={`${id}-card-${index}`}
+            />
+          )}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={pulling} onRefresh={onPull} colors={[formColor.orange]} />
+          }
+          testID={`${id}-list`}
+        />
+      ) : (
+        <View style={styles.empty} testID={`${id}-empty`}>
+          <Image
+            source={image.noAdvIcon}
+            style={styles.emptyPicture}
+            resizeMode="contain"
+            accessible={false}
+          />
+        </View>
+      )}
+      <Guidance
+        id={page.guidanceCreateYourFirstAd}
+        text={string.createYourFirstAd}
+        isArrowBottom
+        containerStyle={styles.guidance}
+        arrowStyle={styles.guidanceArrow}
+      />
+      <FloatingActionButton onPress={onCreate} accessibilityLabel={string.createAd} testID={`${id}-add`} />
+      <Loading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingBottom: 96 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 160, height: 160 },
+  guidance: { bottom: 88, right: 20 },
+  guidanceArrow: { alignSelf: 'flex-end', marginLeft: 0, marginRight: 18 },
+});

@@ -1,0 +1,115 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { formColor } from '../../../Component/formColor';
+import { image } from '../../../Image';
+import type { AdvRecord } from '../../../model/records';
+import { string } from '../../../strings';
+import { postAdvCardModel } from './postAdvCardModel';
+
+interface Props {
+  adv: AdvRecord;
+  onOpen(adv: AdvRecord): void;
+  onPublish(adv: AdvRecord): void;
+  onUnpublish(adv: AdvRecord): void;
+  testID: string;
+}
+
+/** One of the employer's ads: its pin, state and date, the start of its text and what can be done. */
+export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Props) {
+  const card = postAdvCardModel(adv);
+  const action = {
+    publish: { label: string.publish, run: () => onPublish(adv) },
+    unpublish: { label: string.unpublish, run: () => onUnpublish(adv) },
+    view: { label: string.viewAd, run: () => onOpen(adv) },
+  }[card.action];
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={card.stateLine}
+      onPress={() => onOpen(adv)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.top}>
+        <Image
+          source={card.pinned ? image.pinCheckedIcon : image.pinUncheckedIcon}
+          style={styles.pin}
+          testID={`${testID}-pin-${card.pinned ? 'on' : 'off'}`}
+          accessible={false}
+        />
+        <Text style={styles.state} testID={`${testID}-state`}>
+          {card.stateLine}
+        </Text>
+      </View>
+      {card.description ? (
+        <Text style={styles.description} testID={`${testID}-description`}>
+          {card.description}
+        </Text>
+      ) : null}
+      <View style={styles.bottom}>
+        <Text style={[styles.note, card.noteRed && styles.red]} testID={`${testID}-note`}>
+          {card.note ?? ''}
+        </Text>
+        {card.action === 'view' ? (
+          <Text
+            accessibilityRole="link"
+            onPress={action.run}
+            style={styles.link}
+            testID={`${testID}-${card.action}`}
+          >
+            {action.label}
+          </Text>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={action.run}
+            style={({ pressed }) => [
+              styles.action,
+              card.action === 'publish' ? styles.filled : styles.outlined,
+              pressed && styles.pressed,
+            ]}
+            testID={`${testID}-${card.action}`}
+          >
+            <Text style={card.action === 'publish' ? styles.filledText : styles.outlinedText}>
+              {action.label}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: formColor.white,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  pin: { width: 18, height: 18, marginRight: 8, resizeMode: 'contain' },
+  state: { flex: 1, fontSize: 14, color: '#8a8a8a' },
+  description: { marginTop: 10, fontSize: 15, lineHeight: 21, color: '#333333' },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
+  note: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  red: { color: '#e0332b' },
+  link: { color: formColor.orange, fontSize: 15, textDecorationLine: 'underline', paddingVertical: 8 },
+  action: {
+    minWidth: 100,
+    minHeight: 38,
+    paddingHorizontal: 16,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: formColor.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: formColor.orange },
+  outlined: { backgroundColor: formColor.white },
+  filledText: { color: formColor.white, fontSize: 15, fontWeight: 'bold' },
+  outlinedText: { color: formColor.orange, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { formColor, formFont } from '../../../Component/formColor';
+import type { AdvFormModel } from '../../../model/AdvFormModel';
+import type { AdvFormChange } from './advFormRules';
+
+/** What the form screen gives each of its seven pages. */
+export interface AdvFormPageProps {
+  form: AdvFormModel;
+  /** Fields the last step check found empty; they show their error mark. */
+  error: readonly string[];
+  /** Reports a change; the screen checks the limits before taking it over. */
+  update(change: AdvFormChange): void;
+  openExample(): void;
+}
+
+/** Prefix of every control's test id on the form's pages. */
+export const formId = 'post-adv-form';
+
+/** A form value as the text a field shows. */
+export function fieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export const formPageStyles = StyleSheet.create({
+  label: {
+    marginTop: 16,
+    marginBottom: 4,
+    fontSize: formFont.labelSize,
+    fontWeight: 'bold',
+    color: formColor.darkGrey,
+  },
+  subLabel: { marginTop: 8, fontSize: formFont.mediumSize, color: formColor.darkGrey },
+  pair: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  pairPicker: { flex: 1 },
+  pairField: { flex: 1 },
+  suffix: { fontSize: formFont.inputSize, color: formColor.darkGrey, paddingBottom: 12 },
+});

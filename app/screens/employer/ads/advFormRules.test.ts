@@ -1,0 +1,75 @@
+import { refreshOption } from '../../../core/option';
+import { createSession } from '../../../core/session';
+import type { AdvFormModel } from '../../../model/AdvFormModel';
+import { nationalities } from '../../../testing/testSupport';
+import { setLanguage } from '../../../strings';
+import { alignNationality, checkAdvStep, refuseAdvChange } from './advFormRules';
+import type { AdvFormChange } from './advFormRules';
+
+jest.mock('../../../core/log', () => ({ log: jest.fn() }));
+
+let fresh: AdvFormModel;
+beforeEach(() => {
+  setLanguage('en');
+  refreshOption();
+  const session = createSession();
+  fresh = session.modelFactory.createAdvFormModel({}, [], nationalities, []);
+});
+
+describe('step check', () => {
+  it.each<[number, AdvFormChange, string[]]>([
+    [0, {}, ['salaryAmt']],
+    [0, { salaryAmt: '' }, ['salaryAmt']],
+    [0, { salaryAmt: 0 }, ['salaryAmt']],
+    [0, { salaryAmt: '0' }, []],
+    [0, { salaryAmt: '4500' }, []],
+    [1, {}, []],
+    [2, {}, ['experience']],
+    [2, { experience: 0 }, ['experience']],
+    [2, { experience: '0' }, []],
+    [2, { experience: '3' }, []],
+    [3, {}, []],
+    [6, {}, []],
+  ])('page %i with %j misses %j', (step, change, missing) => {
+    expect(checkAdvStep(step, { ...fresh, ...change })).toEqual(missing);
+  });
+});
+
+describe('limits', () => {
+  it.each<[AdvFormChange, string | null]>([
+    [{ salaryAmt: '99999.99' }, null],
+    [{ salaryAmt: '100000' }, 'Salary Amount cannot larger than 99999'],
+    [{ salaryAmt: '99999.991' }, 'Salary Amount cannot larger than 99999'],
+    [{ salaryAmt: '' }, null],
+    [{ salaryAmt: '12a' }, null],
+    [{ experience: '100' }, null],
+    [{ experience: '101' }, 'Years of Experience cannot be greater than 100'],
+    [{ experience: '100.5' }, 'Years of Experience cannot be greater than 100'],
+    [{ district: '999999' }, null],
+  ])('%j is refused with %p', (change, toast) => expect(refuseAdvChange(change)).toBe(toast));
+});
+
+describe('employment terms and nationality', () => {
+  const terms = (jobType: string | number, nationality: string | number): AdvFormModel => ({
+    ...fresh,
+    jobType: { ...fresh.jobType, value: jobType },
+    nationality: { ...fresh.nationality, value: nationality },
+  });
+
+  it.each<[string | number, string | number, number | null]>([
+    ['2', '3', 0],
+    [2, 1, 0],
+    ['2', '0', null],
+    ['1', '0', 1],
+    [1, 0, 1],
+    ['1', '3', null],
+  ])('job type %p with nationality %p becomes %p', (jobType, nationality, wanted) => {
+    const fix = alignNationality(terms(jobType, nationality));
+    expect(fix === null ? null : fix.nationality?.value).toBe(wanted);
+  });
+
+  it('keeps the whole nationality list when it moves the value', () => {
+    const fix = alignNationality(terms('2', '3'));
+    expect(fix?.nationality?.option).toEqual(fresh.nationality.option);
+  });
+});

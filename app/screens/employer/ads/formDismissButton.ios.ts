@@ -1,0 +1,6 @@
+import type { OptionsTopBarButton } from '../../../../platform/navigation';
+
+/** The button that leaves the job ad form: the system stop item on iOS. */
+export function formDismissButton(testID: string): OptionsTopBarButton {
+  return { id: 'form-dismiss', systemItem: 'stop', testID };
+}

@@ -1,0 +1,7 @@
+import type { OptionsTopBarButton } from '../../../../platform/navigation';
+import { image } from '../../../Image';
+
+/** The button that leaves the job ad form: the white cross (Android and the browser). */
+export function formDismissButton(testID: string): OptionsTopBarButton {
+  return { id: 'form-dismiss', icon: image.whiteCross, testID };
+}
