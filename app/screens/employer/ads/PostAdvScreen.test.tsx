@@ -26,7 +26,7 @@ beforeEach(() => {
   refreshOption();
   t = authTestSession();
   t.session.employerId = 80;
-  t.session.findEmployeeListMatch = { reload: reloadMatched };
+  t.session.findEmployeeListMatch = { refresh: reloadMatched };
   alertAdvance = jest.spyOn(t.session.util, 'alertAdvance').mockImplementation(() => undefined);
   setUnreadBadge = jest.spyOn(t.session.util, 'setUnreadBadge').mockImplementation(() => undefined);
   showGuidanceForOnce = jest.spyOn(t.session.util, 'showGuidanceForOnce').mockImplementation(() => undefined);

@@ -12,10 +12,10 @@ function succeeded(reply: ApiReply): boolean {
   return looseEqual(reply.result, apiConst.resultSuccess);
 }
 
-/** The find-helper panel's Matched list offers `reload` once it has been shown. */
+/** The find-helper panel's Matched list offers `refresh` (from its first page) once it has been shown. */
 function reloadMatchedList(): void {
-  const reload = session.findEmployeeListMatch?.reload;
-  if (typeof reload === 'function') (reload as () => void)();
+  const handle = session.findEmployeeListMatch;
+  if (handle && typeof handle.refresh === 'function') (handle.refresh as () => void).call(handle);
 }
 
 /** A published ad brings new matches: the hint, the marks on the Find tab and a fresh Matched list. */
