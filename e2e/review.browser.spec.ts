@@ -1,0 +1,177 @@
+import { test, expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { chooseCountry, employerTabs, expectTabs, openLogin } from './helpers/auth';
+
+// How the sign-in screens behave in a phone-sized browser at device scale 2: pictures at the screen's
+// density and in their own proportions, a tooltip that leaves the controls tappable, landmarks and
+// accessible names, and the browser's back button and Escape closing what is open on top first.
+
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+const shots = 'e2e-output/review';
+
+async function save(page: Page, name: string): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+// Pictures bundled once, as backgrounds; every other picture has @2x and @3x files.
+const singleSize = /\/(authBg|contentBg|transparentBg|cleaningOrangeBg)\.[0-9a-f]+\.png$/;
+
+function trackPictures(page: Page): string[] {
+  const loaded: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/app/Image/png/')) loaded.push(new URL(r.url()).pathname);
+  });
+  return loaded;
+}
+
+/** Every drawn picture whose box differs from the picture's own proportions by more than 2 %. */
+async function distortedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => ({ img, box: img.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ img, box }) => {
+        const drawn = box.width / box.height;
+        const own = img.naturalWidth / img.naturalHeight;
+        return Math.abs(drawn - own) / own > 0.02;
+      })
+      .map(({ img, box }) => `${img.src} drawn ${box.width}x${box.height}`),
+  );
+}
+
+async function signUp2(page: Page): Promise<void> {
+  await openLogin(page);
+  await page.getByTestId('login-employer-sign-up').click();
+  await page.getByTestId('sign-up-1-first-name').fill('Ann');
+  await page.getByTestId('sign-up-1-last-name').fill('Lee');
+  await page.getByTestId('sign-up-1-next').click();
+  await expect(page.getByTestId('sign-up-2-submit')).toBeVisible();
+  await page.getByTestId('sign-up-2-submit').click({ trial: true });
+}
+
+/** True when a tap at the middle of the control reaches the control itself. */
+async function reachable(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+test.describe('pictures at device scale 2', () => {
+  test('the login screen and the tab bar load the @2x files, each drawn in its own proportions', async ({
+    page,
+  }) => {
+    const loaded = trackPictures(page);
+    await openLogin(page);
+    await page.getByTestId('login-submit').click({ trial: true });
+    await expect.poll(() => loaded.filter((p) => p.includes('logoNameW')).length).toBeGreaterThan(0);
+    expect(await distortedPictures(page)).toEqual([]);
+
+    await chooseCountry(page, 'login-zip-code', 'HK');
+    await page.getByTestId('login-mobile').fill('60000001');
+    await page.getByTestId('login-password').fill('Sample2026');
+    await page.getByTestId('login-submit').click();
+    await expectTabs(page, employerTabs);
+    await expect.poll(() => loaded.filter((p) => p.includes('Icon')).length).toBeGreaterThan(4);
+    await save(page, 'employer-tabs');
+    expect(await distortedPictures(page)).toEqual([]);
+
+    const soft = loaded.filter((p) => !singleSize.test(p) && !p.includes('@2x.png'));
+    expect(soft).toEqual([]);
+  });
+});
+
+test.describe('the password tooltip', () => {
+  test('on sign-up step 2 it leaves the calling code, mobile and e-mail fields tappable', async ({
+    page,
+  }) => {
+    await signUp2(page);
+    await page.getByTestId('sign-up-2-password').click();
+    const tip = page.getByTestId('sign-up-2-password-guidance');
+    await expect(tip).toBeVisible();
+    await save(page, 'sign-up-2-password-tooltip');
+    for (const id of ['sign-up-2-zip-code', 'sign-up-2-mobile', 'sign-up-2-email', 'sign-up-2-password']) {
+      expect(await reachable(page.getByTestId(id)), id).toBe(true);
+    }
+    // One tap opens the picker, with the tooltip still up until then.
+    await page.getByTestId('sign-up-2-zip-code').click({ timeout: 2000 });
+    await expect(page.getByTestId('country-code-HK')).toBeVisible();
+  });
+});
+
+test.describe('landmarks, names and focus', () => {
+  test('screen content sits in the main region, banner or navigation; names include what controls show', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const outside = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('input, button, [role=button], [role=tab], h1, div[dir=auto]')]
+          .filter((el) => (el as HTMLElement).offsetParent !== null)
+          .filter((el) => !el.closest('main, header, nav, [role=dialog], [role=alertdialog]'))
+          .map((el) => el.outerHTML.slice(0, 80)),
+      );
+    expect(await outside()).toEqual([]);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    const zip = page.getByTestId('login-zip-code');
+    const shown = (await zip.innerText()).trim();
+    expect(await zip.getAttribute('aria-label')).toContain(shown);
+
+    await chooseCountry(page, 'login-zip-code', 'HK');
+    await expect(page.getByRole('button', { name: /852/ })).toBeVisible();
+    await page.getByTestId('login-mobile').fill('60000001');
+    await page.getByTestId('login-password').fill('Sample2026');
+    await page.getByTestId('login-submit').click();
+    await expectTabs(page, employerTabs);
+    await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(5);
+    expect(await outside()).toEqual([]);
+  });
+
+  test('the focused field shows the accent-coloured ring', async ({ page }) => {
+    await openLogin(page);
+    const field = page.getByTestId('login-mobile');
+    await field.focus();
+    const ring = await field.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.outlineStyle, s.outlineColor];
+    });
+    expect(ring).toEqual(['solid', 'rgb(255, 128, 90)']);
+    await save(page, 'login-focused-field');
+  });
+});
+
+test.describe('browser back and Escape', () => {
+  test('back closes the calling-code picker, then an alert, and the login screen stays', async ({ page }) => {
+    await openLogin(page);
+    await page.getByTestId('login-zip-code').click();
+    await expect(page.getByTestId('country-code-HK')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('country-code-HK')).toHaveCount(0);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+
+    await page.getByTestId('login-forget-password').click();
+    await expect(page.getByTestId('alert-message')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('Escape closes the picker over sign-up step 2; back then leaves step 2 for step 1', async ({
+    page,
+  }) => {
+    await signUp2(page);
+    await page.getByTestId('sign-up-2-zip-code').click();
+    await expect(page.getByTestId('country-code-HK')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('country-code-HK')).toHaveCount(0);
+    await expect(page.getByTestId('sign-up-2-submit')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('sign-up-1-next')).toBeVisible();
+  });
+});
