@@ -100,12 +100,14 @@ export function GiftedChatView({
       )}
       isSendButtonAlwaysVisible
       isDayAnimationEnabled={false}
+      timeTextStyle={{ left: styles.time, right: styles.time }}
     />
   );
 }
 
 const styles = StyleSheet.create({
   text: { color: '#333333' },
+  time: { color: '#8a8a8a' },
   notSent: { color: '#d0021b', fontSize: 11, marginRight: 8, marginBottom: 4 },
   earlierRow: { alignItems: 'center', marginVertical: 10, minHeight: 28, justifyContent: 'center' },
   earlierButton: {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { session } from '../../core/session';
-import { setting } from '../../core/setting';
 import { image } from '../../Image';
 import { page } from '../../navigation';
 import { countUnread, readMarkKey, unreadText } from '../../navigation/notifications';
 import { ChannelAvatar } from './ChannelAvatar';
+import { previewOf } from './channelRows';
 import type { ChannelRowInputs } from './channelRows';
 
 interface Props extends ChannelRowInputs {
@@ -38,7 +38,7 @@ export function ChatChannelRow({
     };
   }, [memberIdTo, msgArr]);
 
-  const preview = session.util.trimText(msg, setting.chatPreviewLimit, true) ?? '';
+  const preview = previewOf(msg);
   const testID = `${page.chatChannelList}-row-${index}`;
   return (
     <Pressable

@@ -2,6 +2,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { Conversation } from '../../navigation/notifications';
 import { memberName } from '../../navigation/notifications';
+import { session } from '../../core/session';
+import { setting } from '../../core/setting';
 import type { Code, MessageRecord } from '../../server/types';
 import { wholeNumber } from '../../navigation/notifications';
 
@@ -61,4 +63,9 @@ export function initials(name: string): string {
     .slice(0, 2)
     .map((p) => Array.from(p)[0])
     .join('');
+}
+
+/** The second line of a row: up to the second line break, then at most 75 characters. */
+export function previewOf(msg: string): string {
+  return session.util.trimText(msg, setting.chatPreviewLimit, true) ?? '';
 }
