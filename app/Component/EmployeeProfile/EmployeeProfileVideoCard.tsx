@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from '../../../platform/webView';
 import { replaceFirst } from '../../core/constants';
 import { setting } from '../../core/setting';
@@ -13,9 +13,11 @@ export function videoEmbedUrl(code: string): string {
 export function EmployeeProfileVideoCard({ video, testID }: { video: string; testID: string }) {
   return (
     <EmployeeProfileSection heading={string.watchMyVideo} testID={testID}>
-      <WebView source={{ uri: videoEmbedUrl(video) }} style={styles.video} testID={`${testID}-player`} />
+      <View style={styles.video}>
+        <WebView source={{ uri: videoEmbedUrl(video) }} style={styles.player} testID={`${testID}-player`} />
+      </View>
     </EmployeeProfileSection>
   );
 }
 
-const styles = StyleSheet.create({ video: { height: 200, width: '100%' } });
+const styles = StyleSheet.create({ video: { height: 200, width: '100%' }, player: { flex: 1 } });

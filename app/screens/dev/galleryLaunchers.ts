@@ -1,0 +1,124 @@
+// How the gallery opens each screen, with the sample records. Screens that only live inside a panel
+// (the two find lists) are drawn by their panels, which are listed.
+import { dbConst, searchAdvDefaultParam, searchEmployeeDefaultParam } from '../../core/constants';
+import { session } from '../../core/session';
+import { contactHelperParams } from '../../Component/EmployeeProfile';
+import { page } from '../../navigation';
+import {
+  sampleDraftAdv,
+  sampleEmployerMember,
+  sampleHelper,
+  sampleHelperMember,
+  samplePublishedAdv,
+} from './sampleData';
+
+export type LaunchKind = 'push' | 'modal' | 'overlay';
+
+export interface Launcher {
+  id: string;
+  kind: LaunchKind;
+  title?: string;
+  props: () => object;
+}
+
+const noop = () => undefined;
+const toast = (what: string) => () => session.util.toast(what);
+
+export const launchers: Launcher[] = [
+  { id: page.login, kind: 'push', props: () => ({}) },
+  { id: page.signUp1, kind: 'push', props: () => ({}) },
+  { id: page.signUp2, kind: 'push', props: () => ({}) },
+  { id: page.resetPw, kind: 'push', props: () => ({}) },
+  { id: page.sms, kind: 'push', props: () => ({ mobile: '85260009002', type: 1 }) },
+  { id: page.smsInput, kind: 'overlay', props: () => ({ refresh: toast('sms code') }) },
+  {
+    id: page.welcome,
+    kind: 'push',
+    props: () => ({ mobile: '85260009002', password: 'Sample2026', role: 'employee' }),
+  },
+  {
+    id: page.countryCode,
+    kind: 'overlay',
+    props: () => ({ updateForm: toast('zip code'), currentCode: '852' }),
+  },
+  { id: page.postAdv, kind: 'push', props: () => ({}) },
+  {
+    id: page.postAdvDetail,
+    kind: 'push',
+    props: () => ({
+      advId: sampleDraftAdv.advId,
+      adv: sampleDraftAdv,
+      member: sampleEmployerMember,
+      refresh: noop,
+    }),
+  },
+  { id: page.postAdvForm, kind: 'modal', props: () => ({ adv: sampleDraftAdv, refresh: noop, step: 0 }) },
+  { id: page.postAdvFormExample, kind: 'push', props: () => ({}) },
+  { id: page.findEmployeePanel, kind: 'push', props: () => ({}) },
+  {
+    id: page.findEmployeeSearch,
+    kind: 'push',
+    props: () => ({ searchParam: { ...searchEmployeeDefaultParam }, refresh: toast('filter') }),
+  },
+  {
+    id: page.findEmployeeDetail,
+    kind: 'push',
+    props: () => ({
+      employeeId: sampleHelper.employeeId,
+      employee: sampleHelper,
+      member: sampleHelperMember,
+    }),
+  },
+  { id: page.findAdvPanel, kind: 'push', props: () => ({}) },
+  {
+    id: page.findAdvSearch,
+    kind: 'push',
+    props: () => ({ searchParam: { ...searchAdvDefaultParam }, refresh: toast('filter') }),
+  },
+  {
+    id: page.findAdvDetail,
+    kind: 'push',
+    props: () => ({ advId: samplePublishedAdv.advId, adv: samplePublishedAdv, member: sampleEmployerMember }),
+  },
+  { id: page.yourProfile, kind: 'push', props: () => ({}) },
+  {
+    id: page.yourProfileCreated,
+    kind: 'push',
+    props: () => ({ member: sampleHelperMember, employee: sampleHelper }),
+  },
+  {
+    id: page.yourProfileDetail,
+    kind: 'push',
+    props: () => ({ member: sampleHelperMember, employee: sampleHelper }),
+  },
+  {
+    id: page.yourProfileForm,
+    kind: 'modal',
+    props: () => ({ employee: { ...sampleHelper }, onRefresh: noop, step: 0 }),
+  },
+  { id: page.yourProfileFormExample, kind: 'push', props: () => ({}) },
+  { id: page.inboxPanel, kind: 'push', props: () => ({ role: session.employer ? 'employer' : 'employee' }) },
+  { id: page.chatChannelList, kind: 'push', props: () => ({}) },
+  {
+    id: page.chatChannel,
+    kind: 'push',
+    title: 'Maria Dela Cruz',
+    props: () => contactHelperParams(sampleHelper, sampleHelperMember),
+  },
+  { id: page.news, kind: 'push', props: () => ({ role: session.employer ? 'employer' : 'employee' }) },
+  { id: page.employerAccount, kind: 'push', props: () => ({}) },
+  { id: page.employeeAccount, kind: 'push', props: () => ({}) },
+  { id: page.employeeAccountRedeem, kind: 'push', props: () => ({}) },
+  { id: page.accountInfoView, kind: 'push', props: () => ({ member: sampleHelperMember, refresh: noop }) },
+  { id: page.accountInfoEdit, kind: 'modal', props: () => ({ member: sampleHelperMember, refresh: noop }) },
+  { id: page.accountPassword, kind: 'modal', props: () => ({}) },
+  { id: page.accountLanguage, kind: 'overlay', props: () => ({}) },
+  { id: page.tip, kind: 'push', props: () => ({ role: 'employer' }) },
+  { id: page.tandC, kind: 'overlay', props: () => ({ onAgree: toast('agreed') }) },
+  {
+    id: page.webView,
+    kind: 'push',
+    props: () => ({ source: { uri: session.util.findSysConfigValue(dbConst.termsURL) ?? '' } }),
+  },
+  { id: page.videoUpload, kind: 'overlay', props: () => ({ member: sampleHelperMember }) },
+];

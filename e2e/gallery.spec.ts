@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+// The developers' gallery, opened by the address /?gallery in an export built with
+// EXPO_PUBLIC_GALLERY=1: every card drawn from the sample records, in each language.
+
+const cards = [
+  'EmployeeProfileCard',
+  'EmployeeProfileCard-edit-video',
+  'EmployeeProfileCard-sparse',
+  'EmployeeSimilarProfileCard',
+  'EmployeeListCard',
+  'EmployeeListLoadingCard',
+  'AdvDetailCard',
+  'AdvDetailCard-edit',
+  'AdvDetailOverviewCard-expired',
+  'AdvDetailDutyCard',
+  'AdvDetailWorkingConditionCard',
+  'AdvSimilarJobCard',
+  'AdvListCard',
+  'AdvListLoadingCard',
+  'PostAdvCard',
+  'ChatChannelRow',
+];
+
+// A text of each language that the sample helper's overview must show.
+const basicInformation = { en: 'Basic information', zh: '基本資料', id: 'Informasi dasar' };
+
+async function openGallery(page: Page, lang: string, errors: string[]) {
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/youtube|ERR_|net::/i.test(message.text()))
+      errors.push(message.text());
+  });
+  await page.addInitScript((code) => {
+    // Also runs in the embedded frames, some of which may not touch storage.
+    if (window === window.top) window.localStorage.setItem('lang', code);
+  }, lang);
+  await page.goto('/?gallery');
+  await expect(page.getByTestId('dev-gallery')).toBeVisible();
+}
+
+for (const lang of ['en', 'zh', 'id'] as const) {
+  test(`the gallery draws every card without an error in ${lang}`, async ({ page }) => {
+    const errors: string[] = [];
+    await openGallery(page, lang, errors);
+    mkdirSync(`e2e-output/gallery/${lang}`, { recursive: true });
+    for (const name of cards) {
+      const section = page.getByTestId(`dev-gallery-card-${name}`);
+      await section.scrollIntoViewIfNeeded();
+      await expect(section).toBeVisible();
+      const box = await section.boundingBox();
+      // More than the name line: the card itself drew something.
+      expect(box?.height ?? 0, name).toBeGreaterThan(40);
+    }
+    await expect(page.getByTestId('dev-gallery-error')).toHaveCount(0);
+    await expect(
+      page
+        .getByTestId('dev-gallery-card-EmployeeProfileCard')
+        .getByText(basicInformation[lang], { exact: true }),
+    ).toBeVisible();
+    expect(errors).toEqual([]);
+    await screenshotsThrough(page, `e2e-output/gallery/${lang}`);
+  });
+}
+
+/** Phone-sized pictures of the whole gallery, one screen height at a time. */
+async function screenshotsThrough(page: Page, dir: string) {
+  const scroller = page.getByTestId('dev-gallery-scroll');
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  for (let i = 0; i < 40; i++) {
+    await page.screenshot({ path: `${dir}/${String(i).padStart(2, '0')}.png` });
+    const moved = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight - 60;
+      return el.scrollTop > before;
+    });
+    if (!moved) break;
+  }
+}
+
+test('the gallery opens a screen with its sample parameters', async ({ page }) => {
+  const errors: string[] = [];
+  await openGallery(page, 'en', errors);
+  await page.getByTestId('dev-gallery-screens').click();
+  await page.getByTestId('dev-gallery-open-find-employee-detail').click();
+  await expect(page.getByTestId('find-employee-detail-overview-name')).toHaveText('Maria Dela Cruz');
+  await page.screenshot({ path: 'e2e-output/gallery/find-employee-detail.png' });
+});
