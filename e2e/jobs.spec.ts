@@ -184,6 +184,38 @@ test.describe('finding job ads', () => {
   });
 });
 
+test.describe('pulling a list down', () => {
+  test.use({ hasTouch: true });
+
+  test('from its top reloads it from the first record', async ({ page }) => {
+    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    const searches = recordSearches(page);
+    const list = visible(page, 'find-adv-list-all');
+    const touch = (type: string, y: number) =>
+      list.dispatchEvent(type, {
+        touches:
+          type === 'touchend' ? [] : [{ identifier: 1, clientX: 200, clientY: y, pageX: 200, pageY: y }],
+        changedTouches: [{ identifier: 1, clientX: 200, clientY: y, pageX: 200, pageY: y }],
+      });
+    // A short pull springs back and asks nothing.
+    await touch('touchstart', 200);
+    await touch('touchmove', 260);
+    await touch('touchend', 260);
+    await page.waitForTimeout(300);
+    expect(searches).toHaveLength(0);
+
+    await touch('touchstart', 200);
+    await touch('touchmove', 280);
+    await touch('touchmove', 360);
+    await expect(visible(page, 'find-adv-list-all-pull')).toHaveCSS('height', '80px');
+    await touch('touchend', 360);
+    await expect.poll(() => searches.length).toBeGreaterThan(0);
+    expect(field(searches[0], 'offset')).toEqual([]);
+    expect(field(searches[0], 'onlyFav')).toEqual([]);
+    await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
+  });
+});
+
 test.describe('the find-job screens as they look', () => {
   test.use({ deviceScaleFactor: 2 });
   for (const lang of ['en', 'zh', 'id']) {

@@ -3,11 +3,10 @@
 // `{ componentId, refresh(searchParam?) }`: `refresh` loads again from the first record, with the given
 // parameters or the list's own.
 import { useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
 import type { RecordSlot } from '../../../../platform/pagedDataset';
-import { formColor } from '../../../Component/formColor';
 import { session } from '../../../core/session';
 import type { ScreenHandle } from '../../../core/session';
 import { image } from '../../../Image';
@@ -19,6 +18,7 @@ import { AdvListLoadingCard } from './AdvListLoadingCard';
 import type { AdvListKind, AdvListModel } from './AdvListModel';
 import { advCardHeight } from './readOffset';
 import type { AdvListParam } from './searchAdvParamFrom';
+import { usePullToRefresh } from './usePullToRefresh';
 import { otherListReloadDelay } from './toggleAdvFav';
 
 interface Props {
@@ -75,6 +75,7 @@ export function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
     });
 
   const testID = `${id}-${model.kind}`;
+  const pull = usePullToRefresh({ refreshing: pulling, onRefresh: onPull, onScroll, testID });
   const empty = (
     <View style={styles.empty} testID={`${testID}-empty`} accessibilityLabel={tabLabel}>
       <Image source={model.kind === 'all' ? image.noResultIcon : image.noSaveIcon} style={styles.emptyIcon} />
@@ -95,30 +96,34 @@ export function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
     );
 
   return (
-    <FlatList
-      testID={testID}
-      data={state.slots}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={(_data, index) => ({ length: advCardHeight, offset: advCardHeight * index, index })}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={formColor.orange} />}
-      // A search that found nothing shows the same picture, so an empty list does not look broken.
-      ListEmptyComponent={state.ended ? empty : undefined}
-      ListFooterComponent={
-        state.ended && state.slots.length > 0 ? (
-          <View style={styles.end} testID={`${testID}-end`}>
-            <View style={styles.endRule} />
-          </View>
-        ) : undefined
-      }
-    />
+    <View style={styles.fill} {...pull.frameProps}>
+      {pull.indicator}
+      <FlatList
+        testID={testID}
+        data={state.slots}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) => ({ length: advCardHeight, offset: advCardHeight * index, index })}
+        onScroll={pull.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        refreshControl={pull.refreshControl}
+        // A search that found nothing shows the same picture, so an empty list does not look broken.
+        ListEmptyComponent={state.ended ? empty : undefined}
+        ListFooterComponent={
+          state.ended && state.slots.length > 0 ? (
+            <View style={styles.end} testID={`${testID}-end`}>
+              <View style={styles.endRule} />
+            </View>
+          ) : undefined
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingTop: 10, paddingBottom: 10 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 },
   emptyIcon: { width: 120, height: 120, resizeMode: 'contain' },
