@@ -43,8 +43,8 @@ export function SwipeTabView({
         accessibilityLabel: route.title,
         testID: route.testID,
         labelText: route.title,
-        label: ({ focused, color }) => (
-          <Text style={[styles.label, { color }, focused && styles.labelFocused]} numberOfLines={1}>
+        label: ({ color }) => (
+          <Text style={[styles.label, { color }]} numberOfLines={1}>
             {route.title}
           </Text>
         ),
@@ -87,6 +87,6 @@ export function SwipeTabView({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
-  label: { fontSize: 15 },
-  labelFocused: { fontWeight: 'bold' },
+  // One weight for both states: the bar measures a single label, and a bolder selected one would not fit.
+  label: { fontSize: 15, fontWeight: '600' },
 });

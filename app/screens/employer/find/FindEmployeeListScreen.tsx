@@ -1,4 +1,161 @@
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+// One page of the find-helper panel ("find-employee-list"): All, Saved or Matched. It registers itself in
+// the session (`findEmployeeListAll` / `findEmployeeListSave` / `findEmployeeListMatch`) as an
+// `EmployeeListHandle`, `{ componentId, refresh(searchParam?) }`: `refresh` drops the list's dataset and
+// loads again from the first page, with the given parameters or its own.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { usePagedDataset, useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
+import type { RecordSlot } from '../../../../platform/pagedDataset';
+import { formColor } from '../../../Component/formColor';
+import { session } from '../../../core/session';
+import { page, push } from '../../../navigation';
+import type { EmployeeRecord } from '../../../server/types';
+import { string } from '../../../strings';
+import { EmployeeListCard } from './EmployeeListCard';
+import { EmployeeListLoadingCard } from './EmployeeListLoadingCard';
+import { employeeCardHeight } from './employeeCardStyle';
+import { employeeListKind, favReloadPlan, listHandle } from './employeeListKind';
+import type { EmployeeListHandle, EmployeeListKind, EmployeeListParam } from './employeeListKind';
+import { fetchEmployeePage } from './fetchEmployeePage';
+import { toggleEmployeeFav } from './toggleEmployeeFav';
 
-// Stands in until this screen is built.
-export const FindEmployeeListScreen = PlaceholderScreen;
+interface Props {
+  /** The panel's component id: profiles open on its stack. */
+  componentId: string;
+  kind: EmployeeListKind;
+  searchParam: EmployeeListParam;
+}
+
+function keyOf(slot: RecordSlot<EmployeeRecord>, index: number): string {
+  return slot.settled && slot.content.employeeId != null
+    ? `employee-${String(slot.content.employeeId)}`
+    : `slot-${index}`;
+}
+
+const getItemLayout = (_data: unknown, index: number) => ({
+  length: employeeCardHeight,
+  offset: employeeCardHeight * index,
+  index,
+});
+
+export function FindEmployeeListScreen({ componentId, kind, searchParam }: Props) {
+  const dataset = usePagedDataset<EmployeeRecord>();
+  const { load, replaceRecord, setReadOffset, state } = dataset;
+  const [pulling, setPulling] = useState(false);
+  const ownParam = useRef(searchParam);
+  // Counts loads, so that the answer about a star cannot write into the dataset that replaced its own.
+  const generation = useRef(0);
+
+  const refresh = useCallback(
+    (param: EmployeeListParam = ownParam.current) => {
+      ownParam.current = param;
+      generation.current += 1;
+      load({
+        pageSize: param.limit,
+        offsetOf: employeeListKind[kind].offsetOf,
+        fetchPage: (request) => fetchEmployeePage(session.serverApi, kind, param, request),
+      });
+    },
+    [load, kind],
+  );
+
+  // Created: load, and be found by the panel and the other lists.
+  useEffect(() => {
+    refresh();
+    const handle: EmployeeListHandle = { componentId, refresh: (param) => refresh(param) };
+    session[employeeListKind[kind].sessionField] = handle;
+    // Once per list: new parameters arrive through the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The panel passed a new filter (only the All list ever gets one).
+  useEffect(() => {
+    if (searchParam !== ownParam.current) refresh(searchParam);
+  }, [searchParam, refresh]);
+
+  const onScroll = useReadOffsetFromScroll(employeeCardHeight, setReadOffset);
+
+  // The pull indicator stays up until the reloaded list has its first page.
+  if (pulling && state && !state.loading) setPulling(false);
+  const onPull = () => {
+    setPulling(true);
+    refresh();
+  };
+
+  const onOpen = (employee: EmployeeRecord) => {
+    void push(componentId, page.findEmployeeDetail, string.pageTitleFullProfile, {
+      employeeId: employee.employeeId,
+      employee,
+      member: employee.member,
+    });
+  };
+
+  const onToggleFav = (employee: EmployeeRecord, index: number) => {
+    const loadedAs = generation.current;
+    toggleEmployeeFav(employee, {
+      serverApi: session.serverApi,
+      util: session.util,
+      show: (record) => {
+        if (generation.current === loadedAs) replaceRecord(index, record);
+      },
+      saved: () => {
+        for (const [other, delay] of favReloadPlan[kind]) {
+          setTimeout(() => listHandle(session, other)?.refresh(), delay);
+        }
+      },
+    });
+  };
+
+  const testID = `${page.findEmployeeList}-${kind}`;
+  // The kind's picture until the first state, and again for a search that found nobody.
+  const emptyPicture = (
+    <View style={styles.empty} testID={`${testID}-empty`}>
+      <Image source={employeeListKind[kind].emptyPicture} style={styles.emptyPicture} accessible={false} />
+    </View>
+  );
+
+  const renderItem: ListRenderItem<RecordSlot<EmployeeRecord>> = ({ item, index }) =>
+    item.settled ? (
+      <EmployeeListCard
+        employee={item.content}
+        testID={`${testID}-card-${index}`}
+        onOpen={onOpen}
+        onToggleFav={(employee) => onToggleFav(employee, index)}
+      />
+    ) : (
+      <EmployeeListLoadingCard testID={`${testID}-loading-${index}`} />
+    );
+
+  return (
+    <FlatList
+      testID={testID}
+      data={state?.slots ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.content, !state?.slots.length && styles.fill]}
+      ListEmptyComponent={emptyPicture}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={formColor.orange} />}
+      ListFooterComponent={
+        state?.ended && state.slots.length > 0 ? (
+          <View style={styles.end} testID={`${testID}-end`}>
+            <View style={styles.endRule} />
+          </View>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 160, height: 160, resizeMode: 'contain' },
+  content: { paddingTop: 10, paddingBottom: 20 },
+  // A short grey rule under the last card: the list is complete.
+  end: { alignItems: 'center', paddingVertical: 14 },
+  endRule: { width: 40, height: 3, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+});

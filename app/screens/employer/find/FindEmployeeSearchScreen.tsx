@@ -1,4 +1,106 @@
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+// The helper search filter ("find-employee-search"), a modal over the find-helper panel. It opens with
+// the panel's criteria ticked and hands the ticked ones back through `refresh`.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigationButtonPressed } from '../../../../platform/navigation';
+import { WidgetPullDown } from '../../../Component/WidgetPullDown';
+import { SearchCheckbox } from '../../../Component/SearchCheckbox';
+import { formColor } from '../../../Component/formColor';
+import { session } from '../../../core/session';
+import type { ExtractedSearchEmployeeForm } from '../../../model/ModelFactory';
+import type { SearchEmployeeFormModel } from '../../../model/SearchEmployeeFormModel';
+import { commonNavigationButtonPressed, dismissModal, mergeOptions, page } from '../../../navigation';
+import { string } from '../../../strings';
+import type { StringKey } from '../../../strings';
+import { FindEmployeeBackground } from './FindEmployeeBackground';
+import type { EmployeeListParam } from './employeeListKind';
+import { tickSearchEmployeeForm } from './tickSearchEmployeeForm';
+import type { SearchEmployeeList } from './tickSearchEmployeeForm';
+import { cancelButton } from './topBarButtons';
 
-// Stands in until this screen is built.
-export const FindEmployeeSearchScreen = PlaceholderScreen;
+interface Props {
+  componentId: string;
+  searchParam: EmployeeListParam;
+  refresh(filter: ExtractedSearchEmployeeForm): void;
+}
+
+const id = page.findEmployeeSearch;
+
+const sections: [SearchEmployeeList, StringKey, string][] = [
+  ['jobTypeArr', 'workingCapacity', 'job-type'],
+  ['nationalityArr', 'nationality', 'nationality'],
+  ['ageArr', 'age', 'age'],
+  ['genderArr', 'gender', 'gender'],
+];
+
+export function FindEmployeeSearchScreen({ componentId, searchParam, refresh }: Props) {
+  const [form, setForm] = useState<SearchEmployeeFormModel>(() =>
+    session.modelFactory.createSearchEmployeeForm(searchParam ?? {}, session.nationality),
+  );
+
+  useEffect(() => {
+    mergeOptions(componentId, { topBar: { rightButtons: [cancelButton(`${id}-cancel`)] } });
+  }, [componentId]);
+
+  useNavigationButtonPressed(({ buttonId }) => {
+    commonNavigationButtonPressed({ componentId, isModal: true }, buttonId);
+  }, componentId);
+
+  const onTick = (list: SearchEmployeeList, at: number, before: boolean) =>
+    setForm((old) =>
+      tickSearchEmployeeForm(old, list, at, before, (jobType, nationality) =>
+        session.util.searchEmployeeDisableNationlity(jobType, nationality),
+      ),
+    );
+
+  const onSearch = () => {
+    refresh(session.modelFactory.extractSearchEmployeeForm(form));
+    void dismissModal(componentId);
+  };
+
+  return (
+    <FindEmployeeBackground>
+      <ScrollView contentContainerStyle={styles.content}>
+        {sections.map(([list, title, role]) => (
+          <WidgetPullDown key={list} title={string[title]} testID={`${id}-${role}`}>
+            {form[list].map((entry, at) => (
+              <SearchCheckbox
+                key={String(entry.value)}
+                label={entry.name}
+                checked={entry.checked}
+                disabled={entry.disabled}
+                onChange={(before) => onTick(list, at, before)}
+                testID={`${id}-${role}-${String(entry.value)}`}
+              />
+            ))}
+          </WidgetPullDown>
+        ))}
+        <View style={styles.buttonRow}>
+          <Pressable
+            testID={`${id}-submit`}
+            accessibilityRole="button"
+            accessibilityLabel={string.btnSearch}
+            onPress={onSearch}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{string.btnSearch}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </FindEmployeeBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 12 },
+  buttonRow: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  button: {
+    backgroundColor: formColor.orange,
+    borderRadius: 24,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: formColor.white, fontSize: 17, fontWeight: 'bold' },
+});

@@ -1,0 +1,55 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { formColor } from '../../../Component/formColor';
+import { session } from '../../../core/session';
+import type { Toggleable } from '../../../core/session';
+
+export interface UnreadBadgeProps {
+  /** The badge id it registers under in `session.badge`. */
+  id: string;
+  text: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A small orange circle with one white letter, hidden until `session.badge[id].show()`. */
+export function UnreadBadge({ id, text, testID, style }: UnreadBadgeProps) {
+  const [visible, setVisible] = useState(false);
+  const mounted = useRef(false);
+  const [handle] = useState<Toggleable>(() => ({
+    show: () => {
+      if (mounted.current) setVisible(true);
+    },
+    hide: () => {
+      if (mounted.current) setVisible(false);
+    },
+  }));
+  useLayoutEffect(() => {
+    mounted.current = true;
+    session.badge[id] = handle;
+    return () => {
+      mounted.current = false;
+    };
+  }, [id, handle]);
+
+  if (!visible) return null;
+  return (
+    <View style={[styles.badge, style]} testID={testID ?? id} accessibilityLabel={text}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: formColor.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: formColor.white, fontSize: 11, fontWeight: 'bold' },
+});

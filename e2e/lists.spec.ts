@@ -1,0 +1,192 @@
+import { test, expect } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
+
+// An employer finding helpers: the three lists paging through the sample helpers, the filter, and
+// saving a helper, against the reference server's seed.
+
+const sampleEmployer = { mobile: '60000001', password: 'Sample2026' };
+const searchPath = '/api/employee/search-employee';
+const matchPath = '/api/employer/query-auto-match';
+
+/** Covered screens and the pages of other tabs stay mounted: match what is on screen. */
+function visible(page: Page, testID: string | RegExp): Locator {
+  return page.getByTestId(testID).locator('visible=true');
+}
+
+function field(body: string, name: string): string[] {
+  const values: string[] = [];
+  const pattern = new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}"\\r\\n\\r\\n([^\\r]*)`, 'g');
+  for (const match of body.matchAll(pattern)) values.push(match[1]);
+  return values;
+}
+
+/** The bodies of the requests to `path` from now on. */
+function record(page: Page, path: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (r: Request) => {
+    if (new URL(r.url()).pathname === path) bodies.push(r.postData() ?? '');
+  });
+  return bodies;
+}
+
+async function loginAsSampleEmployer(page: Page, lang?: string): Promise<void> {
+  if (lang) await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+  await openLogin(page);
+  await chooseCountry(page, 'login-zip-code', 'HK');
+  await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
+  await page.getByTestId('login-password').fill(sampleEmployer.password);
+  await page.getByTestId('login-submit').click();
+  await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
+}
+
+async function save(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e-output/lists', { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e-output/lists/${name}.png` });
+}
+
+async function openTab(page: Page, key: 'all' | 'save' | 'match'): Promise<void> {
+  await visible(page, `find-employee-panel-tab-${key}`).click();
+  await expect(visible(page, `find-employee-panel-tab-${key}`)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Scrolls a list to its end, a screen at a time, until its end marker shows. */
+async function scrollToEnd(page: Page, list: string): Promise<void> {
+  const box = await visible(page, list).boundingBox();
+  if (!box) throw new Error(`${list} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 80; i += 1) {
+    if (await visible(page, `${list}-end`).count()) return;
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(350);
+  }
+  throw new Error(`${list} never ended`);
+}
+
+test('the sample employer pages through All, Saved and Matched, each page asked once', async ({ page }) => {
+  const searches = record(page, searchPath);
+  const matches = record(page, matchPath);
+  await loginAsSampleEmployer(page);
+  await save(page, 'find-employee-panel-en');
+
+  // The first page of All asks for available helpers, eight at a time, with no offset field.
+  const all = searches.filter((b) => field(b, 'onlyFav').length === 0);
+  expect(field(all[0], 'available')).toEqual(['1']);
+  expect(field(all[0], 'limit')).toEqual(['8']);
+  expect(field(all[0], 'offset')).toEqual([]);
+
+  await scrollToEnd(page, 'find-employee-list-all');
+  const allOffsets = searches
+    .filter((b) => field(b, 'onlyFav').length === 0)
+    .map((b) => field(b, 'offset')[0] ?? '0');
+  const cards = await page.getByTestId(/^find-employee-list-all-card-\d+$/).count();
+  const pages = Math.floor(cards / 8) + 1;
+  // One request per page, in order, and none after the short page that ended the list.
+  expect(allOffsets).toEqual(Array.from({ length: pages }, (_, p) => String(p * 8)));
+  await save(page, 'find-employee-list-all-end');
+
+  await openTab(page, 'match');
+  await expect(visible(page, 'find-employee-list-match-card-0')).toBeVisible();
+  await scrollToEnd(page, 'find-employee-list-match');
+  // Pages of 30; the second one asks from 31.
+  const matchOffsets = matches.map((b) => field(b, 'offset')[0] ?? '0');
+  expect(matchOffsets.slice(0, 2)).toEqual(['0', '31']);
+  expect(matches.every((b) => field(b, 'limit')[0] === '30')).toBe(true);
+  await save(page, 'find-employee-list-match');
+
+  await openTab(page, 'save');
+  await save(page, 'find-employee-list-save');
+});
+
+test('filtering by Part-Time lists only local helpers, and the filter reopens as it was applied', async ({
+  page,
+}) => {
+  await loginAsSampleEmployer(page);
+  await visible(page, 'find-employee-panel-search-employee').click();
+  await expect(visible(page, 'find-employee-search-job-type')).toBeVisible();
+  await save(page, 'find-employee-search-collapsed');
+  await visible(page, 'find-employee-search-job-type').click();
+  await visible(page, 'find-employee-search-nationality').click();
+  await visible(page, 'find-employee-search-job-type-2').click();
+  await expect(visible(page, 'find-employee-search-job-type-2')).toBeChecked();
+  // Part-Time leaves only the local nationality pressable.
+  await expect(visible(page, 'find-employee-search-nationality-0')).toBeEnabled();
+  await expect(visible(page, 'find-employee-search-nationality-1')).toBeDisabled();
+  await save(page, 'find-employee-search-part-time');
+
+  const reply = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === searchPath && (r.request().postData() ?? '').includes('jobTypeArr'),
+  );
+  await visible(page, 'find-employee-search-submit').click();
+  const sent = (await reply).request().postData() ?? '';
+  expect(field(sent, 'jobTypeArr[]')).toEqual(['2']);
+  expect(field(sent, 'nationalityIdArr[]')).toEqual([]);
+  expect(field(sent, 'onlyFav')).toEqual([]);
+  const found = (
+    (await (await reply).json()) as { employeeArr: { nationality?: { nationalityId: number } }[] }
+  ).employeeArr;
+  expect(found.length).toBeGreaterThan(0);
+  expect(found.every((e) => e.nationality?.nationalityId === 0)).toBe(true);
+  await expect(visible(page, /^find-employee-list-all-card-\d+$/)).toHaveCount(found.length);
+  await save(page, 'find-employee-list-all-part-time');
+
+  await visible(page, 'find-employee-panel-search-employee').click();
+  await visible(page, 'find-employee-search-job-type').click();
+  await visible(page, 'find-employee-search-nationality').click();
+  await expect(visible(page, 'find-employee-search-job-type-2')).toBeChecked();
+  await expect(visible(page, 'find-employee-search-nationality-1')).toBeDisabled();
+  await visible(page, 'find-employee-search-cancel').click();
+  await expect(visible(page, 'find-employee-search-submit')).toHaveCount(0);
+});
+
+test('a new employer saves a helper in All and sees it in Saved a second later', async ({
+  page,
+  request,
+}) => {
+  const mobile = uniqueMobile();
+  await openLogin(page);
+  await signUp(page, request, {
+    role: 'employer',
+    firstName: 'Grace',
+    lastName: 'Finder',
+    mobile,
+    email: `grace.${mobile}@example.com`,
+    password: 'secret123',
+  });
+  await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
+  await save(page, 'find-employee-panel-new-employer');
+  await openTab(page, 'save');
+  await expect(visible(page, 'find-employee-list-save-empty')).toBeVisible();
+  await openTab(page, 'all');
+
+  const card = visible(page, 'find-employee-list-all-card-1');
+  const name = (await card.innerText()).split('\n')[0];
+  const star = visible(page, 'find-employee-list-all-card-1-star');
+  await expect(star).toHaveAttribute('aria-checked', 'false');
+  const reloads = record(page, searchPath);
+  await star.click();
+  await expect(star).toHaveAttribute('aria-checked', 'true');
+
+  await openTab(page, 'save');
+  const saved = visible(page, 'find-employee-list-save-card-0');
+  await expect(saved).toBeVisible({ timeout: 3000 });
+  expect((await saved.innerText()).split('\n')[0]).toBe(name);
+  await expect(visible(page, 'find-employee-list-save-card-0-star')).toHaveAttribute('aria-checked', 'true');
+  // Saved reloaded; All kept its records and did not ask again.
+  expect(reloads.filter((b) => field(b, 'onlyFav')[0] === '1').length).toBe(1);
+  expect(reloads.filter((b) => field(b, 'onlyFav').length === 0).length).toBe(0);
+  await save(page, 'find-employee-list-save-one');
+});
+
+for (const lang of ['zh', 'id']) {
+  test(`the find-helper screens in ${lang}`, async ({ page }) => {
+    await loginAsSampleEmployer(page, lang);
+    await save(page, `find-employee-panel-${lang}`);
+    await visible(page, 'find-employee-panel-search-employee').click();
+    await visible(page, 'find-employee-search-job-type').click();
+    await visible(page, 'find-employee-search-age').click();
+    await save(page, `find-employee-search-${lang}`);
+  });
+}
