@@ -24,6 +24,7 @@ export function EmployeeProfileExperienceForm({ form, updateForm, pageAction }: 
         <View style={profileFormStyle.gap} />
         <FormTextInput
           containerStyle={profileFormStyle.grow}
+          style={profileFormStyle.rowInput}
           isLabelHide
           placeholder={string.district}
           value={form.workingDistrict ?? ''}

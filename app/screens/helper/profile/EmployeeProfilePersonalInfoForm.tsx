@@ -44,6 +44,7 @@ export function EmployeeProfilePersonalInfoForm({ form, updateForm }: ProfileFor
         <View style={profileFormStyle.gap} />
         <FormTextInput
           containerStyle={profileFormStyle.grow}
+          style={profileFormStyle.rowInput}
           isLabelHide
           placeholder={string.district}
           value={form.currentDistrict ?? ''}

@@ -55,6 +55,7 @@ export function EmployeeProfilePreferenceForm({ form, updateForm }: ProfileFormP
         <View style={profileFormStyle.gap} />
         <FormTextInput
           containerStyle={profileFormStyle.grow}
+          style={profileFormStyle.rowInput}
           isLabelHide
           placeholder={string.amountHkd}
           keyboardType="numeric"

@@ -34,6 +34,7 @@ export function EmployeeProfilePreferenceForm2({ form, updateForm }: ProfileForm
         <View style={profileFormStyle.gap} />
         <FormTextInput
           containerStyle={profileFormStyle.grow}
+          style={profileFormStyle.rowInput}
           isLabelHide
           placeholder={string.district}
           value={form.district ?? ''}
