@@ -19,14 +19,14 @@ export function AdvDetailDutyCard({ adv, testID = 'adv-detail' }: Props) {
       <View style={advCardStyles.card} testID={`${testID}-duty`}>
         <Text style={advCardStyles.heading}>{string.performedDuty}</Text>
         {dutyRows(adv).map((row) => (
-          <AdvDetailRow key={row.key} row={row} testID={`${testID}-${row.key}`} />
+          <AdvDetailRow key={row.key} row={row} testID={`${testID}-row-${row.key}`} />
         ))}
       </View>
       {skills ? (
         <View style={advCardStyles.card} testID={`${testID}-skills`}>
           <Text style={advCardStyles.heading}>{string.skills}</Text>
           {skills.map((row) => (
-            <AdvDetailRow key={row.key} row={row} testID={`${testID}-${row.key}`} />
+            <AdvDetailRow key={row.key} row={row} testID={`${testID}-row-${row.key}`} />
           ))}
         </View>
       ) : null}

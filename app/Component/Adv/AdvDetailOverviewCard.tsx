@@ -91,7 +91,7 @@ export function AdvDetailOverviewCard({
         <View style={advCardStyles.rule} />
         <Text style={advCardStyles.heading}>{string.bgPreference}</Text>
         {preferenceRows(adv).map((row) => (
-          <AdvDetailRow key={row.key} row={row} testID={`${testID}-${row.key}`}>
+          <AdvDetailRow key={row.key} row={row} testID={`${testID}-row-${row.key}`}>
             {row.key === 'startDate' ? (
               <AdvStartDateEditor adv={adv} refresh={refresh} testID={`${testID}-start-date`} />
             ) : undefined}
@@ -112,7 +112,7 @@ export function AdvDetailOverviewCard({
         <View style={advCardStyles.card} testID={`${testID}-references`}>
           <Text style={advCardStyles.heading}>{string.references}</Text>
           {references.map((row) => (
-            <AdvDetailRow key={row.key} row={row} testID={`${testID}-${row.key}`} />
+            <AdvDetailRow key={row.key} row={row} testID={`${testID}-row-${row.key}`} />
           ))}
         </View>
       ) : null}

@@ -16,7 +16,7 @@ export function AdvDetailWorkingConditionCard({ adv, testID = 'adv-detail' }: Pr
     <View style={advCardStyles.card} testID={`${testID}-working-condition`}>
       <Text style={advCardStyles.heading}>{string.workingCondition}</Text>
       {workingConditionRows(adv).map((row) => (
-        <AdvDetailRow key={row.key} row={row} testID={`${testID}-${row.key}`} />
+        <AdvDetailRow key={row.key} row={row} testID={`${testID}-row-${row.key}`} />
       ))}
     </View>
   );

@@ -1,0 +1,256 @@
+import { test, expect } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { openLogin, signUp, uniqueMobile } from './helpers/auth';
+
+// An employer's own job ads: writing one through the seven pages of the form, publishing and
+// withdrawing ads, editing an unpublished ad from its detail view, and a save that reaches no server.
+
+const formPath = '/api/adv/create-update-adv';
+
+/** Covered screens and the pages of other tabs stay mounted: match what is on screen. */
+function visible(page: Page, testID: string): Locator {
+  return page.getByTestId(testID, { exact: true }).locator('visible=true');
+}
+
+/** Today as the device writes it, YYYY-MM-DD in local time. */
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+async function save(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e-output/ads', { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e-output/ads/${name}.png` });
+}
+
+async function newEmployer(page: Page, request: APIRequestContext, firstName: string): Promise<void> {
+  const mobile = uniqueMobile();
+  await openLogin(page);
+  await signUp(page, request, {
+    role: 'employer',
+    firstName,
+    lastName: 'Chan',
+    mobile,
+    email: `${firstName.toLowerCase()}.${mobile}@example.com`,
+    password: 'secret123',
+  });
+}
+
+async function openPostTab(page: Page): Promise<void> {
+  await visible(page, 'post-adv').click();
+  await expect(visible(page, 'post-adv-add')).toBeVisible();
+}
+
+const field = (page: Page, role: string) => visible(page, `post-adv-form-${role}`);
+
+async function onFormPage(page: Page, n: number): Promise<void> {
+  await expect(field(page, `step-${n}`)).toBeVisible();
+}
+
+async function next(page: Page, to: number): Promise<void> {
+  await field(page, 'next').click();
+  await onFormPage(page, to);
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+}
+
+/** A whole new ad the short way: amount on page 1, experience on page 3, description on page 7. */
+async function writeAd(page: Page, district: string, description: string): Promise<void> {
+  await visible(page, 'post-adv-add').click();
+  await onFormPage(page, 1);
+  await field(page, 'district').fill(district);
+  await field(page, 'salary-amt').fill('5200');
+  await next(page, 2);
+  await next(page, 3);
+  await field(page, 'experience').fill('2');
+  for (const n of [4, 5, 6, 7]) await next(page, n);
+  await field(page, 'description').fill(description);
+  await field(page, 'done').click();
+  await expect(field(page, 'done')).toHaveCount(0);
+}
+
+/** The card of the panel whose description starts with the given text. */
+function card(page: Page, description: string): Locator {
+  return page
+    .locator('[data-testid^="post-adv-card-"][role="button"]')
+    .locator('visible=true')
+    .filter({ hasText: description });
+}
+
+test.describe('your ads', () => {
+  test('a new employer writes an ad through all seven pages, publishes it and withdraws another', async ({
+    page,
+    request,
+  }) => {
+    await newEmployer(page, request, 'Karen');
+    await openPostTab(page);
+    await expect(visible(page, 'post-adv-empty')).toBeVisible();
+    await expect(
+      page.getByText('Want helpers looking for you? \nCreate your first ad.', { exact: false }),
+    ).toBeVisible();
+    await save(page, 'post-adv-empty-en');
+
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === formPath) saves.push(r.postData() ?? '');
+    });
+
+    await visible(page, 'post-adv-add').click();
+    await onFormPage(page, 1);
+    await expect(visible(page, 'post-adv-form-save')).toHaveCount(0);
+    // Next without an amount keeps the page and marks the field.
+    await field(page, 'next').click();
+    await onFormPage(page, 1);
+    await expect(field(page, 'salary-amt-error')).toBeVisible();
+    // An amount above the limit is refused as it is typed.
+    await field(page, 'salary-amt').pressSequentially('100000');
+    await expectToast(page, 'Salary Amount cannot larger than 99999');
+    await expect(field(page, 'salary-amt')).toHaveValue('10000');
+    await field(page, 'salary-amt').fill('5000');
+    await expect(field(page, 'salary-amt-error')).toHaveCount(0);
+    await field(page, 'district').fill('Mid-levels East');
+    await field(page, 'employer-nationality').selectOption({ label: 'Hong Kong' });
+    await next(page, 2);
+    await visible(page, 'post-adv-form-gender-option-2').click();
+    await visible(page, 'post-adv-form-age-option-1').click();
+    await next(page, 3);
+    await field(page, 'next').click();
+    await expect(field(page, 'experience-error')).toBeVisible();
+    await field(page, 'experience').fill('3');
+    await visible(page, 'post-adv-form-education-option-3').click();
+    await next(page, 4);
+    await visible(page, 'post-adv-form-child-option-2').click();
+    await visible(page, 'post-adv-form-elderly-option-1').click();
+    await next(page, 5);
+    await visible(page, 'post-adv-form-chinese').click();
+    await visible(page, 'post-adv-form-carWashing').click();
+    await next(page, 6);
+    await visible(page, 'post-adv-form-flat-size-option-3').click();
+    await visible(page, 'post-adv-form-share-room-option-1').click();
+    await visible(page, 'post-adv-form-day-off-option-1').click();
+    await next(page, 7);
+    await field(page, 'description').fill('We are a family of four in Mid-levels East.');
+    await field(page, 'done').click();
+
+    // Back on the panel: the new ad, created today, not yet published.
+    const first = card(page, 'We are a family of four');
+    await expect(first).toBeVisible();
+    await expect(first.getByText(`Created on ${today()}`)).toBeVisible();
+    await expect(first.getByText('This ad has not been published')).toHaveCSS('color', 'rgb(224, 51, 43)');
+    expect(saves).toHaveLength(1);
+    const sent = JSON.parse(decodeURIComponent(/name="adv"\r\n\r\n([^\r]*)/.exec(saves[0])![1])) as {
+      Adv: Record<string, unknown>;
+    };
+    expect(sent.Adv).toMatchObject({
+      salaryAmt: 5000,
+      district: 'Mid-levels East',
+      experience: '3',
+      publish: 0,
+    });
+    await save(page, 'post-adv-en');
+
+    // Publishing announces new matches on the Find tab.
+    await first.getByRole('button', { name: 'Publish' }).click();
+    await expect(first.getByText(/^Published on /)).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Unpublish' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Find N' })).toBeVisible();
+
+    // A second ad, published, then withdrawn after the question; Cancel first changes nothing.
+    await writeAd(page, 'Sai Kung', 'Second ad: a quiet home in Sai Kung.');
+    const second = card(page, 'Second ad');
+    await second.getByRole('button', { name: 'Publish' }).click();
+    await expect(second.getByRole('button', { name: 'Unpublish' })).toBeVisible();
+    await second.getByRole('button', { name: 'Unpublish' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      'Your post cannot be activated again, confirm?',
+    );
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
+    await expect(second.getByText(/^Published on /)).toBeVisible();
+    await second.getByRole('button', { name: 'Unpublish' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(second.getByText(/^Expired on /)).toBeVisible();
+    await expect(second.getByText('This ad has been expired')).toBeVisible();
+    await expect(second.getByRole('button', { name: /^(Publish|Unpublish)$/ })).toHaveCount(0);
+    await expect(first.getByText(/^Published on /)).toBeVisible();
+
+    // The matched helpers of the published ad.
+    await page.getByRole('tab', { name: 'Find N' }).click();
+    await visible(page, 'find-employee-panel-tab-match').click();
+    await expect(visible(page, 'find-employee-list-match-card-0')).toBeVisible();
+  });
+
+  test('an unpublished ad is edited from its detail view and saved from the first page', async ({
+    page,
+    request,
+  }) => {
+    await newEmployer(page, request, 'Edith');
+    await openPostTab(page);
+    await writeAd(page, 'Tai Koo', 'Edit me: a flat in Tai Koo.');
+    await card(page, 'Edit me').click();
+
+    await expect(visible(page, 'post-adv-detail-state')).toHaveText(`Created on ${today()}`);
+    await expect(visible(page, 'post-adv-detail-place')).toContainText('Tai Koo, ');
+    await expect(visible(page, 'post-adv-detail-salary')).toHaveText('$5,200 HKD/Month');
+    await expect(visible(page, 'post-adv-detail-row-salary')).toHaveText('Salary$5,200 HKD /Month');
+    await expect(visible(page, 'post-adv-detail-row-yearOfExperience')).toHaveText('Years of experience2');
+    await expect(visible(page, 'post-adv-detail-start-date-edit')).toHaveCount(0);
+    await visible(page, 'post-adv-detail-edit').click();
+
+    await onFormPage(page, 1);
+    await expect(field(page, 'district')).toHaveValue('Tai Koo');
+    await expect(field(page, 'save')).toBeVisible();
+    await field(page, 'district').fill('Quarry Bay');
+    await field(page, 'salary-amt').fill('6100');
+    await field(page, 'save').click();
+    await expect(field(page, 'save')).toHaveCount(0);
+
+    await expect(visible(page, 'post-adv-detail-place')).toContainText('Quarry Bay, ');
+    await expect(visible(page, 'post-adv-detail-salary')).toHaveText('$6,100 HKD/Month');
+    await visible(page, 'post-adv-detail-back').click();
+    await expect(card(page, 'Edit me')).toBeVisible();
+    await expect(card(page, 'Edit me').getByText(`Created on ${today()}`)).toBeVisible();
+  });
+
+  test('a save that reaches no server takes the overlay down with a message and keeps what was typed', async ({
+    page,
+    request,
+  }) => {
+    await newEmployer(page, request, 'Olive');
+    await openPostTab(page);
+    await visible(page, 'post-adv-add').click();
+    await onFormPage(page, 1);
+    await field(page, 'district').fill('Happy Valley');
+    await field(page, 'salary-amt').fill('4800');
+    await next(page, 2);
+    await next(page, 3);
+    await field(page, 'experience').fill('4');
+    for (const n of [4, 5, 6, 7]) await next(page, n);
+    await field(page, 'description').fill('Typed before the server went away.');
+
+    await page.route(`**${formPath}`, (route) => route.abort('connectionrefused'));
+    await field(page, 'done').click();
+    await expectToast(page, 'Cannot reach the server. Please check your connection and try again.');
+    await expect(visible(page, 'loading')).toHaveCount(0);
+    await expect(field(page, 'description')).toHaveValue('Typed before the server went away.');
+    await save(page, 'post-adv-form-unreachable-en');
+    await field(page, 'back').click();
+    await onFormPage(page, 6);
+    for (const n of [5, 4, 3]) {
+      await field(page, 'back').click();
+      await onFormPage(page, n);
+    }
+    await expect(field(page, 'experience')).toHaveValue('4');
+
+    // The server is back: the same form is sent as typed.
+    await page.unroute(`**${formPath}`);
+    for (const n of [4, 5, 6, 7]) await next(page, n);
+    await field(page, 'done').click();
+    await expect(card(page, 'Typed before the server went away.')).toBeVisible();
+  });
+});
