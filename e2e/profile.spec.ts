@@ -284,7 +284,7 @@ test.describe('the sample helper', () => {
     await choose('big.png', 'image/png', makePng(1200, 900));
     const reply = (await (await upload).json()) as { result: number; url: string };
     expect(reply.result).toBe(1);
-    expect(upload && reply.url).toMatch(/\.jpe?g$/);
+    expect(reply.url).toMatch(/\.jpe?g$/);
     expect(await storedSize(reply.url)).toEqual({ width: 600, height: 450 });
     await expect(photo.locator('img')).not.toHaveAttribute('src', oldSource ?? '');
     await shot(page, 'your-profile-created-new-photo');
