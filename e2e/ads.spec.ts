@@ -10,7 +10,7 @@ const formPath = '/api/adv/create-update-adv';
 
 /** Covered screens and the pages of other tabs stay mounted: match what is on screen. */
 function visible(page: Page, testID: string): Locator {
-  return page.getByTestId(testID, { exact: true }).locator('visible=true');
+  return page.getByTestId(testID).locator('visible=true');
 }
 
 /** Today as the device writes it, YYYY-MM-DD in local time. */
