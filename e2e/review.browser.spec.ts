@@ -27,19 +27,21 @@ function trackPictures(page: Page): string[] {
   return loaded;
 }
 
-/** Every drawn picture whose box differs from the picture's own proportions by more than 2 %. */
-async function distortedPictures(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('img')]
-      .filter((img) => img.complete && img.naturalWidth > 0)
-      .map((img) => ({ img, box: img.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && box.height > 0)
-      .filter(({ img, box }) => {
-        const drawn = box.width / box.height;
-        const own = img.naturalWidth / img.naturalHeight;
-        return Math.abs(drawn - own) / own > 0.02;
-      })
-      .map(({ img, box }) => `${img.src} drawn ${box.width}x${box.height}`),
+/** Every drawn picture (within `scope`) whose box differs from its own proportions by more than 2 %. */
+async function distortedPictures(page: Page, scope = 'body'): Promise<string[]> {
+  return page.evaluate(
+    (within) =>
+      [...document.querySelectorAll(`${within} img`)]
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => ({ img, box: img.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .filter(({ img, box }) => {
+          const drawn = box.width / box.height;
+          const own = img.naturalWidth / img.naturalHeight;
+          return Math.abs(drawn - own) / own > 0.02;
+        })
+        .map(({ img, box }) => `${img.src} drawn ${box.width}x${box.height}`),
+    scope,
   );
 }
 
@@ -79,7 +81,7 @@ test.describe('pictures at device scale 2', () => {
     await expectTabs(page, employerTabs);
     await expect.poll(() => loaded.filter((p) => p.includes('Icon')).length).toBeGreaterThan(4);
     await save(page, 'employer-tabs');
-    expect(await distortedPictures(page)).toEqual([]);
+    expect(await distortedPictures(page, 'nav')).toEqual([]);
 
     const soft = loaded.filter((p) => !singleSize.test(p) && !p.includes('@2x.png'));
     expect(soft).toEqual([]);

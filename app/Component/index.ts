@@ -1,5 +1,6 @@
 export { ButtonToggleImage } from './ButtonToggleImage';
 export { Checkbox } from './Checkbox';
+export { CoverImage } from './CoverImage';
 export { DateField } from './DateField';
 export { EditButton } from './EditButton';
 export { FormCheckbox } from './FormCheckbox';

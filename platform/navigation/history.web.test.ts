@@ -111,6 +111,23 @@ describe('overlays and dialogs close before the screen under them', () => {
     await unwound;
   });
 
+  it('an alert that follows another at once keeps its entry, and the page keeps its own', async () => {
+    const { pushed } = await rootWithPushed();
+    const first = openBackLayer(() => undefined);
+    const moved = nextPop();
+    first();
+    const second = openBackLayer(() => second());
+    await moved;
+    let popped = nextPop();
+    window.history.back();
+    await popped;
+    expect(pressed).toEqual([]);
+    popped = nextPop();
+    window.history.back();
+    await popped;
+    expect(pressed).toEqual([{ componentId: pushed, buttonId: 'back' }]);
+  });
+
   it('Escape closes the top overlay and leaves the screens alone', async () => {
     await rootWithPushed();
     await Navigation.showOverlay({ component: { name: 'first' } });

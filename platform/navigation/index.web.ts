@@ -17,18 +17,22 @@ if (typeof document !== 'undefined') installFocusRing(document, theme.barColor);
 
 if (typeof window !== 'undefined' && window.history) {
   let entries = 0; // history entries this page added above its first one
-  let ownBacks = 0; // history moves we started ourselves; their popstate is not a person's press
+  // A move back through history that we started and whose popstate has not arrived yet. The move is
+  // asynchronous, so until it lands no entry is pushed (it would be pushed where the move then goes
+  // back from, and an alert that follows another would lose its entry, or the page its own).
+  let moving = false;
 
   const depth = () => historyDepth() + getNavigationState().overlays.length + backLayerCount();
 
   const sync = () => {
+    if (moving) return;
     const wanted = depth();
     while (entries < wanted) {
       window.history.pushState({ zelnoNav: entries + 1 }, '');
       entries += 1;
     }
     if (entries > wanted) {
-      ownBacks += 1;
+      moving = true;
       window.history.go(wanted - entries);
       entries = wanted;
     }
@@ -45,8 +49,9 @@ if (typeof window !== 'undefined' && window.history) {
   };
 
   window.addEventListener('popstate', () => {
-    if (ownBacks > 0) {
-      ownBacks -= 1;
+    if (moving) {
+      moving = false;
+      sync(); // what opened or closed while the move was on its way
       return;
     }
     entries = Math.max(0, entries - 1);
