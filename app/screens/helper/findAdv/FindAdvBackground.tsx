@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { image } from '../../../Image';
 
 /** The common background picture behind the find-job screens. */
 export function FindAdvBackground({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={image.contentBg} style={styles.fill} resizeMode="cover">
+    <View style={styles.fill}>
+      <Image source={image.contentBg} style={styles.picture} resizeMode="cover" accessible={false} />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
