@@ -25,6 +25,30 @@ export interface Config {
   tokenTtlDays: number;
   corsOrigins: string[];
   seedSample: boolean;
+  trustProxy: boolean;
+  limits: Limits;
+}
+
+/** Bounds on what one client, or everyone together, can make the server hold or send. */
+export interface Limits {
+  /** Largest body of an ordinary request (every endpoint but the two picture uploads). */
+  bodyBytes: number;
+  /** Largest body of a picture upload: the Base64 picture and a few fields. */
+  uploadBodyBytes: number;
+  /** Bytes of request bodies being read at one time, all requests together. */
+  bufferedBodyBytes: number;
+  /** Time allowed to send a whole request, headers and body. */
+  requestTimeoutMs: number;
+  smsPerClientHour: number;
+  smsGlobalHour: number;
+  codeGuessesPerClientHour: number;
+  loginFailuresPerNumber: number;
+  loginFailuresPerClientNumber: number;
+  loginFailuresPerClient: number;
+  loginWindowMs: number;
+  loginsInProgressPerClient: number;
+  streamsPerMember: number;
+  streamsTotal: number;
 }
 
 export const backendDir = path.resolve(__dirname, '..');
@@ -37,9 +61,13 @@ const num = (v: string | undefined, d: number): number => {
 };
 const fromBackend = (p: string): string => (path.isAbsolute(p) ? p : path.resolve(backendDir, p));
 
+const devOrigins = 'http://localhost:8081,http://127.0.0.1:8081,http://localhost:19006';
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const dev = on(env.DEV);
   const maxPictureBytes = num(env.MAX_PICTURE_BYTES, 1024 * 1024);
+  // A Base64 data address is 4/3 of the picture plus its prefix.
+  const maxFieldBytes = Math.ceil((maxPictureBytes * 4) / 3) + 1024;
   return {
     port: num(env.PORT, 8080),
     host: env.HOST || '0.0.0.0',
@@ -63,13 +91,46 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     samplePassword: env.DEV_SAMPLE_PASSWORD || 'Sample2026',
     logLevel: env.LOG_LEVEL || 'info',
     maxPictureBytes,
-    // A Base64 data address is 4/3 of the picture plus its prefix.
-    maxFieldBytes: Math.ceil((maxPictureBytes * 4) / 3) + 1024,
+    maxFieldBytes,
     tokenTtlDays: num(env.TOKEN_TTL_DAYS, 30),
-    corsOrigins: (env.CORS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081,http://localhost:19006')
+    // The local development origins are allowed only in development mode.
+    corsOrigins: (env.CORS_ORIGINS ?? (dev ? devOrigins : ''))
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean),
     seedSample: dev && !on(env.NO_SAMPLE_DATA),
+    trustProxy: on(env.TRUST_PROXY),
+    limits: {
+      bodyBytes: num(env.MAX_BODY_BYTES, 512 * 1024),
+      uploadBodyBytes: maxFieldBytes + 64 * 1024,
+      bufferedBodyBytes: num(env.MAX_BUFFERED_BODY_BYTES, 64 * 1024 * 1024),
+      requestTimeoutMs: num(env.REQUEST_TIMEOUT_MS, 30_000),
+      // Development runs many sign-ups from one address, so its default budget is wider.
+      smsPerClientHour: num(env.SMS_PER_CLIENT_HOUR, dev ? 500 : 10),
+      smsGlobalHour: num(env.SMS_GLOBAL_HOUR, dev ? 5000 : 300),
+      codeGuessesPerClientHour: num(env.CODE_GUESSES_PER_CLIENT_HOUR, dev ? 500 : 30),
+      loginFailuresPerNumber: num(env.LOGIN_FAILURES_PER_NUMBER, 100),
+      loginFailuresPerClientNumber: num(env.LOGIN_FAILURES_PER_CLIENT_NUMBER, 10),
+      loginFailuresPerClient: num(env.LOGIN_FAILURES_PER_CLIENT, dev ? 500 : 50),
+      loginWindowMs: 15 * 60_000,
+      loginsInProgressPerClient: num(env.LOGINS_IN_PROGRESS_PER_CLIENT, 2),
+      streamsPerMember: num(env.STREAMS_PER_MEMBER, 5),
+      streamsTotal: num(env.STREAMS_TOTAL, 2000),
+    },
   };
+}
+
+/** What a server open to the internet must not run with; the message names the setting to set. */
+export function productionProblems(config: Config): string[] {
+  if (config.dev) return [];
+  const problems: string[] = [];
+  if (config.appToken === devAppToken)
+    problems.push(
+      'APP_TOKEN is the public development token: set APP_TOKEN to the application token of your app build (or DEV=1 for development)',
+    );
+  if (!config.publicUrl)
+    problems.push(
+      'PUBLIC_URL is not set: set it to the public origin of this server (e.g. https://zelno.example), which page addresses are built from',
+    );
+  return problems;
 }

@@ -1,16 +1,18 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
-import fastifyMultipart from '@fastify/multipart';
+import fastifyHelmet from '@fastify/helmet';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { constants as zlib } from 'node:zlib';
 import type { Config } from './config';
+import { productionProblems } from './config';
 import { openDatabase } from './db/database';
 import { Reference } from './records/reference';
 import { Advs } from './repo/advs';
 import { Chat } from './repo/chat';
 import { Helpers } from './repo/helpers';
 import { Matching } from './repo/matching';
+import { registerFormParser } from './http/multipart';
 import { Members } from './repo/members';
 import { advRoutes } from './routes/adv';
 import { chatRoutes } from './routes/chat';
@@ -28,7 +30,7 @@ import { seedReference } from './seed/seedReference';
 import { seedSample } from './seed/seedSample';
 import type { Services } from './services';
 import { NotifyHub } from './services/notifyHub';
-import { RateLimiter } from './services/rateLimit';
+import { LoginGuard } from './services/loginGuard';
 import type { PushSender, SmsSender } from './services/senders';
 import {
   NoProviderPushSender,
@@ -50,11 +52,15 @@ export interface Plugins {
 }
 
 const AD_LIFETIME_DAYS = 30;
-const LOGIN_FAILURES = 10;
-const LOGIN_WINDOW_MS = 15 * 60_000;
 
 export async function buildServer(config: Config, plugins: Plugins = {}): Promise<FastifyInstance> {
+  const problems = productionProblems(config);
+  if (problems.length)
+    throw new Error(`Refusing to start without development mode:\n- ${problems.join('\n- ')}`);
   const app = Fastify({
+    // The client address is the socket's unless the operator says a proxy in front sets it.
+    trustProxy: config.trustProxy,
+    requestTimeout: config.limits.requestTimeoutMs,
     logger:
       config.logLevel === 'silent'
         ? false
@@ -65,7 +71,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
               req: (r: { method: string; url: string }) => ({ method: r.method, url: r.url.split('?')[0] }),
             },
           },
-    bodyLimit: config.maxFieldBytes + 65_536,
+    bodyLimit: config.limits.bodyBytes,
   });
 
   const db = openDatabase(config.databasePath);
@@ -85,11 +91,17 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     chat: new Chat(db),
     sms,
     smsOutbox: plugins.sms instanceof OutboxSmsSender ? plugins.sms : smsOutbox,
-    smsCodes: new SmsCodes(db, sms),
+    smsCodes: new SmsCodes(db, sms, {
+      perClientHour: config.limits.smsPerClientHour,
+      globalHour: config.limits.smsGlobalHour,
+      guessesPerClientHour: config.limits.codeGuessesPerClientHour,
+    }),
     push: plugins.push ?? (config.dev ? new OutboxPushSender() : new NoProviderPushSender()),
-    hub: new NotifyHub(),
-    loginFailures: new RateLimiter(LOGIN_FAILURES, LOGIN_WINDOW_MS),
+    hub: new NotifyHub(config.limits),
+    loginGuard: new LoginGuard(config.limits),
   };
+  // Streams opened with a token that a new password ended are closed with it.
+  svc.members.onRevoke = (memberId, keepTokenHash) => svc.hub.closeMember(memberId, keepTokenHash);
   app.decorate('services', svc);
   app.addHook('onClose', () => {
     svc.hub.close();
@@ -98,6 +110,35 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
 
   if (config.seedSample) await seedSample(svc);
 
+  const https = !!config.publicUrl?.startsWith('https:');
+  await app.register(fastifyHelmet, {
+    // The web app and the information pages are this server's own files; pages are framed by the
+    // web app, videos come from YouTube, and react-native-web writes its styles inline.
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'"],
+        mediaSrc: ["'self'"],
+        frameSrc: ["'self'", 'https://www.youtube.com', 'https://www.youtube-nocookie.com'],
+        frameAncestors: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        ...(https ? { upgradeInsecureRequests: [] } : {}),
+      },
+    },
+    frameguard: { action: 'sameorigin' },
+    // YouTube's embedded player needs to know the embedding origin.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // The Expo development server on another port of the same host shows the pictures.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    strictTransportSecurity: https ? { maxAge: 15552000 } : false,
+  });
   await app.register(fastifyCors, {
     origin: (origin, cb) => {
       const local = config.dev && !!origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin);
@@ -110,13 +151,12 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     encodings: ['br', 'gzip'],
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
-  await app.register(fastifyMultipart, {
-    attachFieldsToBody: true,
-    limits: { fieldSize: config.maxFieldBytes, fields: 300, files: 0, parts: 300, fieldNameSize: 100 },
-  });
+  registerFormParser(app, config.limits);
 
   app.setErrorHandler((err: { statusCode?: number; code?: string; message: string }, req, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    // A body refused half-read is not read further: the connection ends with the reply.
+    if (status === 413 || status === 503) reply.header('connection', 'close');
     if (status === 500) req.log.error({ err }, 'request failed');
     else
       req.log.warn(

@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_HELPER, SAMPLE_NEW_HELPER } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { jpeg } from './helpers/jpeg';
+import sharp from 'sharp';
+import { jpegBytes } from './helpers/jpeg';
 import { startWithLogins } from './helpers/server';
 
 type Rec = Record<string, unknown>;
@@ -177,15 +178,21 @@ describe('own profile', () => {
     );
   });
 
-  it('stores an uploaded JPEG and serves it under /images/', async () => {
+  it('stores an uploaded JPEG anew, without what else was in the file, and serves it under /images/', async () => {
+    const page = Buffer.from('<html><script>alert(document.cookie)</script></html>');
     const r = await maria.call('/api/employee/upload-profile-image', {
-      profileImg: jpeg(),
+      profileImg: 'data:image/jpeg;base64,' + jpegBytes(page).toString('base64'),
       employeeId: maria.employeeId,
     });
     assert.equal(r.result, 1);
     const res = await fetch(`${s.base}/images/${String(r.url)}`);
     assert.equal(res.status, 200);
-    assert.equal((await res.arrayBuffer()).byteLength, 2000);
+    assert.equal(res.headers.get('content-type'), 'image/jpeg');
+    assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+    const served = Buffer.from(await res.arrayBuffer());
+    assert.deepEqual([served[0], served[1]], [0xff, 0xd8]);
+    assert.equal(served.indexOf('<script'), -1);
+    assert.equal((await sharp(served).metadata()).width, 16);
     const me = (await maria.call('/api/member/query', { memberId: maria.memberId })).member as {
       employee: Rec[];
     };

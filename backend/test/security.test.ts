@@ -311,6 +311,15 @@ describe('bad input', () => {
       'data:image/jpeg;base64,' + Buffer.from('not a picture at all '.repeat(20)).toString('base64'),
     ],
     ['broken Base64', 'data:image/jpeg;base64,@@@@'],
+    [
+      'a JPEG start and end marker around no picture',
+      'data:image/jpeg;base64,' +
+        Buffer.concat([
+          Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+          Buffer.alloc(300, 0x11),
+          Buffer.from([0xff, 0xd9]),
+        ]).toString('base64'),
+    ],
     ['a picture over the limit', jpeg(1024 * 1024 + 10)],
   ];
   for (const [name, data] of pictures) {

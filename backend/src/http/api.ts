@@ -24,9 +24,18 @@ export const sameText = (a: string, b: string): boolean => {
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 };
 
+const TOKEN_MAX = 200;
+
+/** A token field; one longer than any real token is as wrong as any other bad token. */
+function tokenOf(input: Input, name: string, what: string): string {
+  const token = input.raw(name);
+  if (!token || token.length > TOKEN_MAX) throw new TokenRefusal(what);
+  return token;
+}
+
 function checkAppToken(input: Input, svc: Services): void {
-  const token = input.str('app-token', 200);
-  if (!token || !sameText(token, svc.config.appToken)) throw new TokenRefusal('application token');
+  if (!sameText(tokenOf(input, 'app-token', 'application token'), svc.config.appToken))
+    throw new TokenRefusal('application token');
 }
 
 class TokenRefusal extends Refusal {
@@ -56,7 +65,7 @@ export function publicApi(
   path: string,
   fn: (c: Call) => Promise<Reply> | Reply,
 ): void {
-  app.post(path, async (req, reply) => {
+  app.post(path, { config: { upload: false } }, async (req, reply) => {
     const [status, body] = await answer(req, () => {
       const input = new Input(req.body);
       checkAppToken(input, svc);
@@ -67,7 +76,7 @@ export function publicApi(
 }
 
 export function memberFromToken(svc: Services, token: string | null): MemberRow {
-  const member = token ? svc.members.byToken(token) : undefined;
+  const member = token && token.length <= TOKEN_MAX ? svc.members.byToken(token) : undefined;
   if (!member) throw new TokenRefusal('access token');
   return member;
 }
@@ -84,12 +93,13 @@ export function memberApi(
   path: string,
   own: OwnField[],
   fn: (c: MemberCall) => Promise<Reply> | Reply,
+  opts: { upload?: boolean } = {},
 ): void {
-  app.post(path, async (req, reply) => {
+  app.post(path, { config: { upload: !!opts.upload } }, async (req, reply) => {
     const [status, body] = await answer(req, () => {
       const input = new Input(req.body);
       checkAppToken(input, svc);
-      const member = memberFromToken(svc, input.str('access-token', 200));
+      const member = memberFromToken(svc, tokenOf(input, 'access-token', 'access token'));
       svc.members.touch(member.member_id);
       const call: MemberCall = {
         input,

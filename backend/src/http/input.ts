@@ -36,6 +36,21 @@ function partValue(key: string, v: unknown): unknown {
 
 export const fail = (reason: string): Refusal => new Refusal(2, reason);
 
+// Half of a surrogate pair cannot be written as UTF-8, so such a text is refused at the door.
+const loneSurrogate = /\p{Cs}/u;
+
+function checkTexts(v: unknown, where: string, depth = 0): void {
+  if (depth > 20) throw fail(`${where} nested too deep`);
+  if (typeof v === 'string') {
+    if (loneSurrogate.test(v)) throw fail(`${where} holds a lone surrogate`);
+  } else if (Array.isArray(v)) for (const x of v) checkTexts(x, where, depth + 1);
+  else if (v && typeof v === 'object')
+    for (const [k, x] of Object.entries(v)) {
+      checkTexts(k, where, depth + 1);
+      checkTexts(x, where, depth + 1);
+    }
+}
+
 export class Input {
   private readonly single = new Map<string, string>();
   private readonly lists = new Map<string, string[]>();
@@ -46,13 +61,22 @@ export class Input {
     for (const [key, value] of Object.entries(raw as RawFields)) {
       const values = (Array.isArray(value) ? value : [value]).map((part) => {
         const v = partValue(key, part);
-        if (typeof v === 'string') return v;
+        if (typeof v === 'string') {
+          checkTexts(v, key);
+          return v;
+        }
         if (typeof v === 'number' || typeof v === 'boolean') return String(v);
         throw fail(`field ${key} is not text`);
       });
       if (key.endsWith('[]')) this.lists.set(key.slice(0, -2), values);
       else if (values.length) this.single.set(key, values[0]);
     }
+  }
+
+  /** The text as sent, whatever its length. */
+  raw(name: string): string | null {
+    const v = this.single.get(name);
+    return v === undefined || v === '' ? null : v;
   }
 
   has(name: string): boolean {
@@ -113,6 +137,7 @@ export class Input {
     } catch {
       throw fail(`${name} is not JSON`);
     }
+    checkTexts(parsed, name);
     const inner =
       parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RawFields)[key] : undefined;
     if (!inner || typeof inner !== 'object' || Array.isArray(inner))

@@ -19,6 +19,8 @@ export interface MemberRow {
   last_online: string | null;
 }
 
+export type SignUpOutcome = 'created' | 'same' | 'fresh' | 'refused';
+
 export interface NewMember {
   type: 'employer' | 'employee';
   firstName: string;
@@ -51,6 +53,8 @@ export const newReferralCode = (): string =>
   'ZT' + Array.from(crypto.randomBytes(6), (b) => referralAlphabet[b % referralAlphabet.length]).join('');
 
 export class Members {
+  /** Told when a member's logins end, with the hash of the one kept (if any). */
+  onRevoke: (memberId: number, keepTokenHash: string | null) => void = () => undefined;
   private readonly byIdStmt;
   private readonly byMobileStmt;
   private readonly tokenStmt;
@@ -79,11 +83,20 @@ export class Members {
     return this.byMobileStmt.get(mobile) as MemberRow | undefined;
   }
 
-  /** Creates the member with its employer or helper record, or rewrites a sign-up never confirmed. */
-  signUp(m: NewMember, replace: MemberRow | undefined): number {
+  /**
+   * Creates the member with its employer or helper record, or rewrites a sign-up never confirmed when
+   * `judge` allows it: "same" is the same person correcting a detail, "fresh" a new attempt that takes
+   * the place of a stale one. The member is read and written in one transaction, so a confirmation
+   * that lands between the caller's checks and this write is seen here.
+   */
+  signUp(m: NewMember, judge: (pending: MemberRow) => 'same' | 'fresh' | 'refuse'): SignUpOutcome {
     const now = new Date();
-    return this.db.transaction(() => {
-      if (replace) {
+    return this.db.transaction((): SignUpOutcome => {
+      const pending = this.byMobile(m.mobile);
+      if (pending) {
+        if (pending.activated) return 'refused';
+        const verdict = judge(pending);
+        if (verdict === 'refuse') return 'refused';
         this.db
           .prepare(
             `UPDATE member SET type = ?, first_name = ?, last_name = ?, email = ?, get_promotion = ?,
@@ -98,14 +111,14 @@ export class Members {
             m.password.hash,
             m.password.salt,
             dateTimeText(now),
-            replace.member_id,
+            pending.member_id,
           );
-        if (replace.type !== m.type) {
-          this.db.prepare('DELETE FROM employer WHERE member_id = ?').run(replace.member_id);
-          this.db.prepare('DELETE FROM employee WHERE member_id = ?').run(replace.member_id);
-          this.addRoleRecord(replace.member_id, m.type, now);
+        if (pending.type !== m.type) {
+          this.db.prepare('DELETE FROM employer WHERE member_id = ?').run(pending.member_id);
+          this.db.prepare('DELETE FROM employee WHERE member_id = ?').run(pending.member_id);
+          this.addRoleRecord(pending.member_id, m.type, now);
         }
-        return replace.member_id;
+        return verdict;
       }
       const id = Number(
         this.db
@@ -126,7 +139,7 @@ export class Members {
           ).lastInsertRowid,
       );
       this.addRoleRecord(id, m.type, now);
-      return id;
+      return 'created';
     })();
   }
 
@@ -155,14 +168,24 @@ export class Members {
 
   /** A new password ends every other login of the member; `keepToken` is the login that changed it. */
   setPassword(memberId: number, pw: PasswordHash, keepToken: string | null = null): void {
+    const keep = keepToken ? sha256(keepToken) : null;
     this.db.transaction(() => {
       this.db
         .prepare('UPDATE member SET password_hash = ?, password_salt = ? WHERE member_id = ?')
         .run(pw.hash, pw.salt, memberId);
       this.db
         .prepare('DELETE FROM access_token WHERE member_id = ? AND token_hash IS NOT ?')
-        .run(memberId, keepToken ? sha256(keepToken) : null);
+        .run(memberId, keep);
     })();
+    this.onRevoke(memberId, keep);
+  }
+
+  /** When the login of a token ends, or undefined for a token that is not a live login. */
+  tokenExpiry(token: string): number | undefined {
+    const r = this.db
+      .prepare('SELECT expires_at FROM access_token WHERE token_hash = ? AND expires_at > ?')
+      .get(sha256(token), Date.now()) as { expires_at: number } | undefined;
+    return r?.expires_at;
   }
 
   updateInfo(memberId: number, v: { firstName: string; lastName: string; email: string | null }): void {

@@ -31,19 +31,26 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
     return {};
   });
 
-  memberApi(app, svc, '/api/employee/upload-profile-image', ['employeeId'], (c) => {
-    const id = asEmployee(c);
-    const owner = `employee${id}`;
-    const name = storeJpeg(
-      c.input.need('profileImg', svc.config.maxFieldBytes),
-      svc.config.imageDir,
-      svc.config.maxPictureBytes,
-      owner,
-    );
-    removeUpload(svc.config.imageDir, svc.helpers.byId(id)!.profile_pic, owner);
-    svc.helpers.setPicture(id, name);
-    return { url: name };
-  });
+  memberApi(
+    app,
+    svc,
+    '/api/employee/upload-profile-image',
+    ['employeeId'],
+    async (c) => {
+      const id = asEmployee(c);
+      const owner = `employee${id}`;
+      const name = await storeJpeg(
+        c.input.need('profileImg', svc.config.maxFieldBytes),
+        svc.config.imageDir,
+        svc.config.maxPictureBytes,
+        owner,
+      );
+      removeUpload(svc.config.imageDir, svc.helpers.byId(id)!.profile_pic, owner);
+      svc.helpers.setPicture(id, name);
+      return { url: name };
+    },
+    { upload: true },
+  );
 
   memberApi(app, svc, '/api/employee/search-employee', ['employerId'], (c) => {
     const employerId = asEmployer(c);

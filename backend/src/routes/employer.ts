@@ -5,22 +5,29 @@ import type { Services } from '../services';
 import { removeUpload, storeJpeg } from '../services/pictures';
 
 export function employerRoutes(app: FastifyInstance, svc: Services): void {
-  memberApi(app, svc, '/api/employer/upload-profile-image', ['employerId'], (c) => {
-    const id = asEmployer(c);
-    const owner = `employer${id}`;
-    const name = storeJpeg(
-      c.input.need('profileImg', svc.config.maxFieldBytes),
-      svc.config.imageDir,
-      svc.config.maxPictureBytes,
-      owner,
-    );
-    const old = svc.db.prepare('SELECT profile_pic FROM employer WHERE employer_id = ?').get(id) as {
-      profile_pic: string | null;
-    };
-    removeUpload(svc.config.imageDir, old.profile_pic, owner);
-    svc.db.prepare('UPDATE employer SET profile_pic = ? WHERE employer_id = ?').run(name, id);
-    return { url: name };
-  });
+  memberApi(
+    app,
+    svc,
+    '/api/employer/upload-profile-image',
+    ['employerId'],
+    async (c) => {
+      const id = asEmployer(c);
+      const owner = `employer${id}`;
+      const name = await storeJpeg(
+        c.input.need('profileImg', svc.config.maxFieldBytes),
+        svc.config.imageDir,
+        svc.config.maxPictureBytes,
+        owner,
+      );
+      const old = svc.db.prepare('SELECT profile_pic FROM employer WHERE employer_id = ?').get(id) as {
+        profile_pic: string | null;
+      };
+      removeUpload(svc.config.imageDir, old.profile_pic, owner);
+      svc.db.prepare('UPDATE employer SET profile_pic = ? WHERE employer_id = ?').run(name, id);
+      return { url: name };
+    },
+    { upload: true },
+  );
 
   // The app asks page p > 0 at offset p × limit + 1: an offset k means "start at the k-th match".
   memberApi(app, svc, '/api/employer/query-auto-match', ['employerId'], (c) => {

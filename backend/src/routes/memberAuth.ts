@@ -12,35 +12,46 @@ export const SMS_FORGOT = 2;
 const dummy = { hash: '00'.repeat(32), salt: '00'.repeat(16) };
 
 export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
-  publicApi(app, svc, '/api/member/sign-up', async ({ input }) => {
+  publicApi(app, svc, '/api/member/sign-up', async ({ input, req }) => {
     const m = input.wrapped('member', 'Member', 10_000);
     if (m.type !== 'employer' && m.type !== 'employee') throw fail('member type');
     const mobile = mobileOf(typeof m.mobile === 'string' ? m.mobile : null);
     if (!passwordAcceptable(m.password)) throw fail('password rule');
-    const existing = svc.members.byMobile(mobile);
-    if (existing?.activated) throw new Refusal(3, 'mobile already registered');
-    svc.members.signUp(
-      {
-        type: m.type,
-        firstName: nameOf(m.firstName, 'firstName'),
-        lastName: nameOf(m.lastName, 'lastName'),
-        mobile,
-        email: emailOf(m.email),
-        getPromotion: Number(m.getPromotion) === 1 ? 1 : 0,
-        password: await hashPassword(m.password),
-      },
-      existing,
-    );
-    svc.smsCodes.issue(mobile, SMS_SIGN_UP, false);
+    const details = {
+      type: m.type,
+      firstName: nameOf(m.firstName, 'firstName'),
+      lastName: nameOf(m.lastName, 'lastName'),
+      mobile,
+      email: emailOf(m.email),
+      getPromotion: Number(m.getPromotion) === 1 ? 1 : 0,
+    } as const;
+    const seen = svc.members.byMobile(mobile);
+    if (seen?.activated) throw new Refusal(3, 'mobile already registered');
+    // Only the person who started a pending sign-up (who knows its password) may change it.
+    const samePerson =
+      !!seen && (await verifyPassword(m.password, { hash: seen.password_hash, salt: seen.password_salt }));
+    const password = await hashPassword(m.password);
+    if (!svc.smsCodes.canSend(mobile, req.ip)) throw fail('sms budget');
+    const outcome = svc.db.transaction(() => {
+      const done = svc.members.signUp({ ...details, password }, (pending) => {
+        if (!svc.smsCodes.live(mobile, SMS_SIGN_UP)) return 'fresh';
+        return samePerson && pending.password_hash === seen?.password_hash ? 'same' : 'refuse';
+      });
+      // A new attempt owns no code sent before it.
+      if (done === 'fresh') svc.smsCodes.drop(mobile, SMS_SIGN_UP);
+      if (done !== 'refused') svc.smsCodes.issue(mobile, SMS_SIGN_UP, false, req.ip);
+      return done;
+    })();
+    if (outcome === 'refused') throw new Refusal(3, 'mobile has a live pending sign-up or is registered');
     return {};
   });
 
-  publicApi(app, svc, '/api/member/forgot-password-request', ({ input }) => {
+  publicApi(app, svc, '/api/member/forgot-password-request', ({ input, req }) => {
     const mobile = mobileOf(input.str('mobile', 20));
     const member = svc.members.byMobile(mobile);
     if (!member?.activated) throw new Refusal(3, 'no such member');
-    // A repeated request within a minute keeps the code already sent.
-    if (svc.smsCodes.issue(mobile, SMS_FORGOT, false) === 'limited') throw fail('sms limit');
+    // A repeated request within a minute keeps the unused code already sent.
+    if (svc.smsCodes.issue(mobile, SMS_FORGOT, false, req.ip) === 'limited') throw fail('sms limit');
     return {};
   });
 
@@ -52,29 +63,35 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     if (!member?.activated || !svc.smsCodes.takeVerified(mobile, SMS_FORGOT))
       throw fail('no accepted reset code');
     svc.members.setPassword(member.member_id, await hashPassword(password));
-    svc.loginFailures.clear(mobile);
+    svc.loginGuard.reset(mobile);
     return {};
   });
 
-  publicApi(app, svc, '/api/member/login', async ({ input }) => {
+  publicApi(app, svc, '/api/member/login', async ({ input, req }) => {
     const mobile = input.str('mobile', 20) ?? '';
     const password = input.str('password', 200) ?? '';
-    if (svc.loginFailures.blocked(mobile)) throw fail('too many failed logins');
+    const client = req.ip;
+    if (svc.loginGuard.blocked(client, mobile)) throw fail('too many failed logins');
     const member = svc.members.byMobile(mobile);
-    const ok = await verifyPassword(
-      password,
-      member ? { hash: member.password_hash, salt: member.password_salt } : dummy,
+    const ok = await svc.loginGuard.limited(client, () =>
+      verifyPassword(password, member ? { hash: member.password_hash, salt: member.password_salt } : dummy),
     );
+    if (ok === null) throw fail('too many logins in progress from this client');
     if (!member || !ok) {
-      svc.loginFailures.hit(mobile);
+      svc.loginGuard.failed(client, mobile);
       throw fail('wrong mobile or password');
     }
-    if (!member.activated) throw new Refusal(3, 'not activated');
-    svc.loginFailures.clear(mobile);
-    svc.members.touch(member.member_id);
-    return {
-      key: svc.members.issueToken(member.member_id),
-      member: loginMember(svc, svc.members.byId(member.member_id)!),
-    };
+    // The member as it is now: a password changed or a sign-up confirmed during the check counts.
+    const reply = svc.db.transaction(() => {
+      const now = svc.members.byId(member.member_id);
+      if (!now || now.password_hash !== member.password_hash) return null;
+      if (!now.activated) return 'pending' as const;
+      svc.members.touch(now.member_id);
+      return { key: svc.members.issueToken(now.member_id), member: loginMember(svc, now) };
+    })();
+    if (reply === null) throw fail('password changed during login');
+    if (reply === 'pending') throw new Refusal(3, 'not activated');
+    svc.loginGuard.succeeded(client, mobile);
+    return reply;
   });
 }

@@ -6,26 +6,32 @@ import { SMS_FORGOT, SMS_SIGN_UP } from './memberAuth';
 import { mobileOf } from './validate';
 
 export function memberSmsRoutes(app: FastifyInstance, svc: Services): void {
-  publicApi(app, svc, '/api/member/submit-sms', ({ input }) => {
+  publicApi(app, svc, '/api/member/submit-sms', ({ input, req }) => {
     const mobile = mobileOf(input.str('mobile', 20));
     const type = input.needInt('type');
     if (type !== SMS_SIGN_UP && type !== SMS_FORGOT) throw fail('sms type');
     const code = input.str('code', 20);
-    const member = svc.members.byMobile(mobile);
-    if (!member || !code || !/^\d{6}$/.test(code)) throw new Refusal(3, 'wrong code');
-    if (svc.smsCodes.check(mobile, type, code) !== 'ok') throw new Refusal(3, 'wrong code');
-    if (type === SMS_SIGN_UP) svc.members.activate(member.member_id);
+    if (svc.smsCodes.guessing(req.ip)) throw new Refusal(3, 'too many wrong codes from this client');
+    // The code and the member it confirms are read and written together.
+    const accepted = svc.db.transaction(() => {
+      const member = svc.members.byMobile(mobile);
+      if (!member || !code || !/^\d{6}$/.test(code)) return false;
+      if (svc.smsCodes.check(mobile, type, code, req.ip) !== 'ok') return false;
+      if (type === SMS_SIGN_UP) svc.members.activate(member.member_id);
+      return true;
+    })();
+    if (!accepted) throw new Refusal(3, 'wrong code');
     return {};
   });
 
-  publicApi(app, svc, '/api/member/resend-sms', ({ input }) => {
+  publicApi(app, svc, '/api/member/resend-sms', ({ input, req }) => {
     const mobile = mobileOf(input.str('mobile', 20));
     const type = input.needInt('type');
     const member = svc.members.byMobile(mobile);
     const fits =
       type === SMS_SIGN_UP ? member && !member.activated : type === SMS_FORGOT && member?.activated;
     if (!fits) throw fail('no pending code for this number');
-    const outcome = svc.smsCodes.issue(mobile, type, true);
+    const outcome = svc.smsCodes.issue(mobile, type, true, req.ip);
     if (outcome !== 'sent') throw fail(`resend ${outcome}`);
     return {};
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sameText } from '../http/api';
 import type { Services } from '../services';
+import { sha256 } from '../services/password';
 
 /**
  * Browser sessions receive the payloads a phone would get as a push notification, as server-sent
@@ -9,16 +10,25 @@ import type { Services } from '../services';
 export function notifyRoutes(app: FastifyInstance, svc: Services): void {
   app.get('/api/notify/stream', (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
+    const token = q['access-token'];
+    const fits = typeof token === 'string' && token.length <= 200;
     const member =
-      q['access-token'] && sameText(q['app-token'] ?? '', svc.config.appToken)
-        ? svc.members.byToken(q['access-token'])
+      fits && sameText(String(q['app-token'] ?? ''), svc.config.appToken)
+        ? svc.members.byToken(token)
         : undefined;
-    if (!member) {
+    const expiresAt = member ? svc.members.tokenExpiry(token!) : undefined;
+    if (!member || !expiresAt) {
       req.log.warn({ path: '/api/notify/stream' }, 'stream refused');
       return reply.status(401).send({ result: 2 });
     }
+    if (svc.hub.full()) {
+      req.log.warn({ path: '/api/notify/stream', streams: svc.hub.size }, 'stream refused: server full');
+      return reply.status(503).header('retry-after', '30').send({ result: 2 });
+    }
     reply.hijack();
     const res = reply.raw;
+    // Hijacked replies skip the reply hooks, so the headers set so far are copied over.
+    for (const [k, v] of Object.entries(reply.getHeaders())) if (v !== undefined) res.setHeader(k, v);
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
@@ -26,6 +36,6 @@ export function notifyRoutes(app: FastifyInstance, svc: Services): void {
       'x-accel-buffering': 'no',
     });
     res.write('retry: 5000\n: connected\n\n');
-    svc.hub.add(member.member_id, res);
+    svc.hub.add(member.member_id, res, sha256(token!), expiresAt);
   });
 }

@@ -261,7 +261,7 @@ export async function seedSample(svc: Services): Promise<void> {
   db.transaction(() => {
     const ids = new Map<string, number>();
     people.forEach((p, k) => {
-      const id = members.signUp(
+      members.signUp(
         {
           type: p.type,
           firstName: p.first,
@@ -271,8 +271,9 @@ export async function seedSample(svc: Services): Promise<void> {
           getPromotion: 0,
           password: hashes[k],
         },
-        undefined,
+        () => 'refuse',
       );
+      const id = members.byMobile(p.mobile)!.member_id;
       members.activate(id);
       ids.set(p.mobile, id);
     });

@@ -7,7 +7,7 @@ import type { Helpers } from '../repo/helpers';
 import type { Matching } from '../repo/matching';
 import type { Members } from '../repo/members';
 import type { NotifyHub } from './notifyHub';
-import type { RateLimiter } from './rateLimit';
+import type { LoginGuard } from './loginGuard';
 import type { OutboxSmsSender, PushSender, SmsSender } from './senders';
 import type { SmsCodes } from './smsCodes';
 
@@ -26,5 +26,5 @@ export interface Services {
   smsCodes: SmsCodes;
   push: PushSender;
   hub: NotifyHub;
-  loginFailures: RateLimiter;
+  loginGuard: LoginGuard;
 }

@@ -1,32 +1,45 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 import { fail } from '../http/input';
 
 const PREFIX = 'data:image/jpeg;base64,';
 
-/** Checks a Base64 JPEG data address and stores it; gives the stored file name. */
-export function storeJpeg(dataUrl: string, dir: string, maxBytes: number, owner: string): string {
+// Larger than any phone camera picture the app would resize; bounds the decoder's memory.
+const MAX_PIXELS = 24_000_000;
+
+/**
+ * Decodes a Base64 JPEG data address and stores the picture encoded anew, so that what is served is
+ * pixels and nothing else the sender put in the file; gives the stored file name.
+ */
+export async function storeJpeg(
+  dataUrl: string,
+  dir: string,
+  maxBytes: number,
+  owner: string,
+): Promise<string> {
   if (!dataUrl.startsWith(PREFIX)) throw fail('picture is not a JPEG data address');
   const b64 = dataUrl.slice(PREFIX.length).replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64) || b64.length % 4 === 1) throw fail('picture is not Base64');
   if ((b64.length * 3) / 4 > maxBytes + 2) throw fail('picture too large');
   const bytes = Buffer.from(b64, 'base64');
   if (bytes.length > maxBytes) throw fail('picture too large');
-  // A JPEG starts with the SOI and a marker, and ends with EOI (some writers pad after it).
-  const tail = bytes.subarray(Math.max(0, bytes.length - 32));
-  if (
-    bytes.length < 128 ||
-    bytes[0] !== 0xff ||
-    bytes[1] !== 0xd8 ||
-    bytes[2] !== 0xff ||
-    tail.indexOf(Buffer.from([0xff, 0xd9])) < 0
-  ) {
+  if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff)
     throw fail('picture is not a JPEG');
+  let clean: Buffer;
+  try {
+    const image = sharp(bytes, { failOn: 'error', limitInputPixels: MAX_PIXELS });
+    const meta = await image.metadata();
+    if (meta.format !== 'jpeg') throw new Error(`format ${meta.format}`);
+    // Turned upright by its orientation tag; the tags themselves and any other metadata are left out.
+    clean = await image.rotate().jpeg({ quality: 90, mozjpeg: false }).toBuffer();
+  } catch (e) {
+    throw fail(`picture is not a readable JPEG: ${(e as Error).message}`);
   }
   const name = `${owner}-${crypto.randomBytes(8).toString('hex')}.jpg`;
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, name), bytes);
+  await fs.promises.mkdir(dir, { recursive: true });
+  await fs.promises.writeFile(path.join(dir, name), clean);
   return name;
 }
 

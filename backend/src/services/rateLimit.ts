@@ -1,30 +1,53 @@
-/** Counts events per key in a sliding window; kept in memory, so limits restart with the process. */
+interface Window {
+  n: number;
+  until: number;
+}
+
+/**
+ * Counts events per key in fixed windows that start with a key's first event. Kept in memory, so
+ * limits restart with the process; entries expire with their window and at most `maxKeys` are held
+ * (the oldest go first), so a stream of one-off keys cannot grow it without end.
+ */
 export class RateLimiter {
-  private readonly hits = new Map<string, number[]>();
+  private readonly hits = new Map<string, Window>();
+  private ops = 0;
 
   constructor(
-    private readonly limit: number,
+    readonly limit: number,
     private readonly windowMs: number,
+    private readonly maxKeys = 100_000,
   ) {}
 
-  private recent(key: string, now: number): number[] {
-    const list = (this.hits.get(key) ?? []).filter((t) => now - t < this.windowMs);
-    if (list.length) this.hits.set(key, list);
-    else this.hits.delete(key);
-    return list;
+  count(key: string, now = Date.now()): number {
+    const w = this.hits.get(key);
+    return w && w.until > now ? w.n : 0;
   }
 
   blocked(key: string, now = Date.now()): boolean {
-    return this.recent(key, now).length >= this.limit;
+    return this.count(key, now) >= this.limit;
   }
 
   hit(key: string, now = Date.now()): void {
-    const list = this.recent(key, now);
-    list.push(now);
-    this.hits.set(key, list);
+    let w = this.hits.get(key);
+    if (!w || w.until <= now) {
+      this.hits.delete(key);
+      w = { n: 0, until: now + this.windowMs };
+      this.hits.set(key, w);
+    }
+    w.n++;
+    if (++this.ops % 1024 === 0) this.sweep(now);
+    while (this.hits.size > this.maxKeys) this.hits.delete(this.hits.keys().next().value as string);
   }
 
   clear(key: string): void {
     this.hits.delete(key);
+  }
+
+  get size(): number {
+    return this.hits.size;
+  }
+
+  sweep(now = Date.now()): void {
+    for (const [k, w] of this.hits) if (w.until <= now) this.hits.delete(k);
   }
 }

@@ -21,16 +21,53 @@ interface CodeRow {
 export type IssueOutcome = 'sent' | 'tooSoon' | 'limited';
 export type CheckOutcome = 'ok' | 'wrong';
 
+export interface SmsBudget {
+  perClientHour: number;
+  globalHour: number;
+  guessesPerClientHour: number;
+}
+
 const hashCode = (mobile: string, type: number, code: string): string => sha256(`${mobile}:${type}:${code}`);
 
-/** Six-digit SMS codes: stored hashed, valid ten minutes, five wrong tries, one resend a minute. */
+/**
+ * Six-digit SMS codes: stored hashed, valid ten minutes, five wrong tries, one resend a minute. On top
+ * of the limits per number, every message counts against the asking client's budget and a budget of
+ * the whole server, and wrong codes count against the client whatever number they were for.
+ */
 export class SmsCodes {
   private readonly perHour = new RateLimiter(8, 3600_000);
+  private readonly perClient: RateLimiter;
+  private readonly global: RateLimiter;
+  private readonly guesses: RateLimiter;
 
   constructor(
     private readonly db: Db,
     private readonly sender: SmsSender,
-  ) {}
+    budget: SmsBudget = { perClientHour: 1000, globalHour: 10_000, guessesPerClientHour: 1000 },
+  ) {
+    this.perClient = new RateLimiter(budget.perClientHour, 3600_000);
+    this.global = new RateLimiter(budget.globalHour, 3600_000);
+    this.guesses = new RateLimiter(budget.guessesPerClientHour, 3600_000);
+  }
+
+  /** Whether a message to the number from this client would be within every budget. */
+  canSend(mobile: string, client: string, now = Date.now()): boolean {
+    return (
+      !this.perHour.blocked(mobile, now) &&
+      !this.perClient.blocked(client, now) &&
+      !this.global.blocked('', now)
+    );
+  }
+
+  /** A client that has given too many wrong codes is not heard until its hour has passed. */
+  guessing(client: string): boolean {
+    return this.guesses.blocked(client);
+  }
+
+  /** Ends any code of the number, so no code sent before can be used. */
+  drop(mobile: string, type: number): void {
+    this.db.prepare('DELETE FROM sms_code WHERE mobile = ? AND type = ?').run(mobile, type);
+  }
 
   private row(mobile: string, type: number): CodeRow | undefined {
     return this.db.prepare('SELECT * FROM sms_code WHERE mobile = ? AND type = ?').get(mobile, type) as
@@ -38,15 +75,18 @@ export class SmsCodes {
   }
 
   /** `resend` is the member asking again; a first send follows a sign-up or a reset request. */
-  issue(mobile: string, type: number, resend: boolean): IssueOutcome {
+  issue(mobile: string, type: number, resend: boolean, client: string): IssueOutcome {
     const now = Date.now();
     const row = this.row(mobile, type);
-    if (row) {
+    // Only a code still waiting to be entered is kept; a used or spent one is replaced at once.
+    if (row && row.code_hash && row.tries < MAX_WRONG_TRIES && row.expires_at > now) {
       const last = resend ? row.resent_at : row.sent_at;
-      if (now - last < RESEND_INTERVAL_MS && row.expires_at > now) return 'tooSoon';
+      if (now - last < RESEND_INTERVAL_MS) return 'tooSoon';
     }
-    if (this.perHour.blocked(mobile, now)) return 'limited';
+    if (!this.canSend(mobile, client, now)) return 'limited';
     this.perHour.hit(mobile, now);
+    this.perClient.hit(client, now);
+    this.global.hit('', now);
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     this.db
       .prepare(
@@ -68,12 +108,28 @@ export class SmsCodes {
     return 'sent';
   }
 
-  check(mobile: string, type: number, code: string): CheckOutcome {
+  /** A code was sent to the number within its lifetime, whether or not it can still be entered. */
+  live(mobile: string, type: number, now = Date.now()): boolean {
+    const row = this.row(mobile, type);
+    return !!row && !!row.code_hash && row.expires_at > now;
+  }
+
+  /** A pending code is waiting for the number: sent, not used, not expired, tries left. */
+  pending(mobile: string, type: number, now = Date.now()): boolean {
+    const row = this.row(mobile, type);
+    return !!row && !!row.code_hash && row.expires_at > now && row.tries < MAX_WRONG_TRIES;
+  }
+
+  check(mobile: string, type: number, code: string, client: string): CheckOutcome {
     const now = Date.now();
     const row = this.row(mobile, type);
-    if (!row || !row.code_hash || row.expires_at <= now || row.tries >= MAX_WRONG_TRIES) return 'wrong';
+    if (!row || !row.code_hash || row.expires_at <= now || row.tries >= MAX_WRONG_TRIES) {
+      this.guesses.hit(client, now);
+      return 'wrong';
+    }
     const given = Buffer.from(hashCode(mobile, type, code));
     if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
+      this.guesses.hit(client, now);
       this.db
         .prepare('UPDATE sms_code SET tries = tries + 1 WHERE mobile = ? AND type = ?')
         .run(mobile, type);

@@ -28,6 +28,8 @@ export class Client {
   employeeId: number | '' = '';
   employerId: number | '' = '';
   member: Record<string, unknown> | null = null;
+  /** Sent with every request, e.g. the forwarded address of a client behind a trusted proxy. */
+  headers: Record<string, string> = {};
 
   constructor(
     readonly base: string,
@@ -38,6 +40,7 @@ export class Client {
     const res = await fetch(this.base + path, {
       method: 'POST',
       body: encode(fields, this.accessToken, this.appToken),
+      headers: this.headers,
     });
     return (await res.json()) as Reply;
   }

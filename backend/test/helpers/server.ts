@@ -28,6 +28,8 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     IMAGE_DIR: path.join(dir, 'images'),
     WEB_DIR: path.join(dir, 'web'),
     LOG_LEVEL: 'silent',
+    // Without development mode the server needs a token of its own.
+    ...(env.DEV === '0' ? { APP_TOKEN: 'test-production-app-token' } : {}),
     ...env,
   });
   const push = new OutboxPushSender();
@@ -41,7 +43,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     svc: app.services,
     push,
     dir,
-    client: () => new Client(base),
+    client: () => new Client(base, config.appToken),
     async smsCode(mobile) {
       const res = await fetch(`${base}/dev/sms-outbox?mobile=${mobile}`);
       const body = (await res.json()) as { messages: { code: string }[] };

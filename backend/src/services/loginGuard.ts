@@ -1,0 +1,70 @@
+import type { Limits } from '../config';
+import { RateLimiter } from './rateLimit';
+
+const QUEUE_PER_CLIENT = 20;
+
+/**
+ * Failed logins are counted three ways: per client and number (a stranger gives up on one number
+ * long before the owner is affected), per client over all numbers (spraying), and per number over
+ * all clients (a wide guess at one number). Each password check costs a slow hash, so one client
+ * has only a few in progress at a time and a flood cannot queue ahead of other members.
+ */
+export class LoginGuard {
+  readonly perNumber: RateLimiter;
+  readonly perClientNumber: RateLimiter;
+  readonly perClient: RateLimiter;
+  private readonly lanes = new Map<string, { running: number; waiting: (() => void)[] }>();
+
+  constructor(private readonly limits: Limits) {
+    this.perNumber = new RateLimiter(limits.loginFailuresPerNumber, limits.loginWindowMs);
+    this.perClientNumber = new RateLimiter(limits.loginFailuresPerClientNumber, limits.loginWindowMs);
+    this.perClient = new RateLimiter(limits.loginFailuresPerClient, limits.loginWindowMs);
+  }
+
+  blocked(client: string, mobile: string): boolean {
+    return (
+      this.perClient.blocked(client) ||
+      this.perClientNumber.blocked(`${client}|${mobile}`) ||
+      this.perNumber.blocked(mobile)
+    );
+  }
+
+  failed(client: string, mobile: string): void {
+    this.perClient.hit(client);
+    this.perClientNumber.hit(`${client}|${mobile}`);
+    this.perNumber.hit(mobile);
+  }
+
+  succeeded(client: string, mobile: string): void {
+    this.perClientNumber.clear(`${client}|${mobile}`);
+  }
+
+  /** A new password ends what was counted against the number. */
+  reset(mobile: string): void {
+    this.perNumber.clear(mobile);
+  }
+
+  /**
+   * Runs the check when the client has fewer than its share running, else after its earlier checks;
+   * null when the client already has a long queue waiting.
+   */
+  async limited<T>(client: string, check: () => Promise<T>): Promise<T | null> {
+    let lane = this.lanes.get(client);
+    if (!lane) {
+      lane = { running: 0, waiting: [] };
+      this.lanes.set(client, lane);
+    }
+    if (lane.running >= this.limits.loginsInProgressPerClient) {
+      if (lane.waiting.length >= QUEUE_PER_CLIENT) return null;
+      await new Promise<void>((resolve) => lane.waiting.push(resolve));
+    } else lane.running++;
+    try {
+      return await check();
+    } finally {
+      const next = lane.waiting.shift();
+      // The freed place goes straight to the next in line.
+      if (next) next();
+      else if (--lane.running === 0) this.lanes.delete(client);
+    }
+  }
+}
