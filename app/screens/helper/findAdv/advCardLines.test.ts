@@ -44,7 +44,7 @@ describe('advCardLines', () => {
   it.each([
     ['a district', { district: 'Sha Tin' }, 'Sha Tin, Hong Kong'],
     ['no district', { district: '' }, 'Hong Kong'],
-    ['no location at all', { district: 'Sha Tin', location: undefined }, 'Sha Tin, '],
+    ['no location at all', { district: 'Sha Tin', location: undefined }, 'Sha Tin'],
   ])('place line with %s', (_case, change, place) => {
     expect(advCardLines({ ...base, ...change }, util).place).toBe(place);
   });

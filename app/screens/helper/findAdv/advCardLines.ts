@@ -41,7 +41,8 @@ export function advCardLines(
     employerNo: `${string.employerNo} : ${text(adv.member?.memberId)}`,
     postedOn: `${string.postedOn} ${text(adv.postDate).slice(0, 10)}`,
     picture: location?.locationPic ? { uri: setting.imageBaseUrl + location.locationPic } : null,
-    place: district ? `${district}, ${locationName}` : locationName,
+    // An ad without a location (none is expected) shows its district alone rather than a dangling comma.
+    place: [district, locationName].filter((part) => part !== '').join(', '),
     nationality: localName(adv.nationality),
     // An amount that is no number shows no figure rather than "$NaN"; the unit still tells the kind.
     salary: `${amount === null ? '' : util.tofinancialFormate(amount)} ${unitText}${util.getJobTypeUnit(adv.jobType)}`,
