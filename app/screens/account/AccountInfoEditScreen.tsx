@@ -95,6 +95,7 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
           submitBehavior="submit"
           onSubmitEditing={() => lastNameField.current?.focus()}
           containerStyle={styles.name}
+          style={styles.nameInput}
         />
         <FormTextInput
           testID={`${screenId}-lastName`}
@@ -107,6 +108,7 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
           submitBehavior="submit"
           onSubmitEditing={() => emailField.current?.focus()}
           containerStyle={styles.name}
+          style={styles.nameInput}
         />
       </View>
       <FormTextInput
@@ -137,5 +139,7 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
 
 const styles = StyleSheet.create({
   names: { flexDirection: 'row', gap: 16 },
-  name: { flex: 1 },
+  // Side by side, a field must not keep the browser's default width of about twenty characters.
+  name: { flex: 1, minWidth: 0 },
+  nameInput: { minWidth: 0, width: '100%' },
 });
