@@ -190,3 +190,28 @@ for (const lang of ['zh', 'id']) {
     await save(page, `find-employee-search-${lang}`);
   });
 }
+
+test('a new match shows "N" on the Find tab and the Matched tab until Matched is opened, also after a restart', async ({
+  page,
+}) => {
+  // As a publish on the Your ads panel leaves it: the badge marked unread in the device store.
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('badge-seeded')) return;
+    window.sessionStorage.setItem('badge-seeded', '1');
+    window.localStorage.setItem('badge-new-match', 'show');
+  });
+  await loginAsSampleEmployer(page);
+  await expect(page.getByRole('tab', { name: 'Find N' })).toBeVisible();
+  await expect(visible(page, 'find-employee-panel-badge-new-match')).toHaveText('N');
+  await save(page, 'find-employee-panel-badge');
+
+  await openTab(page, 'match');
+  await expect(visible(page, 'find-employee-panel-badge-new-match')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Find', exact: true })).toBeVisible();
+
+  // The automatic login at the next start opens the panel without either mark.
+  await page.reload();
+  await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Find', exact: true })).toBeVisible();
+  await expect(visible(page, 'find-employee-panel-badge-new-match')).toHaveCount(0);
+});
