@@ -2,7 +2,7 @@
 // keeps. The panel registers each list in the session (`findAdvListAll` / `findAdvListSave`) as
 // `{ componentId, refresh(searchParam?) }`: `refresh` loads again from the first record, with the given
 // parameters or the list's own.
-import { useState, useSyncExternalStore } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
@@ -44,7 +44,8 @@ function keyOf(slot: RecordSlot<AdvRecord>, index: number): string {
   return slot.settled && slot.content.advId != null ? `adv-${String(slot.content.advId)}` : `slot-${index}`;
 }
 
-export function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
+// Redrawn only when its own list changes, not each time the panel draws.
+export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
   const state = useSyncExternalStore(model.subscribe, model.getState);
   const [pulling, setPulling] = useState(false);
   const onScroll = useReadOffsetFromScroll(advCardHeight, model.setReadOffset);
@@ -120,7 +121,7 @@ export function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
