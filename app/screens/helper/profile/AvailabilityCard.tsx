@@ -17,7 +17,11 @@ export function AvailabilityCard({ available, onChange }: Props) {
         onValueChange={onChange}
         trackColor={{ true: formColor.orange, false: '#cccccc' }}
         thumbColor={formColor.white}
+        // The browser's switch has its own colour for the knob when on; the phones ignore the prop.
+        {...({ activeThumbColor: formColor.white } as object)}
         accessibilityLabel={string.lookingForJob}
+        accessible
+        accessibilityState={{ checked: available }}
         testID="your-profile-available"
       />
     </View>
