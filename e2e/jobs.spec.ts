@@ -102,6 +102,28 @@ test.describe('finding job ads', () => {
     expect(await cardTexts(all)).toEqual(texts);
   });
 
+  test('scrolling down the All list asks the next pages from offset page × 8 and ends with a quiet mark', async ({
+    page,
+  }) => {
+    const searches = recordSearches(page);
+    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    const all = visible(page, 'find-adv-list-all');
+    const offsets = () =>
+      searches.filter((b) => field(b, 'onlyFav').length === 0).map((b) => field(b, 'offset')[0] ?? '0');
+    // The first page and the one ahead of the reader, nothing more until the list moves.
+    await expect.poll(offsets).toEqual(['0', '8']);
+    await expect(all.getByTestId('find-adv-list-all-end')).toHaveCount(0);
+    for (let i = 0; i < 12; i++) {
+      await all.evaluate((node) => node.scrollBy(0, 400));
+      await page.waitForTimeout(150);
+    }
+    await expect(all.getByTestId('find-adv-list-all-end')).toBeVisible();
+    expect(offsets()).toEqual(['0', '8', '16']);
+    // Every published ad of the sample data, once each.
+    const numbers = await all.getByTestId(/-card-\d+$/).count();
+    expect(numbers).toBe(22);
+  });
+
   test('an ad starred in All is listed in Saved a second later, and unstarring it there reloads All', async ({
     page,
     request,
