@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openLogin, signUp, uniqueMobile } from './helpers/auth';
+import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
 
 // An employer's own job ads: writing one through the seven pages of the form, publishing and
 // withdrawing ads, editing an unpublished ad from its detail view, and a save that reaches no server.
@@ -160,6 +160,20 @@ test.describe('your ads', () => {
     await expect(first.getByRole('button', { name: 'Unpublish' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Find N' })).toBeVisible();
 
+    // A published ad keeps everything but its start date, which moves from the detail view.
+    await first.click();
+    await expect(visible(page, 'post-adv-detail-edit')).toHaveCount(0);
+    await visible(page, 'post-adv-detail-start-date-edit').click();
+    const nextYear = `${new Date().getFullYear() + 1}-03-15`;
+    await visible(page, 'post-adv-detail-start-date-dialog-input').fill(nextYear);
+    await visible(page, 'post-adv-detail-start-date-dialog-confirm').click();
+    await expect(visible(page, 'post-adv-detail-start-date')).toHaveText(nextYear);
+    await expect.poll(() => saves.length).toBe(2);
+    expect(decodeURIComponent(saves[1])).toContain(`"startDate":"${nextYear}"`);
+    expect(decodeURIComponent(saves[1])).toContain('"district":"Mid-levels East"');
+    await visible(page, 'post-adv-detail-back').click();
+    await expect(visible(page, 'post-adv-detail-overview')).toHaveCount(0);
+
     // A second ad, published, then withdrawn after the question; Cancel first changes nothing.
     await writeAd(page, 'Sai Kung', 'Second ad: a quiet home in Sai Kung.');
     const second = card(page, 'Second ad');
@@ -254,3 +268,66 @@ test.describe('your ads', () => {
     await expect(card(page, 'Typed before the server went away.')).toBeVisible();
   });
 });
+
+// The sample employer's ads cover every state; these walks only look, so the seed stays as it was.
+const sampleEmployer = { mobile: '60000001', password: 'Sample2026' };
+const leaveText = { en: 'Leave without save', zh: '不儲存並離開', id: 'Keluar tanpa menyimpan' };
+
+for (const lang of ['en', 'zh', 'id'] as const) {
+  test(`every ads screen in ${lang}, and leaving the form sends nothing`, async ({ page }) => {
+    await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === formPath) saves.push(r.url());
+    });
+    await openLogin(page);
+    await chooseCountry(page, 'login-zip-code', 'HK');
+    await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
+    await page.getByTestId('login-password').fill(sampleEmployer.password);
+    await page.getByTestId('login-submit').click();
+    await openPostTab(page);
+    await expect(visible(page, 'post-adv-card-3')).toBeVisible();
+    await save(page, `post-adv-${lang}`);
+
+    for (const k of [0, 2]) {
+      await visible(page, `post-adv-card-${k}`).click();
+      await expect(visible(page, 'post-adv-detail-overview')).toBeVisible();
+      await save(page, `post-adv-detail-${k}-${lang}`);
+      await visible(page, 'post-adv-detail-working-condition').scrollIntoViewIfNeeded();
+      await save(page, `post-adv-detail-${k}-end-${lang}`);
+      await visible(page, 'post-adv-detail-back').click();
+      await expect(visible(page, 'post-adv-detail-overview')).toHaveCount(0);
+    }
+
+    await visible(page, 'post-adv-add').click();
+    await onFormPage(page, 1);
+    await save(page, `post-adv-form-1-${lang}`);
+    await field(page, 'job-type').selectOption('2');
+    await expect(field(page, 'nationality')).toBeDisabled();
+    await save(page, `post-adv-form-1-part-time-${lang}`);
+    await field(page, 'job-type').selectOption('1');
+    await field(page, 'salary-amt').fill('5000');
+    for (const n of [2, 3]) {
+      await next(page, n);
+      await save(page, `post-adv-form-${n}-${lang}`);
+    }
+    await field(page, 'experience').fill('1');
+    for (const n of [4, 5, 6, 7]) {
+      await next(page, n);
+      await save(page, `post-adv-form-${n}-${lang}`);
+    }
+    await field(page, 'see-example').click();
+    await expect(visible(page, 'post-adv-form-example-card')).toBeVisible();
+    await save(page, `post-adv-form-example-${lang}`);
+    await visible(page, 'post-adv-form-example-done').click();
+    await onFormPage(page, 7);
+
+    await field(page, 'dismiss').click();
+    await expect(page.getByTestId('alert-title')).toHaveText(leaveText[lang]);
+    await save(page, `post-adv-form-leave-${lang}`);
+    await page.getByTestId('alert-button-1').click();
+    await expect(field(page, 'step-7')).toHaveCount(0);
+    await expect(visible(page, 'post-adv-card-3')).toBeVisible();
+    expect(saves).toEqual([]);
+  });
+}

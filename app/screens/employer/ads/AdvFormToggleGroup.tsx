@@ -56,5 +56,6 @@ export function AdvFormToggleGroup({ label, toggles, values, otherField, update,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: -5 },
-  spacer: { flex: 1, marginHorizontal: 5 },
+  // Padded and bordered like a box, so that a lone box in a row is as wide as the boxes above it.
+  spacer: { flex: 1, marginHorizontal: 5, paddingHorizontal: 8, borderWidth: 1, borderColor: 'transparent' },
 });
