@@ -29,7 +29,9 @@ export function VideoUploadScreen({ componentId, member }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         {string.uploadVideoTitle}
       </Text>
-      <Text style={styles.text}>{string.uploadVideoGuildline}</Text>
+      <Text style={styles.text}>
+        {string.uploadVideoGuildline.replace('__EMAIL__', () => setting.adminEmail)}
+      </Text>
       <Text style={styles.heading}>{string.uploadVideoIncludeTitle}</Text>
       <Text style={styles.text}>{string.uploadVideoRequirement}</Text>
       <Pressable
