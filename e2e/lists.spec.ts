@@ -215,3 +215,33 @@ test('a new match shows "N" on the Find tab and the Matched tab until Matched is
   await expect(page.getByRole('tab', { name: 'Find', exact: true })).toBeVisible();
   await expect(visible(page, 'find-employee-panel-badge-new-match')).toHaveCount(0);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pulling a list down at its top reloads it from the first page', async ({ page }) => {
+    await loginAsSampleEmployer(page);
+    const searches = record(page, searchPath);
+    const box = await visible(page, 'find-employee-list-all').boundingBox();
+    if (!box) throw new Error('no list on screen');
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.y + 40);
+    for (let y = box.y + 60; y <= box.y + 260; y += 20) await touch('touchMove', y);
+    await expect(visible(page, 'find-employee-list-all-refreshing')).toBeVisible();
+    await save(page, 'find-employee-list-all-pull');
+    await touch('touchEnd', box.y + 260);
+
+    // A fresh dataset: the first page (no offset field), then the one ahead of it.
+    const allOffsets = () =>
+      searches.filter((b) => field(b, 'onlyFav').length === 0).map((b) => field(b, 'offset')[0] ?? '0');
+    await expect.poll(allOffsets).toEqual(['0', '8']);
+    await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
+    await expect(visible(page, 'find-employee-list-all-refreshing')).toHaveCount(0);
+  });
+});

@@ -5,8 +5,10 @@ export {
   readOffsetFromScroll,
 } from './pagedDataset';
 export { usePagedDataset, useReadOffsetFromScroll } from './usePagedDataset';
+export { ListRefreshControl } from './ListRefreshControl';
 export type {
   FetchPage,
+  ListRefreshControlProps,
   OffsetRule,
   PageRequest,
   PagedDataset,

@@ -3,9 +3,13 @@
 // `EmployeeListHandle`, `{ componentId, refresh(searchParam?) }`: `refresh` drops the list's dataset and
 // loads again from the first page, with the given parameters or its own.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { usePagedDataset, useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
+import {
+  ListRefreshControl,
+  usePagedDataset,
+  useReadOffsetFromScroll,
+} from '../../../../platform/pagedDataset';
 import type { RecordSlot } from '../../../../platform/pagedDataset';
 import { formColor } from '../../../Component/formColor';
 import { session } from '../../../core/session';
@@ -138,7 +142,14 @@ export function FindEmployeeListScreen({ componentId, kind, searchParam }: Props
       scrollEventThrottle={16}
       contentContainerStyle={[styles.content, !state?.slots.length && styles.fill]}
       ListEmptyComponent={emptyPicture}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={formColor.orange} />}
+      refreshControl={
+        <ListRefreshControl
+          refreshing={pulling}
+          onRefresh={onPull}
+          color={formColor.orange}
+          testID={`${testID}-refreshing`}
+        />
+      }
       ListFooterComponent={
         state?.ended && state.slots.length > 0 ? (
           <View style={styles.end} testID={`${testID}-end`}>
