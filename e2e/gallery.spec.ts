@@ -90,3 +90,66 @@ test('the gallery opens a screen with its sample parameters', async ({ page }) =
   await expect(page.getByTestId('find-employee-detail-overview-name')).toHaveText('Maria Dela Cruz');
   await page.screenshot({ path: 'e2e-output/gallery/find-employee-detail.png' });
 });
+
+/** Whether the browser's credential store holds a sealed login yet (it is written after the tabs show). */
+function loginStored(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('zelno-trava-secure');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (db.objectStoreNames.length === 0) return resolve(false);
+          const store = db
+            .transaction(db.objectStoreNames[0], 'readonly')
+            .objectStore(db.objectStoreNames[0]);
+          const get = store.get('credentials');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+  );
+}
+
+// The screens of the account area and the helper profile, opened from the gallery by the sample
+// helper, pictured in each language.
+const screens: [string, string][] = [
+  ['find-employee-detail', 'find-employee-detail-overview-name'],
+  ['employer-account', 'employer-account-logout'],
+  ['employee-account', 'employee-account-logout'],
+  ['employee-account-redeem', 'employee-account-redeem-code'],
+  ['account-info-view', 'account-info-view-edit'],
+  ['account-info-edit', 'account-info-edit-save'],
+  ['account-password', 'account-password-save'],
+  ['account-language', 'account-language-cancel'],
+  ['tip', 'tip-page'],
+  ['tand-c', 'tand-c-ok'],
+  ['video-upload', 'video-upload-got-it'],
+];
+
+for (const lang of ['en', 'zh', 'id'] as const) {
+  test(`account and profile screens open from the gallery in ${lang}`, async ({ page }) => {
+    const errors: string[] = [];
+    // The sample helper logs in once; every later start logs in by itself.
+    await page.goto('/');
+    await page.getByTestId('login-zip-code').click();
+    await page.getByTestId('country-code-HK').click();
+    await page.getByTestId('login-mobile').fill('60000002');
+    await page.getByTestId('login-password').fill('Sample2026');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('your-profile').first()).toBeVisible();
+    await expect.poll(() => loginStored(page), { message: 'the login kept for the next start' }).toBe(true);
+    mkdirSync(`e2e-output/gallery/${lang}/screens`, { recursive: true });
+    for (const [screenId, still] of screens) {
+      await openGallery(page, lang, errors);
+      await page.getByTestId('dev-gallery-screens').click();
+      await page.getByTestId(`dev-gallery-open-${screenId}`).click();
+      const control = page.getByTestId(still).last();
+      await expect(control, screenId).toBeVisible();
+      await control.click({ trial: true });
+      await page.screenshot({ path: `e2e-output/gallery/${lang}/screens/${screenId}.png` });
+    }
+    expect(errors).toEqual([]);
+  });
+}

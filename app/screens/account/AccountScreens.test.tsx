@@ -18,6 +18,9 @@ import { AccountLanguageScreen } from './AccountLanguageScreen';
 import { AccountPasswordScreen } from './AccountPasswordScreen';
 import { EmployerAccountScreen } from './EmployerAccountScreen';
 import { TipScreen } from './TipScreen';
+import { VideoUploadScreen } from './VideoUploadScreen';
+import { openURL } from '../../../platform/linking';
+import { setting } from '../../core/setting';
 
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation/page'),
@@ -37,6 +40,7 @@ jest.mock('../../../platform/secureStore', () => ({
   setGenericPassword: jest.fn(async () => undefined),
   resetGenericPassword: jest.fn(async () => undefined),
 }));
+jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => undefined), share: jest.fn() }));
 jest.mock('../../Component/ProfilePhoto', () => ({
   ProfilePhotoPicker: ({ children }: { children: unknown }) => children,
 }));
@@ -204,4 +208,23 @@ describe('tips page links', () => {
     expect(guard({ url: 'https://pages.test/b' })).toBe(false);
     expect(push).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('video notice', () => {
+  it.each(['en', 'zh', 'id'] as const)(
+    'names the administrator address in %s; Got it starts the mail and closes',
+    async (lang) => {
+      setLanguage(lang);
+      await render(
+        <VideoUploadScreen componentId="v1" member={{ firstName: 'Ann', lastName: 'Lee', mobile: '852' }} />,
+      );
+      expect(screen.getByText(new RegExp(setting.adminEmail.replace(/[.]/g, '\\.')))).toBeTruthy();
+      expect(screen.queryByText(/__EMAIL__/)).toBeNull();
+      await fireEvent.press(screen.getByTestId('video-upload-got-it'));
+      expect(openURL).toHaveBeenCalledWith(
+        'mailto:' + setting.adminEmail + '?subject=Video from Ann Lee&body=Mobile number: 852',
+      );
+      expect(dismissLightBox).toHaveBeenCalledWith('v1');
+    },
+  );
 });
