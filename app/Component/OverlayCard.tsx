@@ -5,14 +5,22 @@ import type { StyleProp, ViewStyle } from 'react-native';
 interface Props {
   /** The card's own size and spacing, over the shared white rounded card. */
   style?: StyleProp<ViewStyle>;
+  /** What the card is, for assistive technology (its title, say). */
+  label?: string;
   children: ReactNode;
 }
 
 /** The dimmed full-screen frame of a light box, with its content on a centred card. */
-export function OverlayCard({ style, children }: Props) {
+export function OverlayCard({ style, label, children }: Props) {
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.card, style]} accessibilityViewIsModal>
+      <View
+        style={[styles.card, style]}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={label}
+        accessibilityViewIsModal
+      >
         {children}
       </View>
     </View>

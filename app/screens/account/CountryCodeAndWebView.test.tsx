@@ -25,8 +25,9 @@ describe('country-code picker', () => {
     await render(<CountryCodeScreen componentId="o1" updateForm={updateForm} currentCode="852" />);
     const rows = screen.getAllByTestId(/^country-code-/);
     expect(rows).toHaveLength(20);
-    expect(rows[0]).toHaveTextContent('Bengal880');
-    expect(rows[19]).toHaveTextContent('United States1');
+    expect(rows[0]).toHaveTextContent('Bengal 880');
+    expect(rows[0]).toHaveAccessibleName('Bengal 880');
+    expect(rows[19]).toHaveTextContent('United States 1');
     await fireEvent.press(screen.getByTestId('country-code-SG'));
     expect(updateForm).toHaveBeenCalledWith({ zipCode: '65' });
     expect(dismissLightBox).toHaveBeenCalledWith('o1');
@@ -36,7 +37,7 @@ describe('country-code picker', () => {
     setLanguage('zh');
     refreshOption();
     await render(<CountryCodeScreen componentId="o1" updateForm={jest.fn()} />);
-    expect(screen.getByTestId('country-code-HK')).not.toHaveTextContent('Hong Kong852');
+    expect(screen.getByTestId('country-code-HK')).not.toHaveTextContent('Hong Kong 852');
   });
 });
 

@@ -18,7 +18,7 @@ export function CountryCodeScreen({ componentId, updateForm }: Props) {
     dismissLightBox(componentId);
   };
   return (
-    <OverlayCard style={styles.box}>
+    <OverlayCard style={styles.box} label={string.selectCountryCode}>
       <View style={styles.titleBar}>
         <Text style={styles.title} accessibilityRole="header">
           {string.selectCountryCode}
@@ -35,7 +35,8 @@ export function CountryCodeScreen({ componentId, updateForm }: Props) {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text style={styles.country}>{row.country}</Text>
-            <Text style={styles.code}>{row.code}</Text>
+            {/* The blank keeps the shown text "Bengal 880", the button's name, rather than "Bengal880". */}
+            <Text style={styles.code}>{` ${row.code}`}</Text>
           </Pressable>
         ))}
       </ScrollView>
