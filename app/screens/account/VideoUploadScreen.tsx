@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { openURL } from '../../../platform/linking';
 import { OverlayCard } from '../../Component/OverlayCard';
-import { replaceFirst } from '../../core/constants';
 import { log } from '../../core/log';
 import { setting } from '../../core/setting';
 import { dismissLightBox, page } from '../../navigation';
