@@ -245,3 +245,28 @@ test.describe('on a touch screen', () => {
     await expect(visible(page, 'find-employee-list-all-refreshing')).toHaveCount(0);
   });
 });
+
+test('publishing an ad points at the Matched tab; opening it clears the tooltip and both marks', async ({
+  page,
+}) => {
+  const matches = record(page, matchPath);
+  await loginAsSampleEmployer(page);
+  await page.getByTestId('post-adv').click();
+  const publish = page.getByRole('button', { name: 'Publish', exact: true }).locator('visible=true').first();
+  await publish.click();
+  await expect(page.getByRole('tab', { name: 'Find N' })).toBeVisible();
+  // The Matched list was reloaded from its first page straight away.
+  await expect.poll(() => matches.length).toBeGreaterThan(1);
+
+  await page.getByRole('tab', { name: 'Find N' }).click();
+  const tooltip = visible(page, 'guidance-new-match');
+  await expect(tooltip).toHaveText('You have new matches. ');
+  await expect(visible(page, 'find-employee-panel-badge-new-match')).toHaveText('N');
+  await save(page, 'find-employee-panel-new-match');
+
+  await openTab(page, 'match');
+  await expect(tooltip).toHaveCount(0);
+  await expect(visible(page, 'find-employee-panel-badge-new-match')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Find', exact: true })).toBeVisible();
+  await expect(visible(page, 'find-employee-list-match-card-0')).toBeVisible();
+});
