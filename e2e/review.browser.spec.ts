@@ -31,7 +31,7 @@ function trackPictures(page: Page): string[] {
 async function distortedPictures(page: Page, scope = 'body'): Promise<string[]> {
   return page.evaluate(
     (within) =>
-      [...document.querySelectorAll(`${within} img`)]
+      Array.from(document.querySelectorAll<HTMLImageElement>(`${within} img`))
         .filter((img) => img.complete && img.naturalWidth > 0)
         .map((img) => ({ img, box: img.getBoundingClientRect() }))
         .filter(({ box }) => box.width > 0 && box.height > 0)
@@ -113,7 +113,7 @@ test.describe('landmarks, names and focus', () => {
     await openLogin(page);
     const outside = () =>
       page.evaluate(() =>
-        [...document.querySelectorAll('input, button, [role=button], [role=tab], h1, div[dir=auto]')]
+        Array.from(document.querySelectorAll('input, button, [role=button], [role=tab], h1, div[dir=auto]'))
           .filter((el) => (el as HTMLElement).offsetParent !== null)
           .filter((el) => !el.closest('main, header, nav, [role=dialog], [role=alertdialog]'))
           .map((el) => el.outerHTML.slice(0, 80)),

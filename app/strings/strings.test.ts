@@ -45,7 +45,7 @@ describe('tables', () => {
   it.each(tables)(
     '%s video guideline leaves the administrator e-mail to be filled where it shows',
     (_code, t) => {
-      expect(t.uploadVideoGuildline.match(/__EMAIL__/g)).toHaveLength(1);
+      expect(t.uploadVideoGuildline?.match(/__EMAIL__/g)).toHaveLength(1);
     },
   );
 
