@@ -8,6 +8,9 @@ import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
 
 const formPath = '/api/adv/create-update-adv';
 
+// Looked at as on a phone: a 390 × 844 screen of density 2.
+test.use({ deviceScaleFactor: 2 });
+
 /** Covered screens and the pages of other tabs stay mounted: match what is on screen. */
 function visible(page: Page, testID: string): Locator {
   return page.getByTestId(testID).locator('visible=true');

@@ -29,7 +29,7 @@ export function AdvDetailRow({ row, children, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6 },
-  label: { width: '42%', paddingRight: 8, fontSize: 14, color: advCardColor.label },
+  label: { width: '42%', paddingRight: 8, fontSize: 14, lineHeight: 20, color: advCardColor.label },
   values: { flex: 1 },
   value: { fontSize: 14, color: advCardColor.text, lineHeight: 20 },
 });

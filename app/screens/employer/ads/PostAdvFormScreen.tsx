@@ -166,11 +166,7 @@ export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep
 
   const Page = formPages[flowStep.page];
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={keyboardOffset}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={keyboardOffset}>
       <ScrollView
         ref={scroll}
         contentContainerStyle={styles.body}
