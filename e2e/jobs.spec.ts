@@ -268,6 +268,18 @@ test.describe('the find-job screens as they look', () => {
       await visible(page, 'find-adv-search-family-size-2').click();
       await save(page, `${lang}-find-adv-search-open`);
       await visible(page, 'find-adv-search-cancel').click();
+      await expect(visible(page, 'find-adv-search-submit')).toHaveCount(0);
+
+      // Pages on their way show placeholder cards in the places their ads will take.
+      await page.route('**/api/adv/search-adv', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await visible(page, 'find-adv-panel-search-adv').click();
+      await visible(page, 'find-adv-search-submit').click();
+      await expect(visible(page, 'find-adv-list-all-loading-0')).toBeVisible();
+      await save(page, `${lang}-find-adv-list-loading`);
+      await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
 
       await visible(page, 'find-adv-list-all-card-0').click();
       await expect(visible(page, 'find-adv-detail-contact-employer')).toBeVisible();
