@@ -252,3 +252,23 @@ test('the tips page opens a link on a page of its own titled Tips and stays wher
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await expect(tips).toContainText('Tips for employers');
 });
+
+test('sharing without a share sheet copies the message and the link, and says so', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // This Chromium has no share sheet on the desktop; make sure of it.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  const member = newMember('employer', 'Sara');
+  await openLogin(page);
+  await signUp(page, request, member);
+  await openYouTab(page);
+  await top(page, 'employer-account-share').click();
+  await expect(page.getByTestId('toast')).toHaveText('The link is copied. Paste it to share Zelno Trava.');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^Welcome to download Zelno Trava\. .+ \nhttps?:\/\/\S+$/s);
+});

@@ -17,6 +17,8 @@ import { AccountInfoEditScreen } from './AccountInfoEditScreen';
 import { AccountLanguageScreen } from './AccountLanguageScreen';
 import { AccountPasswordScreen } from './AccountPasswordScreen';
 import { EmployerAccountScreen } from './EmployerAccountScreen';
+import { EmployeeAccountScreen } from './EmployeeAccountScreen';
+import { mergeOptions } from '../../navigation';
 import { TipScreen } from './TipScreen';
 import { VideoUploadScreen } from './VideoUploadScreen';
 import { openURL } from '../../../platform/linking';
@@ -25,6 +27,7 @@ import { setting } from '../../core/setting';
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation/page'),
   commonNavigationButtonPressed: jest.fn(),
+  openedAsModal: jest.fn(() => true),
   mergeOptions: jest.fn(),
   push: jest.fn(async () => 'pushed'),
   showModal: jest.fn(async () => 'modal'),
@@ -99,6 +102,26 @@ describe('account screen', () => {
     await render(<EmployerAccountScreen componentId="a1" />);
     await act(async () => fireEvent.press(screen.getByTestId('employer-account-logout')));
     expect(authenticationNavigation).toHaveBeenCalled();
+  });
+});
+
+describe('helper account variant', () => {
+  it('renews member and helper from the own profile query, always with code and Redeem, closable as a modal', async () => {
+    t.session.employee = { employeeId: 70, referralCode: 'OLD1' };
+    await render(<EmployeeAccountScreen componentId="h1" />);
+    expect(t.server.last('queryEmployeeDetail').args.slice(0, 2)).toEqual([null, 1]);
+    expect(mergeOptions).toHaveBeenCalledWith('h1', {
+      topBar: { rightButtons: [expect.objectContaining({ id: 'cancel' })] },
+    });
+    await act(async () =>
+      t.server.reply('queryEmployeeDetail', {
+        result: 1,
+        employee: { employeeId: 70, referralCode: 'NEW2', member: { firstName: 'Rosa', lastName: 'Cruz' } },
+      }),
+    );
+    expect(screen.getByText('Rosa Cruz')).toBeTruthy();
+    expect(screen.getByText('Your Referral Code: NEW2')).toBeTruthy();
+    expect(screen.getByTestId('employee-account-redeem')).toBeTruthy();
   });
 });
 

@@ -4,7 +4,8 @@ import { apiConst } from '../../core/constants';
 import { session } from '../../core/session';
 import { looseEqual } from '../../core/Util';
 import type { EmployeeRecord } from '../../model/records';
-import { commonNavigationButtonPressed, page } from '../../navigation';
+import { commonNavigationButtonPressed, mergeOptions, openedAsModal, page } from '../../navigation';
+import { image } from '../../Image';
 import type { MemberRecord } from '../../server/types';
 import { string } from '../../strings';
 import { AccountBody } from './AccountBody';
@@ -26,6 +27,16 @@ export function EmployeeAccountScreen({ componentId }: { componentId: string }) 
   }, []);
 
   useEffect(refresh, [refresh]);
+  useEffect(() => {
+    // Shown as a modal by the "employee-account" top-bar button, it needs its own way out.
+    if (openedAsModal(componentId)) {
+      mergeOptions(componentId, {
+        topBar: {
+          rightButtons: [{ id: 'cancel', icon: image.whiteCross, testID: `${page.employeeAccount}-cancel` }],
+        },
+      });
+    }
+  }, [componentId]);
   useNavigationButtonPressed(
     ({ buttonId }) => commonNavigationButtonPressed({ componentId }, buttonId),
     componentId,
