@@ -354,7 +354,19 @@ test.describe('the profile screens as they look', () => {
   for (const lang of ['zh', 'id']) {
     test(`in ${lang}`, async ({ page }) => {
       await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+      // First as a helper without a profile: the login reply is shown without the job type.
+      await page.route('**/api/member/login', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { member: { employee: { jobType: unknown }[] } };
+        body.member.employee[0].jobType = null;
+        await route.fulfill({ response: reply, json: body });
+      });
       await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+      await openProfileTab(page);
+      await expect(visible(page, 'your-profile-create')).toBeVisible();
+      await shot(page, `${lang}-your-profile-invitation`);
+      await page.unroute('**/api/member/login');
+      await page.reload();
       await openProfileTab(page);
       await expect(availabilitySwitch(page)).toBeVisible();
       await shot(page, `${lang}-your-profile-created`);

@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formColor } from '../../../Component/formColor';
 import { image } from '../../../Image';
 import { string } from '../../../strings';
@@ -8,11 +9,23 @@ import { profileCardStyle } from './profileCardStyle';
 const benefits = ['createPrifleRemind1', 'createPrifleRemind2', 'createPrifleRemind3'] as const;
 
 /** What a helper without a profile sees: why to make one, and the way to start. */
-export function ProfileInvitation({ onCreate }: { onCreate(): void }) {
+interface Props {
+  onCreate(): void;
+  /** Pull to refresh: a profile made elsewhere shows up. Resolves once the reloads are answered. */
+  onRefresh(): Promise<void>;
+}
+
+export function ProfileInvitation({ onCreate, onRefresh }: Props) {
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = () => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
   return (
     <ScrollView
       style={profileCardStyle.screen}
       contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       testID="your-profile-invitation"
     >
       <View style={profileCardStyle.card}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useComponentDidAppear, useComponentDidDisappear } from '../../../../platform/navigation';
 import { showModal } from '../../../navigation';
 import { ApiFailure } from '../../../server/transport';
 import { authTestSession } from '../../../testing/authTestKit';
@@ -11,6 +12,12 @@ jest.mock('../../../navigation', () => ({
   push: jest.fn(async () => 'pushed'),
   showModal: jest.fn(async () => 'shown'),
   showLightBox: jest.fn(async () => 'shown'),
+}));
+
+jest.mock('../../../../platform/navigation', () => ({
+  ...jest.requireActual('../../../../platform/navigation'),
+  useComponentDidAppear: jest.fn(),
+  useComponentDidDisappear: jest.fn(),
 }));
 
 let t: AuthTestSession;
@@ -146,8 +153,27 @@ describe('your-profile-created', () => {
     expect(t.session.employee?.available).toBe(0);
   });
 
-  it('shows the video reminder only without a video', async () => {
-    await show({ ...profile, video: 'abc123' });
-    expect(screen.queryByTestId('your-profile-video-card')).toBeNull();
-  });
+  it.each([
+    ['abc123', false, [['guidance-video-approve']]],
+    ['', true, []],
+  ])(
+    'video %p: reminder card %p, and the approval tooltip offered on appearing %p',
+    async (video, reminder, offered) => {
+      const once = jest.spyOn(t.session.util, 'showGuidanceForOnce').mockImplementation(() => undefined);
+      const hide = jest.spyOn(t.session.util, 'hideGuidance').mockImplementation(() => undefined);
+      await show({ ...profile, video });
+      expect(screen.queryByTestId('your-profile-video-card') !== null).toBe(reminder);
+      const last = (hook: unknown) => {
+        const calls = (hook as jest.Mock).mock.calls;
+        return calls[calls.length - 1] as [() => void, string];
+      };
+      const [appeared, appearId] = last(useComponentDidAppear);
+      const [disappeared] = last(useComponentDidDisappear);
+      expect(appearId).toBe('p1');
+      await act(async () => appeared());
+      expect(once.mock.calls).toEqual(offered);
+      await act(async () => disappeared());
+      expect(hide).toHaveBeenCalledWith('guidance-video-approve');
+    },
+  );
 });

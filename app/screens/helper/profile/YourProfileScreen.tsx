@@ -62,7 +62,8 @@ export function YourProfileScreen({ componentId }: { componentId: string }) {
     void showModal(page.yourProfileForm, string.aboutYou, { employee: copy, onRefresh: refresh });
   };
 
-  if (!member || !employee || !hasProfile(employee)) return <ProfileInvitation onCreate={create} />;
+  if (!member || !employee || !hasProfile(employee))
+    return <ProfileInvitation onCreate={create} onRefresh={refresh} />;
   return (
     <YourProfileCreatedScreen
       member={member}
