@@ -39,7 +39,7 @@ export function AdvListCard({ adv, onOpen, onToggleFav, testID }: AdvListCardPro
         onPress={() => onOpen(adv)}
         accessibilityRole="button"
         accessibilityLabel={[lines.employerNo, lines.place, lines.salary].join(', ')}
-        style={styles.fill}
+        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
       >
         <View style={advCardStyle.heading}>
           <Text style={styles.employerNo} numberOfLines={1}>
@@ -77,6 +77,7 @@ export function AdvListCard({ adv, onOpen, onToggleFav, testID }: AdvListCardPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pressed: { opacity: 0.6 },
   employerNo: { fontSize: 15, fontWeight: 'bold', color: formColor.darkGrey, flexShrink: 1 },
   postedOn: { fontSize: 12, color: formColor.placeholderGrey, marginLeft: 8, flexShrink: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
