@@ -270,3 +270,22 @@ test('publishing an ad points at the Matched tab; opening it clears the tooltip 
   await expect(page.getByRole('tab', { name: 'Find', exact: true })).toBeVisible();
   await expect(visible(page, 'find-employee-list-match-card-0')).toBeVisible();
 });
+
+test('a page still on its way shows one grey card per record it may hold', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/employee/search-employee', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openLogin(page);
+  await chooseCountry(page, 'login-zip-code', 'HK');
+  await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
+  await page.getByTestId('login-password').fill(sampleEmployer.password);
+  await page.getByTestId('login-submit').click();
+  await expect(visible(page, /^find-employee-list-all-loading-\d+$/)).toHaveCount(8);
+  await expect(visible(page, 'find-employee-list-all-card-0')).toHaveCount(0);
+  await save(page, 'find-employee-list-all-loading');
+  release();
+  await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
+});

@@ -12,6 +12,7 @@ import {
 } from '../../../../platform/pagedDataset';
 import type { RecordSlot } from '../../../../platform/pagedDataset';
 import { formColor } from '../../../Component/formColor';
+import { searchEmployeeDefaultParam } from '../../../core/constants';
 import { session } from '../../../core/session';
 import { page, push } from '../../../navigation';
 import type { EmployeeRecord } from '../../../server/types';
@@ -27,9 +28,11 @@ import { toggleEmployeeFav } from './toggleEmployeeFav';
 interface Props {
   /** The panel's component id: profiles open on its stack. */
   componentId: string;
-  kind: EmployeeListKind;
-  searchParam: EmployeeListParam;
+  kind?: EmployeeListKind;
+  searchParam?: EmployeeListParam;
 }
+
+const allDefault: EmployeeListParam = { ...searchEmployeeDefaultParam };
 
 function keyOf(slot: RecordSlot<EmployeeRecord>, index: number): string {
   return slot.settled && slot.content.employeeId != null
@@ -43,7 +46,8 @@ const getItemLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-export function FindEmployeeListScreen({ componentId, kind, searchParam }: Props) {
+// Drawn by the panel; opened on its own (it is a registered screen) it is the All list with no filter.
+export function FindEmployeeListScreen({ componentId, kind = 'all', searchParam = allDefault }: Props) {
   const dataset = usePagedDataset<EmployeeRecord>();
   const { load, replaceRecord, setReadOffset, state } = dataset;
   const [pulling, setPulling] = useState(false);
