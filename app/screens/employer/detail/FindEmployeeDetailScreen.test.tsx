@@ -72,4 +72,14 @@ describe('find-employee-detail', () => {
     expect(screen.getByText('Maria Santos')).toBeTruthy();
     expect(screen.queryByTestId('find-employee-detail-similar')).toBeNull();
   });
+
+  it.each([
+    ['refused', async () => t.server.reply('queryEmployeeDetail', { result: 2 })],
+    ['lost in transport', async () => t.server.answer('queryEmployeeDetail', false)],
+  ])('opened with the id alone, a %s query ends the wait', async (_case, fail) => {
+    await render(<FindEmployeeDetailScreen componentId="m1" employeeId={7} isShowModal />);
+    expect(screen.getByTestId('find-employee-detail-waiting')).toBeTruthy();
+    await act(fail);
+    expect(screen.queryByTestId('find-employee-detail-waiting')).toBeNull();
+  });
 });

@@ -38,6 +38,9 @@ export function FindEmployeeDetailScreen({
   const [employee, setEmployee] = useState<EmployeeRecord | null>(openedWith ?? null);
   const [member, setMember] = useState<MemberRecord | null>(openedMember ?? openedWith?.member ?? null);
   const [relatedArr, setRelatedArr] = useState<EmployeeRecord[]>([]);
+  // Only a screen opened without a record waits for one; a refusal or a lost request ends the wait.
+  const hasId = !(employeeId === undefined || employeeId === null || employeeId === '');
+  const [waiting, setWaiting] = useState(hasId);
 
   useNavigationButtonPressed(
     ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: Boolean(isShowModal) }, buttonId),
@@ -48,8 +51,9 @@ export function FindEmployeeDetailScreen({
     const id = isShowModal ? 'cancel' : 'pop-to-root';
     mergeOptions(componentId, { topBar: { rightButtons: [closeButton(id, `${screenId}-${id}`)] } });
     // With no id the server would answer with the viewer's own profile: nothing to ask then.
-    if (employeeId === undefined || employeeId === null || employeeId === '') return;
-    session.serverApi.queryEmployeeDetail(employeeId, relatedNo, (reply) => {
+    if (!hasId) return;
+    const sent = session.serverApi.queryEmployeeDetail(employeeId, relatedNo, (reply) => {
+      setWaiting(false);
       if (looseEqual(reply.result, apiConst.resultSuccess) && reply.employee) {
         setEmployee(reply.employee);
         if (reply.employee.member) setMember(reply.employee.member);
@@ -57,6 +61,9 @@ export function FindEmployeeDetailScreen({
       } else {
         session.util.toast(string.systemError);
       }
+    });
+    void Promise.resolve(sent).then((reply) => {
+      if (reply === false) setWaiting(false);
     });
     // The screen loads once, when it is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,11 +86,11 @@ export function FindEmployeeDetailScreen({
           onContactHelper={() => contactHelper(componentId, employee, member)}
           testID={screenId}
         />
-      ) : (
-        <View style={styles.waiting}>
+      ) : waiting ? (
+        <View style={styles.waiting} testID={`${screenId}-waiting`}>
           <ActivityIndicator color="#ff805a" accessibilityLabel={string.loading} />
         </View>
-      )}
+      ) : null}
       {relatedArr.length > 0 ? (
         <EmployeeSimilarProfileCard
           relatedArr={relatedArr}
