@@ -1,3 +1,4 @@
+import vm from 'node:vm';
 import { showAlert, showToast } from '../../platform/alert';
 import { addListener } from '../../platform/events';
 import * as storageModule from '../../platform/storage';
@@ -335,11 +336,19 @@ describe('checks and look-ups', () => {
     ['', false],
     ['ann-@example.com', false],
     ['ann@example.com.hk', true],
-    // Each of these took most of a minute on a pattern that backtracks exponentially.
-    ['christopherjohnsonwilliams1990gmail.com', false],
-    ['mariadelacruzsantosreyes1985@gmail.comm', false],
   ])('checkEmail(%p) = %p', (text, expected) => {
     expect(session.util.checkEmail(text)).toBe(expected);
+  });
+
+  // Each of these froze the thread for most of a minute on a pattern that backtracks exponentially.
+  // The check runs under a watchdog that stops it, so such a pattern fails here instead of stalling.
+  it.each([
+    'christopherjohnsonwilliams1990gmail.com',
+    'mariadelacruzsantosreyes1985@gmail.comm',
+    'a'.repeat(40) + '.' + 'b'.repeat(40) + '@' + 'c'.repeat(60) + '.commm!',
+  ])('checkEmail refuses %p without freezing', (text) => {
+    const check = () => session.util.checkEmail(text);
+    expect(vm.runInNewContext('check()', { check }, { timeout: 5000 })).toBe(false);
   });
 
   it.each([
