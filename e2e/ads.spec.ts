@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
+import { acceptAlert, chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
 
 // An employer's own job ads: writing one through the seven pages of the form, publishing and
 // withdrawing ads, editing an unpublished ad from its detail view, and a save that reaches no server.
@@ -224,11 +224,21 @@ test.describe('your ads', () => {
     await expect(field(page, 'save')).toBeVisible();
     await field(page, 'district').fill('Quarry Bay');
     await field(page, 'salary-amt').fill('6100');
+    // Changing the terms of an ad being edited warns at once; part time takes local helpers only.
+    await expect(field(page, 'nationality')).toBeEnabled();
+    await field(page, 'job-type').selectOption({ label: 'Part-Time' });
+    await acceptAlert(page, 'Please check Salary and Nationality because their values have been changed.');
+    await expect(field(page, 'nationality')).toBeDisabled();
+    await expect(field(page, 'nationality').locator('option:checked')).toHaveText('Hong Kong');
     await field(page, 'save').click();
     await expect(field(page, 'save')).toHaveCount(0);
 
     await expect(visible(page, 'post-adv-detail-place')).toContainText('Quarry Bay, ');
-    await expect(visible(page, 'post-adv-detail-salary')).toHaveText('$6,100 HKD/Month');
+    await expect(visible(page, 'post-adv-detail-salary')).toHaveText('$6,100 HKD/Hour');
+    await expect(visible(page, 'post-adv-detail-row-employmentTerms')).toHaveText(
+      'Employment TermsPart-Time',
+    );
+    await expect(visible(page, 'post-adv-detail-row-nationality')).toHaveText('NationalityHong Kong');
     await visible(page, 'post-adv-detail-back').click();
     await expect(card(page, 'Edit me')).toBeVisible();
     await expect(card(page, 'Edit me').getByText(`Created on ${today()}`)).toBeVisible();
