@@ -35,6 +35,8 @@ export interface AdvListHandle extends ScreenHandle {
 }
 
 const id = page.findAdvList;
+// Space above the first card.
+const listTop = 10;
 
 function handleOf(kind: AdvListKind): AdvListHandle | null {
   return (kind === 'all' ? session.findAdvListAll : session.findAdvListSave) as AdvListHandle | null;
@@ -104,7 +106,11 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, 
         data={state.slots}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={(_data, index) => ({ length: advCardHeight, offset: advCardHeight * index, index })}
+        getItemLayout={(_data, index) => ({
+          length: advCardHeight,
+          offset: listTop + advCardHeight * index,
+          index,
+        })}
         onScroll={pull.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
@@ -125,7 +131,7 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 10, paddingBottom: 10 },
+  content: { paddingTop: listTop, paddingBottom: 10 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 },
   emptyIcon: { width: 120, height: 120, resizeMode: 'contain' },
   end: { alignItems: 'center', paddingVertical: 16 },
