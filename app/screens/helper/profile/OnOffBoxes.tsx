@@ -45,5 +45,6 @@ export function OnOffBoxes<K extends string>({ items, values, onChange }: Props<
 const styles = StyleSheet.create({
   column: { marginTop: 6 },
   row: { flexDirection: 'row', marginHorizontal: -5 },
-  spacer: { flex: 1, marginHorizontal: 5 },
+  // As wide as a box beside it: the same padding and border, only unseen.
+  spacer: { flex: 1, marginHorizontal: 5, paddingHorizontal: 8, borderWidth: 1, borderColor: 'transparent' },
 });
