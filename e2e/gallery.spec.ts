@@ -38,7 +38,10 @@ async function openGallery(page: Page, lang: string, errors: string[]) {
     if (window === window.top) window.localStorage.setItem('lang', code);
   }, lang);
   await page.goto('/?gallery');
-  await expect(page.getByTestId('dev-gallery')).toBeVisible();
+  await expect(
+    page.getByTestId('dev-gallery'),
+    'the gallery: the web export must be built with EXPO_PUBLIC_GALLERY=1',
+  ).toBeVisible();
 }
 
 for (const lang of ['en', 'zh', 'id'] as const) {
