@@ -244,6 +244,19 @@ test.describe('on a touch screen', () => {
     await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
     await expect(visible(page, 'find-employee-list-all-refreshing')).toHaveCount(0);
   });
+  test('a swipe to the left moves from All to Saved', async ({ page }) => {
+    await loginAsSampleEmployer(page);
+    const box = await visible(page, 'find-employee-list-all').boundingBox();
+    if (!box) throw new Error('no list on screen');
+    const y = box.y + 200;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', 340);
+    for (let x = 320; x >= 60; x -= 20) await touch('touchMove', x);
+    await touch('touchEnd', 60);
+    await expect(visible(page, 'find-employee-panel-tab-save')).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test('publishing an ad points at the Matched tab; opening it clears the tooltip and both marks', async ({
