@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { refreshOption } from '../../core/option';
 import { createSession } from '../../core/session';
 import type { Session } from '../../core/session';
 import type { AdvRecord } from '../../model/records';
+import { ApiFailure } from '../../server/transport';
 import { fakeServer } from '../../testing/authTestKit';
 import type { FakeServer } from '../../testing/authTestKit';
 import { setLanguage } from '../../strings';
@@ -96,12 +97,24 @@ describe('start-date editor', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused change keeps the new day on screen and does not reload', async () => {
+  it.each<[string, () => void, string]>([
+    ['refused', () => server.reply('creatOrUpdateAdv', { result: 2 }), 'System error, please try again.'],
+    [
+      'unreachable',
+      () => {
+        const failure = server.last('creatOrUpdateAdv').args[2] as (e: ApiFailure, endpoint: string) => void;
+        failure(new ApiFailure('cannot-connect', '/api/adv/create-update-adv', 'down'), '');
+      },
+      'Cannot reach the server. Please check your connection and try again.',
+    ],
+  ])('a %s change puts the stored day back, says so and does not reload', async (_how, answer, message) => {
     const refresh = jest.fn();
     await pickMay20(refresh);
-    await server.reply('creatOrUpdateAdv', { result: 2 });
+    const toast = jest.spyOn(session.util, 'toast').mockImplementation(() => undefined);
+    await act(async () => answer());
+    expect(toast).toHaveBeenCalledWith(message);
     expect(refresh).not.toHaveBeenCalled();
-    expect(screen.getByTestId('card-start-date')).toHaveTextContent('2030-05-20');
+    expect(screen.getByTestId('card-start-date')).toHaveTextContent('2030-05-10');
   });
 
   it('cancelling the picker sends nothing', async () => {

@@ -44,9 +44,19 @@ export function AdvStartDateEditor({ adv, refresh, testID }: Props) {
     const day = session.util.dateToStr(date);
     setPicked({ record: adv, day });
     setOpen(false);
-    session.serverApi.creatOrUpdateAdv({ ...adv, startDate: day }, (reply) => {
-      if (looseEqual(reply.result, apiConst.resultSuccess)) refresh?.();
-    });
+    // A day the server did not store is not left on screen as if it had been.
+    const putBack = (message: string) => {
+      setPicked(null);
+      session.util.toast(message);
+    };
+    session.serverApi.creatOrUpdateAdv(
+      { ...adv, startDate: day },
+      (reply) => {
+        if (looseEqual(reply.result, apiConst.resultSuccess)) refresh?.();
+        else putBack(string.systemError);
+      },
+      (error) => putBack(error.kind === 'bad-data' ? string.serverReplyUnreadable : string.serverUnreachable),
+    );
   };
 
   return (

@@ -108,7 +108,7 @@ describe('saving', () => {
     location: { locationId: 5, nameEn: 'Kowloon' },
   };
 
-  it('Save on page 1 of an edited ad: refresh, send, refresh again and close whatever the result', async () => {
+  it('Save on page 1 of an edited ad: refresh, send, refresh again and close once stored', async () => {
     t.session.editing = true;
     const refresh = jest.fn();
     await render(<PostAdvFormScreen componentId="f1" adv={draft} refresh={refresh} step={0} />);
@@ -119,7 +119,7 @@ describe('saving', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     const sent = t.server.last('creatOrUpdateAdv').args[0] as Record<string, unknown>;
     expect(sent).toMatchObject({ advId: 31, salaryAmt: 80, nationalityId: 3, location: draft.location });
-    await act(async () => t.server.reply('creatOrUpdateAdv', { result: 2 }));
+    await act(async () => t.server.reply('creatOrUpdateAdv', { result: 1 }));
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(dismissModal).toHaveBeenCalledWith('f1');
     expect(t.loading).toHaveBeenLastCalledWith(false);
@@ -134,25 +134,40 @@ describe('saving', () => {
     expect(screen.getByTestId('post-adv-form-done')).toBeTruthy();
   });
 
-  it('a save that reaches no server takes the overlay down, says so and keeps the form as typed', async () => {
-    t.session.editing = true;
-    await render(<PostAdvFormScreen componentId="f1" adv={draft} refresh={jest.fn()} step={0} />);
-    await type('district', 'Mid-levels East');
-    await press('save');
-    const failure = t.server.last('creatOrUpdateAdv').args[2] as (e: ApiFailure, endpoint: string) => void;
-    await act(async () =>
-      failure(new ApiFailure('cannot-connect', '/api/adv/create-update-adv', 'down'), ''),
-    );
-    expect(t.loading).toHaveBeenLastCalledWith(false);
-    expect(t.toast).toHaveBeenCalledWith(
+  it.each<[string, () => void, string]>([
+    [
+      'reaches no server',
+      () => {
+        const failure = t.server.last('creatOrUpdateAdv').args[2] as (
+          e: ApiFailure,
+          endpoint: string,
+        ) => void;
+        failure(new ApiFailure('cannot-connect', '/api/adv/create-update-adv', 'down'), '');
+      },
       'Cannot reach the server. Please check your connection and try again.',
-    );
-    expect(dismissModal).not.toHaveBeenCalled();
-    expect(typed('district')).toBe('Mid-levels East');
-    expect(t.session.editing).toBe(true);
-    await press('save');
-    expect(t.server.ops().filter((op) => op === 'creatOrUpdateAdv')).toHaveLength(2);
-  });
+    ],
+    [
+      'is refused',
+      () => t.server.reply('creatOrUpdateAdv', { result: 2 }),
+      'System error, please try again.',
+    ],
+  ])(
+    'a save that %s takes the overlay down, says so and keeps the form as typed',
+    async (_how, answer, message) => {
+      t.session.editing = true;
+      await render(<PostAdvFormScreen componentId="f1" adv={draft} refresh={jest.fn()} step={0} />);
+      await type('district', 'Mid-levels East');
+      await press('save');
+      await act(async () => answer());
+      expect(t.loading).toHaveBeenLastCalledWith(false);
+      expect(t.toast).toHaveBeenCalledWith(message);
+      expect(dismissModal).not.toHaveBeenCalled();
+      expect(typed('district')).toBe('Mid-levels East');
+      expect(t.session.editing).toBe(true);
+      await press('save');
+      expect(t.server.ops().filter((op) => op === 'creatOrUpdateAdv')).toHaveLength(2);
+    },
+  );
 
   it('Save on page 1 brings the nationality into line with part-time terms', async () => {
     await render(

@@ -5,8 +5,10 @@ import type { ScrollViewInstance } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { Loading } from '../../../Component/Loading';
 import { formColor } from '../../../Component/formColor';
+import { apiConst } from '../../../core/constants';
 import { session } from '../../../core/session';
 import { setting } from '../../../core/setting';
+import { looseEqual } from '../../../core/Util';
 import { image } from '../../../Image';
 import type { AdvFormModel } from '../../../model/AdvFormModel';
 import type { AdvRecord } from '../../../model/records';
@@ -143,21 +145,25 @@ export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep
     setSaving(true);
     refresh?.();
     const model = session.modelFactory.createAdvServerModel(adv, sending);
+    // Whatever was not stored stays in the form, open as typed, with a word on why.
+    const keepOpen = (message: string) => {
+      session.editing = wasEditing;
+      setSaving(false);
+      session.util.loading(false);
+      session.util.toast(message);
+    };
     session.serverApi.creatOrUpdateAdv(
       model,
-      () => {
-        // Whatever the result: the opener's refresh shows what the server now holds.
+      (reply) => {
         refresh?.();
+        if (!looseEqual(reply.result, apiConst.resultSuccess)) {
+          keepOpen(string.systemError);
+          return;
+        }
         void dismissModal(componentId);
         session.util.loading(false);
       },
-      (failure) => {
-        // Nothing reached the server: the form stays open with everything typed.
-        session.editing = wasEditing;
-        setSaving(false);
-        session.util.loading(false);
-        session.util.toast(failureText(failure));
-      },
+      (failure) => keepOpen(failureText(failure)),
     );
   };
 
