@@ -87,6 +87,14 @@ describe('find-adv-detail', () => {
     });
   });
 
+  it('a reply whose ad comes without its employer keeps the employer it was opened with', async () => {
+    await open({ adv: ad(9), member: karen });
+    const { member: _left, ...bare } = ad(9, karen, 'Tai Po');
+    await act(async () => server.reply('queryAdvDetail', { result: 1, adv: bare, relatedArr: [] }));
+    expect(place()).toContain('Tai Po, Hong Kong');
+    expect(screen.getByRole('button', { name: 'Contact employer' })).toBeTruthy();
+  });
+
   it('Contact employer opens the conversation with the employer, titled with the name', async () => {
     await open({ adv: ad(9), member: karen });
     await fireEvent.press(screen.getByRole('button', { name: 'Contact employer' }));

@@ -51,7 +51,9 @@ export function FindAdvDetailScreen({ componentId, advId, adv, member, isShowMod
         }
         const fresh = reply.adv;
         settle({
-          ...(fresh ? { adv: fresh, member: fresh.member } : {}),
+          // A reply record without its employer keeps the one the screen was opened with.
+          ...(fresh ? { adv: fresh } : {}),
+          ...(fresh?.member ? { member: fresh.member } : {}),
           relatedArr: Array.isArray(reply.relatedArr) ? reply.relatedArr : [],
         });
       },
