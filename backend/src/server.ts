@@ -102,6 +102,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   };
   // Streams opened with a token that a new password ended are closed with it.
   svc.members.onRevoke = (memberId, keepTokenHash) => svc.hub.closeMember(memberId, keepTokenHash);
+  svc.hub.loginLives = (hash) => svc.members.tokenHashLives(hash);
   app.decorate('services', svc);
   app.addHook('onClose', () => {
     svc.hub.close();

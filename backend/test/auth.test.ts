@@ -45,8 +45,16 @@ describe('sign-up and SMS verification', () => {
     assert.equal(m.employee.length, 1);
     assert.ok(m.employee[0].employeeId > 0 && m.employee[0].referralCode);
     assert.ok(String(first.key).length >= 22, 'at least 128 bits');
-    const second = await s.client().login('85290000001', 'abcd1234');
+    const other = s.client();
+    const second = await other.login('85290000001', 'abcd1234');
+    assert.equal(second.result, 1);
     assert.notEqual(second.key, first.key);
+    for (const login of [c, other])
+      assert.equal(
+        (await login.call('/api/member/query', { memberId: login.memberId })).result,
+        1,
+        'each key works',
+      );
     assert.equal((await c.call('/api/member/sign-up', { member: member('85290000001') })).result, 3);
   });
 
@@ -169,7 +177,7 @@ describe('forgotten password', () => {
 });
 
 describe('login limits', () => {
-  it('refuses even the right password after ten failures for a number', async () => {
+  it('takes the right password after nine failures for a number, and refuses it after ten', async () => {
     const c = s.client();
     await c.call('/api/member/sign-up', { member: member('85290000005') });
     await c.call('/api/member/submit-sms', {
@@ -177,6 +185,8 @@ describe('login limits', () => {
       type: 1,
       code: await s.smsCode('85290000005'),
     });
+    for (let i = 0; i < 9; i++) assert.equal((await c.login('85290000005', `wrong${i}xx1`)).result, 2);
+    assert.equal((await c.login('85290000005', 'abcd1234')).result, 1, 'nine failures block nothing');
     for (let i = 0; i < 10; i++) assert.equal((await c.login('85290000005', `wrong${i}xx1`)).result, 2);
     assert.equal((await c.login('85290000005', 'abcd1234')).result, 2);
     assert.equal((await c.login('85290000099', 'abcd1234')).result, 2, 'unknown number');

@@ -74,7 +74,10 @@ describe('request bodies over their limit', () => {
     const health = await fetch(s.base + '/api/health');
     assert.deepEqual(await health.json(), { ok: true });
     assert.equal((await maria.call('/api/member/query', { memberId: maria.memberId })).result, 1);
-    for (const r of await Promise.all(floods)) assert.equal(r.status, 413);
+    for (const r of await Promise.all(floods)) {
+      assert.equal(r.status, 413);
+      assert.ok(r.sent < s.svc.config.limits.bodyBytes + 16 * MiB, `read on to ${r.sent} bytes`);
+    }
   });
 
   it('refuses a body while the bodies being read together are at their budget, and takes it after', async () => {

@@ -93,12 +93,28 @@ describe('application token', () => {
   });
 });
 
+/** Every stored row but logins, codes and last-online times: a refused read must leave all of it as it was. */
+function everything(): string {
+  const tables = s.svc.db
+    .prepare(
+      `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'
+       AND name NOT IN ('access_token', 'sms_code') ORDER BY name`,
+    )
+    .all() as { name: string }[];
+  return tables
+    .map(({ name }) => {
+      const rows = s.svc.db.prepare(`SELECT * FROM "${name}"`).all() as Rec[];
+      return name + JSON.stringify(rows.map(({ last_online: _, ...rest }) => rest));
+    })
+    .join('\n');
+}
+
 describe("another member's ids with my token", () => {
   const mariaProfile = () => s.svc.helpers.byId(Number(maria.employeeId))!;
   const aliceAd = () => s.svc.advs.own(Number(alice.employerId)).find((a) => a.publish === 1)!;
 
   const cases: [string, () => Client, string, () => Fields, () => unknown][] = [
-    ['member query', () => other, '/api/member/query', () => ({ memberId: maria.memberId }), () => null],
+    ['member query', () => other, '/api/member/query', () => ({ memberId: maria.memberId }), everything],
     [
       'profile update',
       () => other,
@@ -125,21 +141,21 @@ describe("another member's ids with my token", () => {
       () => other,
       '/api/redeem/generate',
       () => ({ employeeId: maria.employeeId }),
-      () => null,
+      everything,
     ],
     [
       'achievement',
       () => other,
       '/api/employee/achievement',
       () => ({ employeeId: maria.employeeId }),
-      () => null,
+      everything,
     ],
     [
       'chat history',
       () => other,
       '/api/chat/get',
       () => ({ memberId: maria.memberId, memberIdTo: alice.memberId }),
-      () => null,
+      everything,
     ],
     [
       'chat as someone else',
@@ -148,7 +164,7 @@ describe("another member's ids with my token", () => {
       () => ({ memberId: maria.memberId, memberIdTo: alice.memberId, message: 'x' }),
       () => s.svc.chat.page(Number(maria.memberId), Number(alice.memberId), 0, 1)[0].message_id,
     ],
-    ['channels', () => other, '/api/chat/channel-targets', () => ({ memberId: maria.memberId }), () => null],
+    ['channels', () => other, '/api/chat/channel-targets', () => ({ memberId: maria.memberId }), everything],
     [
       'employer favourite',
       () => david,
@@ -168,7 +184,7 @@ describe("another member's ids with my token", () => {
       () => david,
       '/api/adv/employer-search-adv',
       () => ({ employerId: alice.employerId }),
-      () => null,
+      everything,
     ],
     [
       'publish state of another’s ad',
@@ -189,21 +205,21 @@ describe("another member's ids with my token", () => {
       () => other,
       '/api/employee/query-and-related',
       () => ({ employeeId: maria.employeeId, relatedNo: 1 }),
-      () => null,
+      everything,
     ],
     [
       'matching of another employer',
       () => david,
       '/api/employer/query-auto-match',
       () => ({ employerId: alice.employerId, limit: 30 }),
-      () => null,
+      everything,
     ],
     [
       'helper search as another employer',
       () => david,
       '/api/employee/search-employee',
       () => ({ employerId: alice.employerId, onlyFav: 1 }),
-      () => null,
+      everything,
     ],
     [
       'account info of another',
@@ -230,7 +246,11 @@ describe("another member's ids with my token", () => {
   for (const [name, who, path, fields, state] of cases) {
     it(`refuses ${name} and changes nothing`, async () => {
       const before = state();
-      assert.equal((await who().call(path, fields())).result, 2);
+      assert.deepEqual(
+        await who().call(path, fields()),
+        { result: 2 },
+        'refused with nothing else in the reply',
+      );
       assert.deepEqual(state(), before);
     });
   }
@@ -281,8 +301,21 @@ describe('records sent whole', () => {
       [after.credit_pt, after.video, after.referral_code, after.profile_pic, after.member_id],
       [before.credit_pt, before.video, before.referral_code, before.profile_pic, before.member_id],
     );
-    assert.equal(JSON.parse(after.profile).district, 'Sai Kung');
-    assert.equal(JSON.parse(after.profile).creditPt, undefined);
+    const stored = JSON.parse(after.profile) as Rec;
+    assert.equal(stored.district, 'Sai Kung');
+    const forged = ['employeeId', 'memberId', 'creditPt', 'video', 'referralCode', 'profilePic'];
+    assert.deepEqual(
+      forged.filter((k) => k in stored),
+      [],
+      'none of the forged fields stored',
+    );
+    // What an employer is shown carries none of the forged values either.
+    const shown = (await alice.queryEmployeeDetail(Number(other.employeeId), 0)).employee as Rec;
+    assert.equal(shown.employeeId, other.employeeId);
+    assert.deepEqual(
+      [shown.referralCode, shown.creditPt, shown.video, shown.profilePic, shown.memberId],
+      [undefined, undefined, before.video ?? '', before.profile_pic ?? '', before.member_id],
+    );
   });
 });
 

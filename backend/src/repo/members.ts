@@ -180,6 +180,13 @@ export class Members {
     this.onRevoke(memberId, keep);
   }
 
+  /** Whether a login (by its token's hash) is still live. */
+  tokenHashLives(hash: string): boolean {
+    return !!this.db
+      .prepare('SELECT 1 FROM access_token WHERE token_hash = ? AND expires_at > ?')
+      .get(hash, Date.now());
+  }
+
   /** When the login of a token ends, or undefined for a token that is not a live login. */
   tokenExpiry(token: string): number | undefined {
     const r = this.db

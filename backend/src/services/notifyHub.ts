@@ -19,6 +19,9 @@ export class NotifyHub {
   private total = 0;
   private readonly timer: NodeJS.Timeout;
 
+  /** Whether the login of a token hash still lives; asked on every ping. */
+  loginLives: (tokenHash: string) => boolean = () => true;
+
   constructor(
     private readonly limits: Pick<Limits, 'streamsPerMember' | 'streamsTotal'>,
     pingMs = 25_000,
@@ -68,7 +71,7 @@ export class NotifyHub {
   tick(now = Date.now()): void {
     for (const [memberId, set] of [...this.streams])
       for (const s of [...set]) {
-        if (s.expiresAt <= now) this.end(memberId, s);
+        if (s.expiresAt <= now || !this.loginLives(s.tokenHash)) this.end(memberId, s);
         else s.res.write(': ping\n\n');
       }
   }

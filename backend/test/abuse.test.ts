@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { loadConfig } from '../src/config';
+import { LoginGuard } from '../src/services/loginGuard';
+import { RateLimiter } from '../src/services/rateLimit';
+import type { Client } from './helpers/client';
+import type { TestServer } from './helpers/server';
+import { startServer } from './helpers/server';
+
+// Clients are told apart by a forwarded address, which this server trusts.
+let s: TestServer;
+before(async () => {
+  s = await startServer({
+    NO_SAMPLE_DATA: '1',
+    TRUST_PROXY: '1',
+    SMS_PER_CLIENT_HOUR: '3',
+    SMS_GLOBAL_HOUR: '8',
+    CODE_GUESSES_PER_CLIENT_HOUR: '4',
+    LOGIN_FAILURES_PER_CLIENT: '15',
+  });
+});
+after(() => s.close());
+
+const from = (address: string): Client => {
+  const c = s.client();
+  c.headers = { 'x-forwarded-for': address };
+  return c;
+};
+const signUp = (c: Client, mobile: string, password = 'abcd1234') =>
+  c.call('/api/member/sign-up', {
+    member: { Member: { type: 'employee', firstName: 'A', lastName: 'B', mobile, password } },
+  });
+
+describe('SMS budgets', () => {
+  it('send at most the per-client budget to one client, over any numbers, and then the global budget', async () => {
+    const a = from('10.0.0.1');
+    const results = [];
+    for (let i = 0; i < 4; i++) results.push((await signUp(a, `8529200000${i}`)).result);
+    assert.deepEqual(results, [1, 1, 1, 2]);
+    assert.equal(s.svc.members.byMobile('85292000003'), undefined, 'a refused sign-up leaves no member');
+    assert.equal(s.svc.smsOutbox!.forMobile('85292000003').length, 0);
+    const others = [];
+    for (let i = 0; i < 6; i++) others.push((await signUp(from(`10.0.1.${i}`), `8529200010${i}`)).result);
+    assert.deepEqual(others, [1, 1, 1, 1, 1, 2], 'three sent before, five more reach the global eight');
+  });
+
+  it('take the client address from the socket when no proxy is trusted', async () => {
+    const t = await startServer({ NO_SAMPLE_DATA: '1', SMS_PER_CLIENT_HOUR: '2' });
+    try {
+      const results = [];
+      for (let i = 0; i < 3; i++) {
+        const c = t.client();
+        c.headers = { 'x-forwarded-for': `10.9.9.${i}` };
+        results.push(
+          (
+            await c.call('/api/member/sign-up', {
+              member: {
+                Member: {
+                  type: 'employer',
+                  firstName: 'A',
+                  lastName: 'B',
+                  mobile: `8529300000${i}`,
+                  password: 'abcd1234',
+                },
+              },
+            })
+          ).result,
+        );
+      }
+      assert.deepEqual(results, [1, 1, 2]);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('stop hearing a client that gave too many wrong codes, over any numbers', async () => {
+    const mobile = '85292000100';
+    const code = await s.smsCode(mobile);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const guesser = from('10.0.0.66');
+    for (let i = 0; i < 4; i++)
+      assert.equal(
+        (await guesser.call('/api/member/submit-sms', { mobile: `8529200010${i}`, type: 1, code: wrong }))
+          .result,
+        3,
+      );
+    assert.equal(
+      (await guesser.call('/api/member/submit-sms', { mobile, type: 1, code })).result,
+      3,
+      'even the right code',
+    );
+    assert.equal(
+      (await from('10.0.0.67').call('/api/member/submit-sms', { mobile, type: 1, code })).result,
+      1,
+    );
+  });
+});
+
+describe('failed logins', () => {
+  const mobile = '85292000101';
+  before(async () => {
+    await from('10.0.2.1').call('/api/member/submit-sms', { mobile, type: 1, code: await s.smsCode(mobile) });
+  });
+
+  it('from a stranger lock the stranger out of the number, never its owner at another address', async () => {
+    const stranger = from('10.0.3.1');
+    for (let i = 0; i < 12; i++) assert.equal((await stranger.login(mobile, `guess${i}xx9`)).result, 2);
+    assert.equal(
+      (await stranger.login(mobile, 'abcd1234')).result,
+      2,
+      'the stranger is blocked for the number',
+    );
+    assert.equal((await from('10.0.3.2').login(mobile, 'abcd1234')).result, 1, 'the owner logs in');
+  });
+
+  it('over many numbers stop the client that sprays them', async () => {
+    const sprayer = from('10.0.4.1');
+    for (let i = 0; i < 15; i++)
+      assert.equal((await sprayer.login(`8529800${String(i).padStart(4, '0')}`, 'abcd1234')).result, 2);
+    assert.equal((await sprayer.login(mobile, 'abcd1234')).result, 2);
+    assert.equal((await from('10.0.4.2').login(mobile, 'abcd1234')).result, 1);
+  });
+});
+
+describe('limiter memory', () => {
+  it('holds no more than its bound of keys, and forgets entries whose window has passed', () => {
+    const l = new RateLimiter(3, 1000, 500);
+    for (let i = 0; i < 5000; i++) l.hit(`one-off-${i}`, 0);
+    assert.equal(l.size, 500);
+    assert.ok(l.blocked('one-off-4999', 0) === false && l.count('one-off-4999', 0) === 1, 'newest kept');
+    assert.equal(l.count('one-off-0', 0), 0, 'oldest went first');
+    l.sweep(1000);
+    assert.equal(l.size, 0);
+    for (let i = 0; i < 3; i++) l.hit('k', 2000);
+    assert.deepEqual([l.blocked('k', 2999), l.blocked('k', 3000)], [true, false]);
+  });
+});
+
+describe('password checks of one client', () => {
+  it('run a few at a time, the rest wait their turn, and a long queue is refused', async () => {
+    const limits = { ...loadConfig({}).limits, loginsInProgressPerClient: 2 };
+    const guard = new LoginGuard(limits);
+    let running = 0;
+    let most = 0;
+    const release: (() => void)[] = [];
+    const check = () =>
+      new Promise<boolean>((resolve) => {
+        running++;
+        most = Math.max(most, running);
+        release.push(() => {
+          running--;
+          resolve(true);
+        });
+      });
+    // Two run, twenty wait, the last three are refused.
+    const calls = Array.from({ length: 25 }, () => guard.limited('10.0.0.1', check));
+    const other = guard.limited('10.0.0.2', check);
+    await new Promise((r) => setImmediate(r));
+    assert.equal(running, 3, 'two of the busy client, one of the other');
+    while (release.length) {
+      release.shift()!();
+      await new Promise((r) => setImmediate(r));
+    }
+    const outcomes = await Promise.all(calls);
+    assert.equal(most, 3);
+    assert.deepEqual(
+      [outcomes.filter((o) => o === true).length, outcomes.filter((o) => o === null).length],
+      [22, 3],
+    );
+    assert.equal(await other, true);
+  });
+});

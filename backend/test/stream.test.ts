@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
+import type { Client } from './helpers/client';
+import type { TestServer } from './helpers/server';
+import { startServer } from './helpers/server';
+
+let s: TestServer;
+before(async () => {
+  s = await startServer({ STREAMS_PER_MEMBER: '2', STREAMS_TOTAL: '4' });
+});
+after(() => s.close());
+
+interface Open {
+  status: number;
+  ended: Promise<void>;
+  text: () => string;
+  close: () => void;
+}
+
+/** Opens the browser push stream of a login; `ended` settles when the server ends it. */
+function open(c: Client): Promise<Open> {
+  const url = `${s.base}/api/notify/stream?access-token=${c.accessToken}&app-token=${s.svc.config.appToken}`;
+  return new Promise((resolve, reject) => {
+    const req = http.get(url, (res) => {
+      let text = '';
+      res.on('data', (d: Buffer) => (text += d.toString()));
+      const ended = new Promise<void>((done) => res.on('close', () => done()));
+      resolve({ status: res.statusCode ?? 0, ended, text: () => text, close: () => req.destroy() });
+    });
+    req.on('error', reject);
+  });
+}
+
+const within = <T>(p: Promise<T>, ms: number): Promise<T | 'still open'> =>
+  Promise.race([p, new Promise<'still open'>((r) => setTimeout(() => r('still open'), ms))]);
+
+const login = async (mobile: string): Promise<Client> => {
+  const c = s.client();
+  await c.login(mobile, 'Sample2026');
+  return c;
+};
+
+describe('browser push streams', () => {
+  it('end when a new password ends their login; the login that changed it keeps its stream', async () => {
+    const [old, current] = [await login(SAMPLE_HELPER), await login(SAMPLE_HELPER)];
+    const [a, b] = [await open(old), await open(current)];
+    assert.deepEqual([a.status, b.status], [200, 200]);
+    const change = (from: string, to: string) =>
+      current.call('/api/member/reset-password', {
+        memberId: current.memberId,
+        oldPassword: from,
+        newPassword: to,
+      });
+    assert.equal((await change('Sample2026', 'Changed2026')).result, 1);
+    assert.equal(await within(a.ended, 2000), undefined, 'the ended login’s stream is closed');
+    assert.equal(await within(b.ended, 200), 'still open');
+    b.close();
+    assert.equal((await change('Changed2026', 'Sample2026')).result, 1);
+  });
+
+  it('end when their login expires, and are not sent anything after', async () => {
+    const c = await login(SAMPLE_EMPLOYER);
+    const st = await open(c);
+    s.svc.db
+      .prepare('UPDATE access_token SET expires_at = ? WHERE member_id = ?')
+      .run(Date.now() - 1, c.memberId);
+    s.svc.hub.tick();
+    s.svc.hub.publish(Number(c.memberId), { type: 'NEWS', value: 'late' });
+    assert.equal(await within(st.ended, 2000), undefined);
+    assert.ok(!st.text().includes('late'));
+  });
+
+  it('are kept to a few per member, oldest closed first, and to a total; health answers throughout', async () => {
+    const maria = await login(SAMPLE_HELPER);
+    const alice = await login(SAMPLE_EMPLOYER);
+    const mine = [await open(maria), await open(maria), await open(maria)];
+    assert.equal(await within(mine[0].ended, 2000), undefined, 'the oldest of three went');
+    assert.equal(await within(mine[1].ended, 200), 'still open');
+    const hers = [await open(alice), await open(alice)];
+    const over = await open(await login('85262000001'));
+    assert.deepEqual([...hers.map((h) => h.status), over.status], [200, 200, 503]);
+    const health = await fetch(s.base + '/api/health');
+    assert.deepEqual(await health.json(), { ok: true });
+    for (const o of [...mine, ...hers, over]) o.close();
+  });
+});
