@@ -419,4 +419,6 @@ export const en = {
   chatNotSent: 'Not sent',
   shareLinkCopied: 'The link is copied. Paste it to share Zelno Trava.',
   createAd: 'Create an ad',
+  editAd: 'Edit ad',
+  changeStartDate: 'Change start date',
 } as const;

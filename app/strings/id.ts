@@ -421,4 +421,6 @@ export const id: Record<keyof typeof en, string> = {
   chatNotSent: 'Tidak terkirim',
   shareLinkCopied: 'Tautan telah disalin. Tempelkan untuk membagikan Zelno Trava.',
   createAd: 'Buat iklan',
+  editAd: 'Ubah iklan',
+  changeStartDate: 'Ubah tanggal mulai',
 };

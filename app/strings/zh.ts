@@ -413,4 +413,6 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   chatNotSent: '未能傳送',
   shareLinkCopied: '連結已複製，貼上即可分享 Zelno Trava。',
   createAd: '建立招聘廣告',
+  editAd: '編輯廣告',
+  changeStartDate: '更改開始日期',
 };

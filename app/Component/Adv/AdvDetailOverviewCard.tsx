@@ -102,7 +102,7 @@ export function AdvDetailOverviewCard({
             <EditButton
               cardId={adv}
               onEdit={onEdit}
-              accessibilityLabel={string.bgPreference}
+              accessibilityLabel={string.editAd}
               testID={`${testID}-edit`}
             />
           </View>

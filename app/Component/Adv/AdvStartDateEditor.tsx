@@ -69,7 +69,7 @@ export function AdvStartDateEditor({ adv, refresh, testID }: Props) {
           <EditButton
             cardId={adv.advId}
             onEdit={() => setOpen(true)}
-            accessibilityLabel={string.startDate}
+            accessibilityLabel={string.changeStartDate}
             testID={testID ? `${testID}-edit` : undefined}
             style={styles.edit}
           />
