@@ -237,6 +237,7 @@ test.describe('pulling a list down', () => {
     await touch('touchmove', 280);
     await touch('touchmove', 360);
     await expect(visible(page, 'find-adv-list-all-pull')).toHaveCSS('height', '80px');
+    await save(page, 'en-find-adv-list-pull');
     await touch('touchend', 360);
     await expect.poll(() => searches.length).toBeGreaterThan(0);
     expect(field(searches[0], 'offset')).toEqual([]);
