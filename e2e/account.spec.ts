@@ -14,6 +14,9 @@ import {
 } from './helpers/auth';
 import type { NewMember } from './helpers/auth';
 
+// Pictures as a 2x phone screen draws them.
+test.use({ deviceScaleFactor: 2 });
+
 // A member's You and Tips tabs, as a member uses them: details, password, language, logout, tips.
 
 function newMember(role: NewMember['role'], firstName: string): NewMember {

@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { chooseCountry, employerTabs, expectTabs, openLogin } from './helpers/auth';
 
+// Pictures as a 2x phone screen draws them.
+test.use({ deviceScaleFactor: 2 });
+
 // An employer reads a helper's profile from the Find tab, goes on to a similar helper and contacts her.
 
 async function logInAsEmployer(page: Page) {

@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+// Pictures as a 2x phone screen draws them.
+test.use({ deviceScaleFactor: 2 });
+
 // The developers' gallery, opened by the address /?gallery in an export built with
 // EXPO_PUBLIC_GALLERY=1: every card drawn from the sample records, in each language.
 
