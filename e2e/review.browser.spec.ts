@@ -1,7 +1,16 @@
 import { test, expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { chooseCountry, employerTabs, expectTabs, openLogin } from './helpers/auth';
+import {
+  chooseCountry,
+  employerTabs,
+  expectTabs,
+  fillSignUp,
+  openLogin,
+  readSmsCode,
+  typeSmsCode,
+  uniqueMobile,
+} from './helpers/auth';
 
 // How the sign-in screens behave in a phone-sized browser at device scale 2: pictures at the screen's
 // density and in their own proportions, a tooltip that leaves the controls tappable, landmarks and
@@ -85,6 +94,32 @@ test.describe('pictures at device scale 2', () => {
 
     const soft = loaded.filter((p) => !singleSize.test(p) && !p.includes('@2x.png'));
     expect(soft).toEqual([]);
+  });
+
+  test('the SMS success tick is drawn from a picture large enough for the screen', async ({
+    page,
+    request,
+  }) => {
+    const mobile = uniqueMobile();
+    await openLogin(page);
+    await fillSignUp(page, {
+      role: 'employer',
+      firstName: 'Tia',
+      lastName: 'Tester',
+      mobile,
+      email: `tia.${mobile}@example.com`,
+      password: 'secret123',
+    });
+    await typeSmsCode(page, await readSmsCode(request, '852' + mobile));
+    const tick = page.getByTestId('sms-success');
+    await expect(tick).toBeVisible();
+    // Lighthouse's allowance: at least three quarters of the pixels the screen draws.
+    const sizes = await tick.locator('img').evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return { natural: img.naturalWidth, needed: Math.round(box.width * window.devicePixelRatio * 0.75) };
+    });
+    expect(sizes.natural).toBeGreaterThanOrEqual(sizes.needed);
+    expect(await distortedPictures(page, '[data-testid="sms-success"]')).toEqual([]);
   });
 });
 

@@ -601,7 +601,8 @@ icon('logOutIcon', solid(g.logOut(), hex(INK)));
 icon('helpIcon', [...solid(stroke(circle(12, 12, 9.2), SW), hex(INK)), ...solid(g.question(), hex(INK))]);
 icon('questionCircle', [[circle(12, 12, 10.4), hex(ORANGE)], ...solid(g.question(2.1), hex(WHITE))]);
 icon('settingIcon', solid(g.gear(), hex(INK)));
-icon('tickIcon', solid(g.tick(), hex(ORANGE)));
+// The tick stands alone on the SMS success page at 96 points: drawn at that size, so it stays sharp.
+icon('tickIcon', solid(scaleAbout(g.tick(), 0, 0, 4), hex(ORANGE)), [96, 96]);
 icon('briefcase', solid(g.briefcase(), hex(INK)));
 icon('triangle', solid(g.caret(), hex(INK)));
 icon('smartPhone', solid(g.phone(), hex(INK)));
