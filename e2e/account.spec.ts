@@ -13,6 +13,7 @@ import {
   uniqueMobile,
 } from './helpers/auth';
 import type { NewMember } from './helpers/auth';
+import { makePng } from './profile.pictures';
 
 // Pictures as a 2x phone screen draws them.
 test.use({ deviceScaleFactor: 2 });
@@ -274,4 +275,27 @@ test('sharing without a share sheet copies the message and the link, and says so
   await expect(page.getByTestId('toast')).toHaveText('The link is copied. Paste it to share Zelno Trava.');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^Welcome to download Zelno Trava\. .+ \nhttps?:\/\/\S+$/s);
+});
+
+test("an employer changes the account photo: it is sent as the employer's and shown from the server", async ({
+  page,
+  request,
+}) => {
+  const member = newMember('employer', 'Pia');
+  await openLogin(page);
+  await signUp(page, request, member);
+  await openYouTab(page);
+  const chooser = page.waitForEvent('filechooser');
+  await top(page, 'employer-account-photo').click();
+  const upload = page.waitForResponse((r) => r.url().includes('/api/employer/upload-profile-image'));
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(900, 600) });
+  const reply = (await (await upload).json()) as { result: number; url: string };
+  expect(reply.result).toBe(1);
+  // After a restart the photo still comes from the server.
+  await page.goto('/');
+  await openYouTab(page);
+  await expect(top(page, 'employer-account-photo').locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(reply.url.replace(/[.]/g, '\\.') + '$'),
+  );
 });
