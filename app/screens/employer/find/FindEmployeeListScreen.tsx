@@ -2,7 +2,7 @@
 // the session (`findEmployeeListAll` / `findEmployeeListSave` / `findEmployeeListMatch`) as an
 // `EmployeeListHandle`, `{ componentId, refresh(searchParam?) }`: `refresh` drops the list's dataset and
 // loads again from the first page, with the given parameters or its own.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -47,7 +47,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 });
 
 // Drawn by the panel; opened on its own (it is a registered screen) it is the All list with no filter.
-export function FindEmployeeListScreen({ componentId, kind = 'all', searchParam = allDefault }: Props) {
+function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: Props) {
   const dataset = usePagedDataset<EmployeeRecord>();
   const { load, replaceRecord, setReadOffset, state } = dataset;
   const [pulling, setPulling] = useState(false);
@@ -84,7 +84,7 @@ export function FindEmployeeListScreen({ componentId, kind = 'all', searchParam 
 
   const onScroll = useReadOffsetFromScroll(employeeCardHeight, setReadOffset);
 
-  // The pull indicator stays up until the reloaded list has its first page.
+  // The pull indicator stays up until the reloaded list has no page on its way.
   if (pulling && state && !state.loading) setPulling(false);
   const onPull = () => {
     setPulling(true);
@@ -174,3 +174,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'center', paddingVertical: 14 },
   endRule: { width: 40, height: 3, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
 });
+
+/** Drawn again only when its own list changes (a new state, a star), not whenever the panel draws. */
+export const FindEmployeeListScreen = memo(EmployeeList);
