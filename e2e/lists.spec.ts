@@ -244,6 +244,7 @@ test.describe('on a touch screen', () => {
     await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
     await expect(visible(page, 'find-employee-list-all-refreshing')).toHaveCount(0);
   });
+
   test('a swipe to the left moves from All to Saved', async ({ page }) => {
     await loginAsSampleEmployer(page);
     const box = await visible(page, 'find-employee-list-all').boundingBox();
