@@ -14,6 +14,10 @@ import { EmployeeListCard } from '../employer/find/EmployeeListCard';
 import { EmployeeListLoadingCard } from '../employer/find/EmployeeListLoadingCard';
 import { PostAdvCard } from '../employer/ads/PostAdvCard';
 import { ChatChannelRow } from '../messaging/ChatChannelRow';
+import { AvailabilityCard } from '../helper/profile/AvailabilityCard';
+import { MonthFiguresCard } from '../helper/profile/MonthFiguresCard';
+import { ProfilePhotoCard } from '../helper/profile/ProfilePhotoCard';
+import { VideoReminderCard } from '../helper/profile/VideoReminderCard';
 import { image } from '../../Image';
 import { GallerySection } from './GallerySection';
 import {
@@ -72,6 +76,26 @@ export function GalleryCards() {
           relatedArr={sampleRelated}
           onOpen={(e) => said(String(e.employeeId))()}
           testID="dev-gallery-similar"
+        />
+      </GallerySection>
+      <GallerySection name="ProfilePhotoCard">
+        <ProfilePhotoCard
+          member={sampleHelperMember}
+          employee={sampleHelper}
+          onPhotoSelect={async () => false}
+          onViewProfile={said('view profile')}
+        />
+      </GallerySection>
+      <GallerySection name="AvailabilityCard">
+        <AvailabilityCard available onChange={said('availability')} />
+      </GallerySection>
+      <GallerySection name="VideoReminderCard">
+        <VideoReminderCard onUpload={said('upload video')} />
+      </GallerySection>
+      <GallerySection name="MonthFiguresCard">
+        <MonthFiguresCard
+          figures={{ matchNo: '3', viewNo: '12', contactNo: '2' }}
+          onView={said('view profile')}
         />
       </GallerySection>
       <GallerySection name="EmployeeListCard">
