@@ -25,7 +25,7 @@ export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Pro
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={card.stateLine}
+      accessibilityLabel={[card.stateLine, card.description].filter(Boolean).join('. ')}
       onPress={() => onOpen(adv)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -69,35 +69,34 @@ export function PostAdvScreen({ componentId }: Props) {
   return (
     <View style={styles.screen}>
       <Image source={image.contentBg} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
-      {advArr.length > 0 ? (
-        <FlatList
-          data={advArr}
-          keyExtractor={(adv, index) => String(adv.advId ?? `new-${index}`)}
-          renderItem={({ item, index }) => (
-            <PostAdvCard
-              adv={item}
-              onOpen={onOpen}
-              onPublish={(adv) => publishAdv(adv, refresh)}
-              onUnpublish={(adv) => unpublishAdv(adv, refresh)}
-              testID={`${id}-card-${index}`}
-            />
-          )}
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={pulling} onRefresh={onPull} colors={[formColor.orange]} />
-          }
-          testID={`${id}-list`}
-        />
-      ) : (
-        <View style={styles.empty} testID={`${id}-empty`}>
-          <Image
-            source={image.noAdvIcon}
-            style={styles.emptyPicture}
-            resizeMode="contain"
-            accessible={false}
+      <FlatList
+        data={advArr}
+        keyExtractor={(adv, index) => String(adv.advId ?? `new-${index}`)}
+        renderItem={({ item, index }) => (
+          <PostAdvCard
+            adv={item}
+            onOpen={onOpen}
+            onPublish={(adv) => publishAdv(adv, refresh)}
+            onUnpublish={(adv) => unpublishAdv(adv, refresh)}
+            testID={`${id}-card-${index}`}
           />
-        </View>
-      )}
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty} testID={`${id}-empty`}>
+            <Image
+              source={image.noAdvIcon}
+              style={styles.emptyPicture}
+              resizeMode="contain"
+              accessible={false}
+            />
+          </View>
+        }
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={pulling} onRefresh={onPull} colors={[formColor.orange]} />
+        }
+        testID={`${id}-list`}
+      />
       <Guidance
         id={page.guidanceCreateYourFirstAd}
         text={string.createYourFirstAd}
@@ -113,7 +112,8 @@ export function PostAdvScreen({ componentId }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingBottom: 96 },
+  // The empty picture stands in the middle of the screen, and an empty list can be pulled too.
+  list: { flexGrow: 1, paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 160, height: 160 },
   guidance: { bottom: 88, right: 20 },
