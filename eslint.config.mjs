@@ -9,6 +9,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-*/**',
+      'e2e-output/**',
       '.expo/**',
       'backend/data/**',
       'test-results/**',

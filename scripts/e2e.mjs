@@ -6,7 +6,8 @@ if (!findChromium()) {
   console.error('No Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
   process.exit(1);
 }
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The journeys draw the developer gallery too, so the export includes it.
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_GALLERY: '1' };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
 // E2E_DIST lets several runs on one machine export and serve builds of their own.
