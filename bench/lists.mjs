@@ -48,18 +48,20 @@ const svc = app.services;
 const password = await hashPassword('Bench2026');
 svc.db.transaction(() => {
   for (let i = 1; i <= count; i++) {
-    const id = svc.members.signUp(
+    const mobile = '85297' + String(i).padStart(6, '0');
+    svc.members.signUp(
       {
         type: 'employee',
         firstName: 'Bench' + i,
         lastName: 'Helper',
-        mobile: '85297' + String(i).padStart(6, '0'),
+        mobile,
         email: 'bench' + i + '@example.com',
         getPromotion: 0,
         password,
       },
-      undefined,
+      () => 'refuse',
     );
+    const id = svc.members.byMobile(mobile).member_id;
     svc.members.activate(id);
     svc.helpers.saveProfile(svc.helpers.byMember(id), { ...sampleProfile(i), available: 1 }, null);
   }
