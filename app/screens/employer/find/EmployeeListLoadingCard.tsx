@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { string } from '../../../strings';
 import { employeeCardStyle } from './employeeCardStyle';
 
 /** The outline of a helper card with grey bars, for a record still being fetched. */
 export function EmployeeListLoadingCard({ testID }: { testID?: string }) {
   return (
-    <View style={employeeCardStyle.card} testID={testID} accessibilityLabel="" importantForAccessibility="no">
+    <View style={employeeCardStyle.card} testID={testID} accessible accessibilityLabel={string.loading}>
       <View style={employeeCardStyle.picture} />
       <View style={employeeCardStyle.lines}>
         <View style={[styles.bar, styles.name]} />
