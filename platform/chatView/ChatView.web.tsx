@@ -26,7 +26,7 @@ export function ChatView(props: ChatViewProps) {
   const inset = useKeyboardInset();
   return (
     <View style={[styles.fill, { paddingBottom: inset }]}>
-      <GiftedChatView {...props} />
+      <GiftedChatView {...props} avoidKeyboard={false} />
     </View>
   );
 }

@@ -11,7 +11,9 @@ import type { ChatViewMessage, ChatViewProps } from './types';
 
 const dayLocale: Record<string, string> = { zh: 'zh-tw', id: 'id', en: 'en' };
 
+/** `avoidKeyboard` false: the caller keeps the input clear of the keyboard itself (the browser). */
 export function GiftedChatView({
+  avoidKeyboard = true,
   messages,
   userId,
   onSend,
@@ -23,7 +25,7 @@ export function GiftedChatView({
   texts,
   locale = 'en',
   testID,
-}: ChatViewProps) {
+}: ChatViewProps & { avoidKeyboard?: boolean }) {
   const user = useMemo(() => ({ _id: userId }), [userId]);
 
   const renderBubble = useCallback(
@@ -84,7 +86,7 @@ export function GiftedChatView({
         label: texts.loadEarlier,
       }}
       renderLoadEarlier={renderLoadEarlier}
-      keyboardAvoidingViewProps={{ automaticOffset: true }}
+      keyboardAvoidingViewProps={avoidKeyboard ? { automaticOffset: true } : { enabled: false }}
       textInputProps={{
         testID: `${testID}-input`,
         placeholder: texts.placeholder,

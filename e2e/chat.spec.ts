@@ -1,0 +1,324 @@
+import { test, expect } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { chooseCountry, openLogin, pageBody } from './helpers/auth';
+
+// Messaging between two browsers, an employer and a helper, as on two phones: the employer contacts
+// the helper from her profile, the helper's Inbox badge and unread count follow without a reload, the
+// answer reaches the employer's open conversation at once, paging back is exact, and news links open
+// as pages of their own.
+
+const employer = { mobile: '60000001', password: 'Sample2026' };
+const helper = { mobile: '60000002', password: 'Sample2026' };
+
+test.describe.configure({ mode: 'serial' });
+
+/** Covered screens and hidden tabs stay mounted, so match what is on screen. */
+function visible(page: Page, testID: string | RegExp): Locator {
+  return page.getByTestId(testID).locator('visible=true');
+}
+
+function inboxTab(page: Page): Locator {
+  return page.locator('[role="tab"][data-testid="inbox-panel"]');
+}
+
+// The pages of the running test, pictured when it fails.
+let opened: Page[] = [];
+
+async function newPage(browser: Browser, baseURL: string | undefined, lang?: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  if (lang) await context.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+  const page = await context.newPage();
+  opened.push(page);
+  return page;
+}
+
+test.afterEach(async () => {
+  const info = test.info();
+  if (info.status !== info.expectedStatus) {
+    for (const [i, page] of opened.entries()) {
+      if (!page.isClosed())
+        await info.attach(`page-${i}`, {
+          body: await page.screenshot({ timeout: 5000 }),
+          contentType: 'image/png',
+        });
+    }
+  }
+  for (const page of opened) if (!page.isClosed()) await page.context().close();
+  opened = [];
+});
+
+async function loginAs(page: Page, who: { mobile: string; password: string }): Promise<void> {
+  await openLogin(page);
+  await chooseCountry(page, 'login-zip-code', 'HK');
+  await page.getByTestId('login-mobile').fill(who.mobile);
+  await page.getByTestId('login-password').fill(who.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('inbox-panel').first()).toBeVisible();
+}
+
+async function save(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e-output/chat', { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e-output/chat/${name}.png` });
+}
+
+/** The form fields of the conversation requests the page sends from now on. */
+function recordChatGets(page: Page): { offset: string; limit: string }[] {
+  const asked: { offset: string; limit: string }[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname !== '/api/chat/get') return;
+    const body = r.postData() ?? '';
+    const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1] ?? '0';
+    asked.push({ offset: field('offset'), limit: field('limit') });
+  });
+  return asked;
+}
+
+function row(page: Page, name: string): Locator {
+  return visible(page, /^chat-channel-list-row-\d+$/).filter({ hasText: name });
+}
+
+async function openInbox(page: Page): Promise<void> {
+  await inboxTab(page).click();
+  await expect(visible(page, 'chat-channel-list-row-0')).toBeVisible();
+  // The first visit on a device shows the administrator tooltip over the rows; a tap puts it away.
+  const tooltip = page.getByRole('button', { name: /^Your first message is from the administrator/ });
+  await page.waitForTimeout(300);
+  if (await tooltip.isVisible()) await tooltip.click();
+}
+
+/** Opens a conversation from the list and comes back, which marks it read. */
+async function readConversation(page: Page, name: string): Promise<void> {
+  await row(page, name).click();
+  await expect(visible(page, 'chat-channel-input')).toBeVisible();
+  await visible(page, 'chat-channel-back').click();
+  // Settled once the conversation has slid away.
+  await expect(visible(page, 'chat-channel-input')).toHaveCount(0);
+  await expect(row(page, name).getByTestId(/-unread$/)).toHaveCount(0);
+}
+
+async function messageTexts(page: Page): Promise<string[]> {
+  return visible(page, 'chat-channel').locator('[dir="auto"]').allInnerTexts();
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await visible(page, 'chat-channel-input').fill(text);
+  await visible(page, 'chat-channel-send').click();
+  await expect(visible(page, 'chat-channel').getByText(text, { exact: true })).toBeVisible();
+}
+
+/** From the employer's list of helpers to Maria's profile, then "Contact helper". */
+async function contactMaria(page: Page): Promise<void> {
+  const cards = visible(page, /^find-employee-list-all-card-\d+$/);
+  await expect(cards.first()).toBeVisible();
+  const box = await cards.first().boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const mariaCard = cards.filter({ hasText: /^Maria/ });
+  for (let i = 0; i < 40 && (await mariaCard.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  await mariaCard.first().click();
+  await visible(page, 'find-employee-detail-overview-contact').click();
+  await expect(visible(page, 'chat-channel-input')).toBeVisible();
+}
+
+test('the employer contacts a helper; her badge and count follow live, the answer comes back at once', async ({
+  browser,
+  baseURL,
+}) => {
+  const maria = await newPage(browser, baseURL);
+  await loginAs(maria, helper);
+  // A browser that never opened a conversation: everything counts as unread, the administrator's too.
+  await expect(inboxTab(maria)).toContainText('N');
+  await openInbox(maria);
+  await expect(visible(maria, /^chat-channel-list-row-\d+$/).last()).toContainText('Zelno Trava');
+  await expect(row(maria, 'Zelno Trava').getByTestId(/-unread$/)).toHaveText('4');
+  await save(maria, 'chat-channel-list-unread');
+  for (const name of ['Alice Chan', 'David Wong', 'Zelno Trava']) await readConversation(maria, name);
+  await expect(inboxTab(maria)).not.toContainText('N');
+  await maria.getByTestId('find-adv-panel').first().click();
+
+  const alice = await newPage(browser, baseURL);
+  await loginAs(alice, employer);
+  const asked = recordChatGets(alice);
+  await contactMaria(alice);
+  await expect(alice.getByRole('heading', { name: 'Maria Santos' })).toBeVisible();
+  // A conversation opened from the profile loads its first page of 8 from the newest end.
+  await expect.poll(() => asked).toEqual([{ offset: '0', limit: '8' }]);
+
+  const hello = `Hello Maria, can we talk today? ${Date.now()}`;
+  await send(alice, hello);
+  await save(alice, 'chat-channel-employer');
+
+  // Maria is on another tab: the badge appears without a reload, the row counts one unread message.
+  await expect(inboxTab(maria)).toContainText('N');
+  await save(maria, 'inbox-badge');
+  await openInbox(maria);
+  await expect(row(maria, 'Alice Chan').getByTestId(/-unread$/)).toHaveText('1');
+  await expect(row(maria, 'Alice Chan')).toContainText(hello.slice(0, 30));
+  await row(maria, 'Alice Chan').click();
+  await expect(visible(maria, 'chat-channel').getByText(hello, { exact: true })).toBeVisible();
+  await expect(inboxTab(maria)).not.toContainText('N');
+
+  // The read mark outlives the page: after a reload (automatic login) nothing is unread.
+  await maria.reload();
+  await expect(inboxTab(maria)).toBeVisible();
+  await openInbox(maria);
+  await expect(row(maria, 'Alice Chan').getByTestId(/-unread$/)).toHaveCount(0);
+  await expect(inboxTab(maria)).not.toContainText('N');
+
+  await row(maria, 'Alice Chan').click();
+  const answer = `Yes, I am free after five. ${Date.now()}`;
+  const sentAt = Date.now();
+  await send(maria, answer);
+  await expect(visible(alice, 'chat-channel').getByText(answer, { exact: true })).toBeVisible({
+    timeout: 2000,
+  });
+  test.info().annotations.push({ type: 'delivery', description: `${Date.now() - sentAt} ms` });
+  await save(maria, 'chat-channel-helper');
+
+  // Alice's own conversation stays read: her answer was shown in the open conversation.
+  await inboxTab(alice).click();
+  await expect(row(alice, 'Maria Santos').getByTestId(/-unread$/)).toHaveCount(0);
+  await alice.context().close();
+  await maria.context().close();
+});
+
+test('paging back shows every older message once, at the offsets of the list and the profile', async ({
+  browser,
+  baseURL,
+}) => {
+  const maria = await newPage(browser, baseURL);
+  await loginAs(maria, helper);
+  const asked = recordChatGets(maria);
+  await openInbox(maria);
+  await row(maria, 'Alice Chan').click();
+  await expect(visible(maria, 'chat-channel-input')).toBeVisible();
+  // Opened with the list's ten latest messages: older pages are asked at 10 + 8, then 10 + 16.
+  await visible(maria, 'chat-channel-load-earlier').click();
+  await expect.poll(() => asked.map((a) => a.offset)).toEqual(['18']);
+  await expect(
+    visible(maria, 'chat-channel').getByText('Hello Maria, are you available next month?'),
+  ).toBeVisible();
+  await visible(maria, 'chat-channel-load-earlier').click();
+  await expect.poll(() => asked.map((a) => a.offset)).toEqual(['18', '26']);
+  await expect(visible(maria, 'chat-channel-load-earlier')).toHaveCount(0);
+  const texts = (await messageTexts(maria)).filter((t) => /^(Question|Answer|Hello|Yes)/.test(t));
+  // Fourteen seeded messages and the two of the first journey, none twice.
+  expect(texts).toHaveLength(16);
+  expect(new Set(texts).size).toBe(16);
+  await save(maria, 'chat-channel-paged');
+  await maria.context().close();
+
+  const alice = await newPage(browser, baseURL);
+  await loginAs(alice, employer);
+  const aliceAsked = recordChatGets(alice);
+  // Opened from the profile: a first page of 8 from the newest end, then older pages at 16 and 24.
+  await contactMaria(alice);
+  await visible(alice, 'chat-channel-load-earlier').click();
+  await expect.poll(() => aliceAsked.map((a) => a.offset)).toEqual(['0', '16']);
+  await visible(alice, 'chat-channel-load-earlier').click();
+  await expect.poll(() => aliceAsked.map((a) => a.offset)).toEqual(['0', '16', '24']);
+  await expect(visible(alice, 'chat-channel-load-earlier')).toHaveCount(0);
+  const aliceTexts = (await messageTexts(alice)).filter((t) => /^(Question|Answer|Hello|Yes)/.test(t));
+  expect(aliceTexts).toHaveLength(16);
+  expect(new Set(aliceTexts).size).toBe(16);
+  await alice.context().close();
+});
+
+test('a message the server refuses stays shown, marked as not sent; a lost connection leaves no overlay', async ({
+  browser,
+  baseURL,
+}) => {
+  const maria = await newPage(browser, baseURL);
+  await loginAs(maria, helper);
+  await openInbox(maria);
+  await row(maria, 'David Wong').click();
+  await expect(visible(maria, 'chat-channel-input')).toBeVisible();
+  // Longer than the server takes.
+  const tooLong = 'x'.repeat(2100);
+  await visible(maria, 'chat-channel-input').fill(tooLong);
+  await visible(maria, 'chat-channel-send').click();
+  await expect(visible(maria, 'chat-channel-not-sent')).toHaveCount(1);
+
+  await maria.route('**/api/chat/send', (route) => route.abort('connectionrefused'));
+  await send(maria, 'Are you there?');
+  await expect(visible(maria, 'chat-channel-not-sent')).toHaveCount(2);
+  await expect(maria.getByTestId('toast')).toHaveText(
+    'Cannot reach the server. Please check your connection and try again.',
+  );
+  await expect(maria.getByText('Loading', { exact: true }).locator('visible=true')).toHaveCount(0);
+  await visible(maria, 'chat-channel-input').fill('still typing');
+  await expect(visible(maria, 'chat-channel-input')).toHaveValue('still typing');
+  await save(maria, 'chat-channel-not-sent');
+  await maria.context().close();
+});
+
+test('the administrator conversation answers with the contact alert and offers no earlier messages', async ({
+  browser,
+  baseURL,
+}) => {
+  const maria = await newPage(browser, baseURL);
+  await loginAs(maria, helper);
+  await openInbox(maria);
+  await row(maria, 'Zelno Trava').click();
+  await expect(visible(maria, 'chat-channel').getByText('Good luck with your hire :)')).toBeVisible();
+  await expect(visible(maria, 'chat-channel-load-earlier')).toHaveCount(0);
+  await visible(maria, 'chat-channel-input').fill('Hello admin');
+  await visible(maria, 'chat-channel-send').click();
+  await expect(maria.getByTestId('alert-message')).toContainText('Please contact me at ');
+  await save(maria, 'chat-channel-admin');
+  await maria.getByTestId('alert-button-0').click();
+  await expect(visible(maria, 'chat-channel').getByText('Hello admin', { exact: true })).toHaveCount(0);
+  await maria.context().close();
+});
+
+test('a link in the news opens as a pushed page titled "News"; the news stays on its address', async ({
+  browser,
+  baseURL,
+}) => {
+  const maria = await newPage(browser, baseURL);
+  await loginAs(maria, helper);
+  await openInbox(maria);
+  await visible(maria, 'inbox-panel-tab-news').click();
+  const news = pageBody(maria, 'news-page');
+  await expect(news).toContainText('News for helpers');
+  await save(maria, 'news');
+  await news.getByRole('link').first().click();
+  await expect(visible(maria, 'web-view-page')).toBeVisible();
+  await expect(maria.getByRole('heading', { name: 'News' })).toBeVisible();
+  await expect(pageBody(maria, 'web-view-page')).toContainText('Public holidays');
+  await save(maria, 'news-link');
+  await visible(maria, 'web-view-back').click();
+  await expect(news).toContainText('News for helpers');
+  await maria.context().close();
+});
+
+for (const lang of ['en', 'zh', 'id']) {
+  test(`the messaging screens at 390×844 in ${lang}`, async ({ browser, baseURL }) => {
+    const alice = await newPage(browser, baseURL, lang);
+    await openLogin(alice);
+    await chooseCountry(alice, 'login-zip-code', 'HK');
+    await alice.getByTestId('login-mobile').fill(employer.mobile);
+    await alice.getByTestId('login-password').fill(employer.password);
+    await alice.getByTestId('login-submit').click();
+    await expect(alice.getByTestId('inbox-panel').first()).toBeVisible();
+    await alice.getByTestId('inbox-panel').first().click();
+    await expect(visible(alice, 'chat-channel-list-row-0')).toBeVisible();
+    await save(alice, `${lang}-chat-channel-list`);
+    await visible(alice, 'chat-channel-list-row-0').click();
+    await expect(visible(alice, 'chat-channel-input')).toBeVisible();
+    await save(alice, `${lang}-chat-channel`);
+    await visible(alice, 'chat-channel-back').click();
+    await visible(alice, 'inbox-panel-tab-news').click();
+    await expect(pageBody(alice, 'news-page')).not.toBeEmpty();
+    await save(alice, `${lang}-news`);
+    await alice.context().close();
+  });
+}
