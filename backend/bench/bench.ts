@@ -141,6 +141,9 @@ async function main(): Promise<void> {
 
   const app = await buildServer(
     loadConfig({
+      // Development mode for the development app token the bench client sends; no sample data.
+      DEV: '1',
+      NO_SAMPLE_DATA: '1',
       DATABASE_PATH: file,
       IMAGE_DIR: path.join(dir, 'images'),
       WEB_DIR: dir,

@@ -47,6 +47,7 @@ export interface Limits {
   loginFailuresPerClient: number;
   loginWindowMs: number;
   loginsInProgressPerClient: number;
+  passwordChecksAtOnce: number;
   streamsPerMember: number;
   streamsTotal: number;
 }
@@ -114,6 +115,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       loginFailuresPerClient: num(env.LOGIN_FAILURES_PER_CLIENT, dev ? 500 : 50),
       loginWindowMs: 15 * 60_000,
       loginsInProgressPerClient: num(env.LOGINS_IN_PROGRESS_PER_CLIENT, 2),
+      // The hash runs on libuv's thread pool (UV_THREADPOOL_SIZE, 4 by default).
+      passwordChecksAtOnce: num(env.PASSWORD_CHECKS_AT_ONCE, 4),
       streamsPerMember: num(env.STREAMS_PER_MEMBER, 5),
       streamsTotal: num(env.STREAMS_TOTAL, 2000),
     },

@@ -138,7 +138,7 @@ describe('limiter memory', () => {
 
 describe('password checks of one client', () => {
   it('run a few at a time, the rest wait their turn, and a long queue is refused', async () => {
-    const limits = { ...loadConfig({}).limits, loginsInProgressPerClient: 2 };
+    const limits = { ...loadConfig({}).limits, loginsInProgressPerClient: 2, passwordChecksAtOnce: 100 };
     const guard = new LoginGuard(limits);
     let running = 0;
     let most = 0;
@@ -153,8 +153,8 @@ describe('password checks of one client', () => {
         });
       });
     // Two run, twenty wait, the last three are refused.
-    const calls = Array.from({ length: 25 }, () => guard.limited('10.0.0.1', check));
-    const other = guard.limited('10.0.0.2', check);
+    const calls = Array.from({ length: 25 }, () => guard.limited('10.0.0.1', true, check));
+    const other = guard.limited('10.0.0.2', true, check);
     await new Promise((r) => setImmediate(r));
     assert.equal(running, 3, 'two of the busy client, one of the other');
     while (release.length) {
@@ -168,5 +168,29 @@ describe('password checks of one client', () => {
       [22, 3],
     );
     assert.equal(await other, true);
+  });
+
+  it('of registered numbers go before waiting checks of made-up numbers, whichever client sent them', async () => {
+    const guard = new LoginGuard({ ...loadConfig({}).limits, passwordChecksAtOnce: 1 });
+    const order: string[] = [];
+    const release: (() => void)[] = [];
+    const check = (name: string) => () =>
+      new Promise<boolean>((resolve) => {
+        order.push(name);
+        release.push(() => resolve(true));
+      });
+    const runs = [
+      guard.limited('10.1.0.1', false, check('made-up 1')),
+      guard.limited('10.1.0.2', false, check('made-up 2')),
+      guard.limited('10.1.0.3', false, check('made-up 3')),
+      guard.limited('10.1.0.4', true, check('member')),
+    ];
+    while (order.length < 4) {
+      await new Promise((r) => setImmediate(r));
+      release.shift()?.();
+    }
+    release.forEach((r) => r());
+    await Promise.all(runs);
+    assert.deepEqual(order, ['made-up 1', 'member', 'made-up 2', 'made-up 3']);
   });
 });

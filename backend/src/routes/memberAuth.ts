@@ -73,7 +73,7 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     const client = req.ip;
     if (svc.loginGuard.blocked(client, mobile)) throw fail('too many failed logins');
     const member = svc.members.byMobile(mobile);
-    const ok = await svc.loginGuard.limited(client, () =>
+    const ok = await svc.loginGuard.limited(client, !!member?.activated, () =>
       verifyPassword(password, member ? { hash: member.password_hash, salt: member.password_salt } : dummy),
     );
     if (ok === null) throw fail('too many logins in progress from this client');

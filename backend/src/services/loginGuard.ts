@@ -14,6 +14,9 @@ export class LoginGuard {
   readonly perClientNumber: RateLimiter;
   readonly perClient: RateLimiter;
   private readonly lanes = new Map<string, { running: number; waiting: (() => void)[] }>();
+  private checking = 0;
+  private readonly first: (() => void)[] = [];
+  private readonly later: (() => void)[] = [];
 
   constructor(private readonly limits: Limits) {
     this.perNumber = new RateLimiter(limits.loginFailuresPerNumber, limits.loginWindowMs);
@@ -45,26 +48,47 @@ export class LoginGuard {
   }
 
   /**
-   * Runs the check when the client has fewer than its share running, else after its earlier checks;
-   * null when the client already has a long queue waiting.
+   * Runs a password check within the client's share (a few at a time, the rest waiting their turn;
+   * null when the client already has a long queue) and within the server's few checks at a time.
+   * Checks for a registered number go first: a flood of made-up numbers waits behind real members.
    */
-  async limited<T>(client: string, check: () => Promise<T>): Promise<T | null> {
+  async limited<T>(client: string, registered: boolean, check: () => Promise<T>): Promise<T | null> {
     let lane = this.lanes.get(client);
     if (!lane) {
       lane = { running: 0, waiting: [] };
       this.lanes.set(client, lane);
     }
-    if (lane.running >= this.limits.loginsInProgressPerClient) {
-      if (lane.waiting.length >= QUEUE_PER_CLIENT) return null;
-      await new Promise<void>((resolve) => lane.waiting.push(resolve));
-    } else lane.running++;
+    const mine = lane;
+    if (mine.running >= this.limits.loginsInProgressPerClient) {
+      if (mine.waiting.length >= QUEUE_PER_CLIENT) return null;
+      await new Promise<void>((resolve) => mine.waiting.push(resolve));
+    } else mine.running++;
     try {
-      return await check();
+      await this.slot(registered);
+      try {
+        return await check();
+      } finally {
+        this.freeSlot();
+      }
     } finally {
-      const next = lane.waiting.shift();
+      const next = mine.waiting.shift();
       // The freed place goes straight to the next in line.
       if (next) next();
-      else if (--lane.running === 0) this.lanes.delete(client);
+      else if (--mine.running === 0) this.lanes.delete(client);
     }
+  }
+
+  private slot(registered: boolean): Promise<void> {
+    if (this.checking < this.limits.passwordChecksAtOnce) {
+      this.checking++;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => (registered ? this.first : this.later).push(resolve));
+  }
+
+  private freeSlot(): void {
+    const next = this.first.shift() ?? this.later.shift();
+    if (next) next();
+    else this.checking--;
   }
 }
