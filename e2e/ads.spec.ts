@@ -284,6 +284,51 @@ test.describe('your ads', () => {
 
 // The sample employer's ads cover every state; these walks only look, so the seed stays as it was.
 const sampleEmployer = { mobile: '60000001', password: 'Sample2026' };
+
+async function loginAsSampleEmployer(page: Page): Promise<void> {
+  await openLogin(page);
+  await chooseCountry(page, 'login-zip-code', 'HK');
+  await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
+  await page.getByTestId('login-password').fill(sampleEmployer.password);
+  await page.getByTestId('login-submit').click();
+  await openPostTab(page);
+  await expect(visible(page, 'post-adv-card-3')).toBeVisible();
+}
+
+test.describe('pulling the ads down', () => {
+  test.use({ hasTouch: true });
+
+  test('from the top of the list reloads it; a short pull springs back and asks nothing', async ({
+    page,
+  }) => {
+    await loginAsSampleEmployer(page);
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/adv/employer-search-adv') searches.push(r.url());
+    });
+    const list = visible(page, 'post-adv-list');
+    const touch = (type: string, y: number) =>
+      list.dispatchEvent(type, {
+        touches:
+          type === 'touchend' ? [] : [{ identifier: 1, clientX: 200, clientY: y, pageX: 200, pageY: y }],
+        changedTouches: [{ identifier: 1, clientX: 200, clientY: y, pageX: 200, pageY: y }],
+      });
+    await touch('touchstart', 200);
+    await touch('touchmove', 250);
+    await touch('touchend', 250);
+    await page.waitForTimeout(300);
+    expect(searches).toHaveLength(0);
+
+    await touch('touchstart', 200);
+    await touch('touchmove', 300);
+    await touch('touchmove', 360);
+    await expect(visible(page, 'post-adv-list-pull')).toHaveCSS('height', '80px');
+    await touch('touchend', 360);
+    await expect.poll(() => searches.length).toBe(1);
+    await expect(page.getByTestId('post-adv-list-pull')).toHaveCSS('height', '0px');
+    await expect(visible(page, 'post-adv-card-3')).toBeVisible();
+  });
+});
 const leaveText = { en: 'Leave without save', zh: '不儲存並離開', id: 'Keluar tanpa menyimpan' };
 
 for (const lang of ['en', 'zh', 'id'] as const) {
@@ -293,13 +338,7 @@ for (const lang of ['en', 'zh', 'id'] as const) {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === formPath) saves.push(r.url());
     });
-    await openLogin(page);
-    await chooseCountry(page, 'login-zip-code', 'HK');
-    await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
-    await page.getByTestId('login-password').fill(sampleEmployer.password);
-    await page.getByTestId('login-submit').click();
-    await openPostTab(page);
-    await expect(visible(page, 'post-adv-card-3')).toBeVisible();
+    await loginAsSampleEmployer(page);
     await save(page, `post-adv-${lang}`);
 
     for (const k of [0, 2]) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { FloatingActionButton } from '../../../../platform/fab';
 import {
   useComponentDidAppear,
@@ -8,7 +8,6 @@ import {
 } from '../../../../platform/navigation';
 import { Guidance } from '../../../Component/Guidance';
 import { Loading } from '../../../Component/Loading';
-import { formColor } from '../../../Component/formColor';
 import { apiConst } from '../../../core/constants';
 import { log } from '../../../core/log';
 import { session } from '../../../core/session';
@@ -20,6 +19,7 @@ import type { Failure } from '../../../server/ServerApi';
 import { string } from '../../../strings';
 import { PostAdvCard } from './PostAdvCard';
 import { publishAdv, starterAdv, unpublishAdv } from './publishAdv';
+import { usePanelPull } from './usePanelPull';
 
 interface Props {
   componentId: string;
@@ -61,42 +61,49 @@ export function PostAdvScreen({ componentId }: Props) {
       member: session.member,
       refresh,
     });
-  const onPull = () => {
-    setPulling(true);
-    load(undefined, () => setPulling(false));
-  };
+  const pull = usePanelPull({
+    refreshing: pulling,
+    onRefresh: () => {
+      setPulling(true);
+      load(undefined, () => setPulling(false));
+    },
+    testID: `${id}-list`,
+  });
 
   return (
     <View style={styles.screen}>
       <Image source={image.contentBg} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
-      <FlatList
-        data={advArr}
-        keyExtractor={(adv, index) => String(adv.advId ?? `new-${index}`)}
-        renderItem={({ item, index }) => (
-          <PostAdvCard
-            adv={item}
-            onOpen={onOpen}
-            onPublish={(adv) => publishAdv(adv, refresh)}
-            onUnpublish={(adv) => unpublishAdv(adv, refresh)}
-            testID={`${id}-card-${index}`}
-          />
-        )}
-        ListEmptyComponent={
-          <View style={styles.empty} testID={`${id}-empty`}>
-            <Image
-              source={image.noAdvIcon}
-              style={styles.emptyPicture}
-              resizeMode="contain"
-              accessible={false}
+      <View style={styles.screen} {...pull.frameProps}>
+        {pull.indicator}
+        <FlatList
+          data={advArr}
+          keyExtractor={(adv, index) => String(adv.advId ?? `new-${index}`)}
+          renderItem={({ item, index }) => (
+            <PostAdvCard
+              adv={item}
+              onOpen={onOpen}
+              onPublish={(adv) => publishAdv(adv, refresh)}
+              onUnpublish={(adv) => unpublishAdv(adv, refresh)}
+              testID={`${id}-card-${index}`}
             />
-          </View>
-        }
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={pulling} onRefresh={onPull} colors={[formColor.orange]} />
-        }
-        testID={`${id}-list`}
-      />
+          )}
+          ListEmptyComponent={
+            <View style={styles.empty} testID={`${id}-empty`}>
+              <Image
+                source={image.noAdvIcon}
+                style={styles.emptyPicture}
+                resizeMode="contain"
+                accessible={false}
+              />
+            </View>
+          }
+          contentContainerStyle={styles.list}
+          refreshControl={pull.refreshControl}
+          onScroll={pull.onScroll}
+          scrollEventThrottle={16}
+          testID={`${id}-list`}
+        />
+      </View>
       <Guidance
         id={page.guidanceCreateYourFirstAd}
         text={string.createYourFirstAd}
