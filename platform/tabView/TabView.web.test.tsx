@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { TabView } from './index.web';
 import type { TabViewRoute } from './types';
 
@@ -40,5 +40,26 @@ describe('TabView in the browser', () => {
     expect(reported).toEqual(expected);
     expect(screen.getByText(inView)).toBeTruthy();
     jest.useRealTimers();
+  });
+});
+
+describe('TabView in the browser, sideways scrolls', () => {
+  it.each([
+    ['a box that hides its overflow is put back', 'hidden', 0],
+    ['a box meant to scroll sideways keeps its place', 'auto', 120],
+  ])('%s', (_name, overflowX, expected) => {
+    render(
+      <TabView
+        routes={routes}
+        index={0}
+        onIndexChange={jest.fn()}
+        renderScene={(route) => <View testID={`box-${route.key}`} />}
+      />,
+    );
+    const box = screen.getByTestId('box-all');
+    box.style.overflowX = overflowX;
+    box.scrollLeft = 120;
+    fireEvent.scroll(box);
+    expect(box.scrollLeft).toBe(expected);
   });
 });
