@@ -8,6 +8,7 @@ import {
   fillSignUp,
   openLogin,
   readSmsCode,
+  smsCount,
   typeSmsCode,
   uniqueMobile,
 } from './helpers/auth';
@@ -138,6 +139,28 @@ test.describe('the password tooltip', () => {
     // One tap opens the picker, with the tooltip still up until then.
     await page.getByTestId('sign-up-2-zip-code').click({ timeout: 2000 });
     await expect(page.getByTestId('country-code-HK')).toBeVisible();
+  });
+});
+
+test.describe('the password tooltip on the reset screen', () => {
+  test('it shows with the focused field and leaves the heading above it uncovered', async ({
+    page,
+    request,
+  }) => {
+    const helper = '85260000002';
+    const seen = await smsCount(request, helper);
+    await openLogin(page);
+    await chooseCountry(page, 'login-zip-code', 'HK');
+    await page.getByTestId('login-mobile').fill('6000 0002');
+    await page.getByTestId('login-forget-password').click();
+    await typeSmsCode(page, await readSmsCode(request, helper, seen));
+    const tip = page.getByTestId('reset-pw-password-guidance');
+    await expect(tip).toBeVisible();
+    await save(page, 'reset-pw-tooltip');
+    const heading = await page.getByText('Please enter your new password.').boundingBox();
+    const tipBox = await tip.boundingBox();
+    expect(tipBox!.y).toBeGreaterThanOrEqual(heading!.y + heading!.height);
+    expect(await reachable(page.getByTestId('reset-pw-confirm-password'))).toBe(true);
   });
 });
 
