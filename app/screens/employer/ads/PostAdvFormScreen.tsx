@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { Loading } from '../../../Component/Loading';
 import { formColor } from '../../../Component/formColor';
 import { apiConst } from '../../../core/constants';
 import { session } from '../../../core/session';
-import { setting } from '../../../core/setting';
 import { looseEqual } from '../../../core/Util';
 import { image } from '../../../Image';
 import type { AdvFormModel } from '../../../model/AdvFormModel';
@@ -36,6 +35,7 @@ import { formId } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
 import { failureText } from './failureText';
 import { formDismissButton } from './formDismissButton';
+import { keyboardOffset } from './keyboardOffset';
 
 export interface PostAdvFormProps {
   componentId: string;
@@ -56,12 +56,6 @@ const formPages: Record<string, ComponentType<AdvFormPageProps>> = {
   AdvDetailWorkingConditionForm,
   AdvDetailWorkingConditionForm2,
 };
-
-const keyboardOffset = Platform.select({
-  android: setting.androidKeyboardAvoidingViewOffset,
-  ios: setting.iOSKeyboardAvoidingViewOffset,
-  default: 0,
-});
 
 export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep }: PostAdvFormProps) {
   const [form, setForm] = useState<AdvFormModel>(() =>
