@@ -140,7 +140,10 @@ test('the employer contacts a helper; her badge and count follow live, the answe
   await expect(visible(maria, /^chat-channel-list-row-\d+$/).last()).toContainText('Zelno Trava');
   await expect(row(maria, 'Zelno Trava').getByTestId(/-unread$/)).toHaveText('4');
   await save(maria, 'chat-channel-list-unread');
-  for (const name of ['Alice Chan', 'David Wong', 'Zelno Trava']) await readConversation(maria, name);
+  const names = await visible(maria, /^chat-channel-list-row-\d+$/).evaluateAll((rows) =>
+    rows.map((r) => r.getAttribute('aria-label')?.split(',')[0] ?? ''),
+  );
+  for (const name of names) await readConversation(maria, name);
   await expect(inboxTab(maria)).not.toContainText('N');
   await maria.getByTestId('find-adv-panel').first().click();
 

@@ -10,6 +10,8 @@ import type { BubbleProps, SendProps } from 'react-native-gifted-chat';
 import type { ChatViewMessage, ChatViewProps } from './types';
 
 const dayLocale: Record<string, string> = { zh: 'zh-tw', id: 'id', en: 'en' };
+// Day labels are dates in the language in force: the library's "Today" exists in English only.
+const dayLabel = { sameDay: 'D MMMM' };
 
 /** `avoidKeyboard` false: the caller keeps the input clear of the keyboard itself (the browser). */
 export function GiftedChatView({
@@ -32,6 +34,7 @@ export function GiftedChatView({
     (props: BubbleProps<ChatViewMessage>) => (
       <Bubble
         {...props}
+        containerStyle={{ left: styles.leftBubble, right: styles.rightBubble }}
         wrapperStyle={{
           left: { backgroundColor: otherBubbleColor },
           right: { backgroundColor: ownBubbleColor },
@@ -102,6 +105,7 @@ export function GiftedChatView({
       )}
       isSendButtonAlwaysVisible
       isDayAnimationEnabled={false}
+      dateFormatCalendar={dayLabel}
       timeTextStyle={{ left: styles.time, right: styles.time }}
     />
   );
@@ -110,6 +114,9 @@ export function GiftedChatView({
 const styles = StyleSheet.create({
   text: { color: '#333333' },
   time: { color: '#8a8a8a' },
+  // Room on the far side keeps a long message from spanning the whole width.
+  leftBubble: { marginRight: 56 },
+  rightBubble: { marginLeft: 56 },
   notSent: { color: '#d0021b', fontSize: 11, marginRight: 8, marginBottom: 4 },
   earlierRow: { alignItems: 'center', marginVertical: 10, minHeight: 28, justifyContent: 'center' },
   earlierButton: {
