@@ -174,6 +174,9 @@ test('a new employer saves a helper in All and sees it in Saved a second later',
   await expect(saved).toBeVisible({ timeout: 3000 });
   expect((await saved.innerText()).split('\n')[0]).toBe(name);
   await expect(visible(page, 'find-employee-list-save-card-0-star')).toHaveAttribute('aria-checked', 'true');
+  // Focusing the star and the tab did not scroll the pages or the tab bar sideways.
+  expect((await visible(page, 'find-employee-panel-tab-all').boundingBox())?.x).toBe(0);
+  expect((await visible(page, 'find-employee-list-save').boundingBox())?.x).toBe(0);
   // Saved reloaded; All kept its records and did not ask again.
   expect(reloads.filter((b) => field(b, 'onlyFav')[0] === '1').length).toBe(1);
   expect(reloads.filter((b) => field(b, 'onlyFav').length === 0).length).toBe(0);
