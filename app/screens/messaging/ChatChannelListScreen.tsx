@@ -31,7 +31,9 @@ export function ChatChannelListScreen({ componentId }: Props) {
   const [channelArr, setChannelArr] = useState<Conversation[]>([]);
   const mounted = useRef(true);
 
-  const refresh = useCallback(() => {
+  // `told`: the member is looking at the list (first showing, return to the foreground), so a server that
+  // cannot be reached is said; the reloads others ask for keep the list as it was without a word.
+  const load = useCallback((told: boolean) => {
     session.serverApi.chatChannel(
       (reply) => {
         if (!looseEqual(reply.result, apiConst.resultSuccess)) {
@@ -44,10 +46,13 @@ export function ChatChannelListScreen({ componentId }: Props) {
         void tallyInboxBadge(list);
         session.util.showGuidanceForOnce(page.guidanceSystemChat);
       },
-      // Reloads run on their own (a notification, a read mark): the list stays as it was.
-      (error) => log('chatChannel failed', error.kind),
+      (error) => {
+        log('chatChannel failed', error.kind);
+        if (told) session.util.toast(string.serverUnreachable);
+      },
     );
   }, []);
+  const refresh = useCallback(() => load(false), [load]);
 
   const handle = useRef<ChannelListHandle & { channelArr: Conversation[] }>({
     componentId,
@@ -59,11 +64,11 @@ export function ChatChannelListScreen({ componentId }: Props) {
     mounted.current = true;
     const own = handle.current;
     session.chatChannelList = own;
-    refresh();
+    load(true);
     let state = currentState();
     const sub = subscribe((next) => {
       if (returnedToForeground(state, next)) {
-        refresh();
+        load(true);
         dismissDeliveredNotifications();
       }
       state = next;
@@ -73,7 +78,7 @@ export function ChatChannelListScreen({ componentId }: Props) {
       sub.remove();
       if (session.chatChannelList === own) session.chatChannelList = null;
     };
-  }, [refresh]);
+  }, [load]);
 
   const open = (c: Conversation) => {
     const name = rowInputs(c).name;
