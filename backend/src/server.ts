@@ -126,14 +126,15 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
         connectSrc: ["'self'"],
         mediaSrc: ["'self'"],
         frameSrc: ["'self'", 'https://www.youtube.com', 'https://www.youtube-nocookie.com'],
-        frameAncestors: ["'self'"],
+        // In development the Expo server on another local port frames the pages too.
+        frameAncestors: config.dev ? ["'self'", 'http://localhost:*', 'http://127.0.0.1:*'] : ["'self'"],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],
         ...(https ? { upgradeInsecureRequests: [] } : {}),
       },
     },
-    frameguard: { action: 'sameorigin' },
+    frameguard: config.dev ? false : { action: 'sameorigin' },
     // YouTube's embedded player needs to know the embedding origin.
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     // The Expo development server on another port of the same host shows the pictures.
