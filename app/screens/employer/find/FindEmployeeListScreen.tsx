@@ -54,11 +54,14 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
   const ownParam = useRef(searchParam);
   // Counts loads, so that the answer about a star cannot write into the dataset that replaced its own.
   const generation = useRef(0);
+  const listRef = useRef<FlatList<RecordSlot<EmployeeRecord>>>(null);
 
   const refresh = useCallback(
     (param: EmployeeListParam = ownParam.current) => {
       ownParam.current = param;
       generation.current += 1;
+      // A new dataset is read from its first record: the list starts at the top again.
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
       load({
         pageSize: param.limit,
         offsetOf: employeeListKind[kind].offsetOf,
@@ -137,6 +140,7 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
 
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       data={state?.slots ?? []}
       keyExtractor={keyOf}
