@@ -26,8 +26,13 @@ interface Props {
   yourProfileId?: string;
   /** Pull to refresh; resolves once the reloads are answered. */
   onRefresh?: () => Promise<void>;
-  /** Told of a record this view changed (photo, availability). */
-  onEmployeeChange?: (employee: EmployeeRecord) => void;
+  /**
+   * Told of the fields this view changed (photo, availability) once the server took them: only those
+   * fields, so two changes answered in either order never undo each other.
+   */
+  onEmployeeChange?: (change: Partial<EmployeeRecord>) => void;
+  /** Told of a whole record the full profile reloaded. */
+  onEmployeeReload?: (employee: EmployeeRecord) => void;
 }
 
 const noFigures: MonthFigures = { matchNo: '__', viewNo: '__', contactNo: '__' };
@@ -41,14 +46,16 @@ export function YourProfileCreatedScreen({
   yourProfileId: profileId,
   onRefresh,
   onEmployeeChange,
+  onEmployeeReload,
 }: Props) {
   const yourProfileId = profileId ?? componentId ?? '';
   const [figures, setFigures] = useState(noFigures);
-  // The switch shows a change at once; the record it was made on tells whether it still applies (a
-  // reload or the owner's new record brings the server's value).
-  const [pending, setPending] = useState<{ on: EmployeeRecord; value: boolean } | null>(null);
-  const available =
-    pending && pending.on === employee ? pending.value : session.util.intToBool(employee.available);
+  // The switch shows a change at once. It holds while the record keeps the value the change was made
+  // from; the server's answer, or a reload bringing another value, lets the record speak again. Other
+  // fields changing meanwhile (a new photo) leave it alone.
+  const [pending, setPending] = useState<{ from: boolean; value: boolean } | null>(null);
+  const stored = session.util.intToBool(employee.available);
+  const available = pending && pending.from === stored ? pending.value : stored;
   const [refreshing, setRefreshing] = useState(false);
   const hasVideo = Boolean(employee.video);
 
@@ -81,14 +88,13 @@ export function YourProfileCreatedScreen({
     void push(yourProfileId, page.yourProfileDetail, string.pageTitleFullProfile, {
       member,
       employee,
-      onProfileChange: onEmployeeChange,
+      onProfileChange: onEmployeeReload,
     });
 
   const onAvailableChange = (next: boolean) => {
-    const before = available;
-    setPending({ on: employee, value: next });
+    setPending({ from: stored, value: next });
     const putBack = (message: string) => {
-      setPending({ on: employee, value: before });
+      setPending(null);
       session.util.toast(message);
     };
     void session.serverApi.updatelookingForJob(
@@ -100,7 +106,7 @@ export function YourProfileCreatedScreen({
         }
         const value = next ? 1 : 0;
         if (session.employee) session.employee.available = value;
-        onEmployeeChange?.({ ...employee, available: value });
+        onEmployeeChange?.({ available: value });
       },
       (error) => putBack(failureText(error)),
     );
@@ -114,7 +120,7 @@ export function YourProfileCreatedScreen({
           const stored = isSuccess(reply) && typeof reply.url === 'string' && reply.url !== '';
           if (stored) {
             if (session.employee) session.employee.profilePic = reply.url;
-            onEmployeeChange?.({ ...employee, profilePic: reply.url });
+            onEmployeeChange?.({ profilePic: reply.url });
           } else session.util.toast(string.systemError);
           resolve(stored);
         },

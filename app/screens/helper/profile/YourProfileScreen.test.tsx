@@ -14,6 +14,13 @@ jest.mock('../../../navigation', () => ({
   showLightBox: jest.fn(async () => 'shown'),
 }));
 
+jest.mock('../../../../platform/imagePicker', () => ({
+  pickImage: jest.fn(async () => ({
+    kind: 'picture',
+    picture: { base64: 'QUJD', uri: 'file:///cache/new.jpg', width: 600, height: 450 },
+  })),
+}));
+
 jest.mock('../../../../platform/navigation', () => ({
   ...jest.requireActual('../../../../platform/navigation'),
   useComponentDidAppear: jest.fn(),
@@ -151,6 +158,21 @@ describe('your-profile-created', () => {
     await act(async () => t.server.reply('updatelookingForJob', { result: 1 }));
     expectSwitch(false);
     expect(t.session.employee?.available).toBe(0);
+  });
+
+  it('a photo answered after availability changes keeps the switch as the server took it', async () => {
+    await show({ ...profile, available: 1 });
+    const toggle = () => screen.getByTestId('your-profile-available');
+    await fireEvent(toggle(), 'valueChange', false);
+    await act(async () => t.server.reply('updatelookingForJob', { result: 1 }));
+    await fireEvent.press(screen.getByTestId('your-profile-photo'));
+    expect(t.server.last('uploadEmployeeImg').args[0]).toBe('QUJD');
+    await fireEvent(toggle(), 'valueChange', true);
+    await act(async () => t.server.reply('updatelookingForJob', { result: 1 }));
+    expectSwitch(true);
+    await act(async () => t.server.reply('uploadEmployeeImg', { result: 1, url: 'new.jpg' }));
+    expectSwitch(true);
+    expect(t.session.employee).toMatchObject({ available: 1, profilePic: 'new.jpg' });
   });
 
   it.each([

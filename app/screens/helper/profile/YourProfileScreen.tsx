@@ -70,7 +70,8 @@ export function YourProfileScreen({ componentId }: { componentId: string }) {
       employee={employee}
       yourProfileId={componentId}
       onRefresh={refresh}
-      onEmployeeChange={setEmployee}
+      onEmployeeChange={(change) => setEmployee((old) => (old ? { ...old, ...change } : old))}
+      onEmployeeReload={setEmployee}
     />
   );
 }
