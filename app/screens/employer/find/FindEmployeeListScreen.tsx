@@ -34,10 +34,10 @@ interface Props {
 
 const allDefault: EmployeeListParam = { ...searchEmployeeDefaultParam };
 
-function keyOf(slot: RecordSlot<EmployeeRecord>, index: number): string {
-  return slot.settled && slot.content.employeeId != null
-    ? `employee-${String(slot.content.employeeId)}`
-    : `slot-${index}`;
+// By position: the records only ever grow at the end, and a helper who moved between two pages while
+// they loaded may stand twice, which keys by id would make collide.
+function keyOf(_slot: RecordSlot<EmployeeRecord>, index: number): string {
+  return `slot-${index}`;
 }
 
 const getItemLayout = (_data: unknown, index: number) => ({
