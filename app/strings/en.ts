@@ -421,4 +421,5 @@ export const en = {
   createAd: 'Create an ad',
   editAd: 'Edit ad',
   changeStartDate: 'Change start date',
+  previousPage: 'Previous page',
 } as const;

@@ -423,4 +423,5 @@ export const id: Record<keyof typeof en, string> = {
   createAd: 'Buat iklan',
   editAd: 'Ubah iklan',
   changeStartDate: 'Ubah tanggal mulai',
+  previousPage: 'Halaman sebelumnya',
 };

@@ -415,4 +415,5 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   createAd: '建立招聘廣告',
   editAd: '編輯廣告',
   changeStartDate: '更改開始日期',
+  previousPage: '上一頁',
 };

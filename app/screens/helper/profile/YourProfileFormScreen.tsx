@@ -71,8 +71,13 @@ export function YourProfileFormScreen({ componentId, employee, onRefresh, step: 
     mergeOptions(componentId, {
       topBar: {
         title: { text: flowStep.title },
-        leftButtons: [{ id: 'form-back', icon: image.back, testID: formTestId('back') }],
-        rightButtons: [{ id: 'form-dismiss', ...stopButton, testID: formTestId('dismiss') }],
+        // The texts only name the icons for screen readers.
+        leftButtons: [
+          { id: 'form-back', icon: image.back, text: string.previousPage, testID: formTestId('back') },
+        ],
+        rightButtons: [
+          { id: 'form-dismiss', ...stopButton, text: string.cancel, testID: formTestId('dismiss') },
+        ],
       },
     });
     // A new page starts at its top.
