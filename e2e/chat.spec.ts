@@ -106,6 +106,23 @@ async function messageTexts(page: Page): Promise<string[]> {
   return visible(page, 'chat-channel').locator('[dir="auto"]').allInnerTexts();
 }
 
+/** The texts of the Alice–Maria conversation on screen. */
+async function conversationTexts(page: Page): Promise<string[]> {
+  return (await messageTexts(page)).filter((t) => /^(Question|Answer|Hello|Yes|Are)/.test(t));
+}
+
+/** Loads earlier messages until the conversation offers no more, one page at a time. */
+async function pageBackToStart(page: Page, asked: unknown[]): Promise<void> {
+  const more = visible(page, 'chat-channel-load-earlier');
+  for (let i = 0; i < 10 && (await more.count()) > 0; i += 1) {
+    const before = asked.length;
+    await more.click();
+    await expect.poll(() => asked.length).toBe(before + 1);
+    await expect(visible(page, 'chat-channel').locator('[role="progressbar"]')).toHaveCount(0);
+  }
+  await expect(more).toHaveCount(0);
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await visible(page, 'chat-channel-input').fill(text);
   await visible(page, 'chat-channel-send').click();
@@ -193,46 +210,64 @@ test('the employer contacts a helper; her badge and count follow live, the answe
   await maria.context().close();
 });
 
+test('a message that arrives before the inbox was ever opened still sets the badge', async ({
+  browser,
+  baseURL,
+}) => {
+  const maria = await newPage(browser, baseURL);
+  // A device that has read everything up to now: read marks for every member id of the sample data.
+  const now = Math.floor(Date.now() / 1000);
+  await maria.context().addInitScript((at) => {
+    for (let id = 0; id <= 400; id += 1) window.localStorage.setItem(`chatLastRead_${id}`, String(at));
+  }, now);
+  const counted = maria.waitForResponse((r) => r.url().endsWith('/api/chat/channel-targets'));
+  await loginAs(maria, helper);
+  await counted;
+  await expect(inboxTab(maria)).not.toContainText('N');
+
+  const alice = await newPage(browser, baseURL);
+  await loginAs(alice, employer);
+  await contactMaria(alice);
+  await send(alice, `Are you still looking for work? ${Date.now()}`);
+  await expect(inboxTab(maria)).toContainText('N');
+  await openInbox(maria);
+  await expect(row(maria, 'Alice Chan').getByTestId(/-unread$/)).toHaveText('1');
+});
+
 test('paging back shows every older message once, at the offsets of the list and the profile', async ({
   browser,
   baseURL,
 }) => {
+  // Fourteen seeded messages and the three of the journeys before.
+  const total = 17;
   const maria = await newPage(browser, baseURL);
   await loginAs(maria, helper);
   const asked = recordChatGets(maria);
   await openInbox(maria);
   await row(maria, 'Alice Chan').click();
   await expect(visible(maria, 'chat-channel-input')).toBeVisible();
-  // Opened with the list's ten latest messages: older pages are asked at 10 + 8, then 10 + 16.
-  await visible(maria, 'chat-channel-load-earlier').click();
-  await expect.poll(() => asked.map((a) => a.offset)).toEqual(['18']);
+  // Opened with the list's ten latest messages: older pages are asked at 10 + 8, 10 + 16, …
+  await pageBackToStart(maria, asked);
+  expect(asked.map((a) => a.offset)).toEqual(['18', '26']);
   await expect(
     visible(maria, 'chat-channel').getByText('Hello Maria, are you available next month?'),
   ).toBeVisible();
-  await visible(maria, 'chat-channel-load-earlier').click();
-  await expect.poll(() => asked.map((a) => a.offset)).toEqual(['18', '26']);
-  await expect(visible(maria, 'chat-channel-load-earlier')).toHaveCount(0);
-  const texts = (await messageTexts(maria)).filter((t) => /^(Question|Answer|Hello|Yes)/.test(t));
-  // Fourteen seeded messages and the two of the first journey, none twice.
-  expect(texts).toHaveLength(16);
-  expect(new Set(texts).size).toBe(16);
+  const texts = await conversationTexts(maria);
+  expect(texts).toHaveLength(total);
+  expect(new Set(texts).size).toBe(total);
   await save(maria, 'chat-channel-paged');
-  await maria.context().close();
 
   const alice = await newPage(browser, baseURL);
   await loginAs(alice, employer);
   const aliceAsked = recordChatGets(alice);
-  // Opened from the profile: a first page of 8 from the newest end, then older pages at 16 and 24.
+  // Opened from the profile: a first page of 8 from the newest end, then older pages at 16, 24, …
   await contactMaria(alice);
-  await visible(alice, 'chat-channel-load-earlier').click();
-  await expect.poll(() => aliceAsked.map((a) => a.offset)).toEqual(['0', '16']);
-  await visible(alice, 'chat-channel-load-earlier').click();
-  await expect.poll(() => aliceAsked.map((a) => a.offset)).toEqual(['0', '16', '24']);
-  await expect(visible(alice, 'chat-channel-load-earlier')).toHaveCount(0);
-  const aliceTexts = (await messageTexts(alice)).filter((t) => /^(Question|Answer|Hello|Yes)/.test(t));
-  expect(aliceTexts).toHaveLength(16);
-  expect(new Set(aliceTexts).size).toBe(16);
-  await alice.context().close();
+  await pageBackToStart(alice, aliceAsked);
+  expect(aliceAsked.map((a) => a.offset)).toEqual(['0', '16', '24', '32']);
+  expect(aliceAsked.map((a) => a.limit)).toEqual(['8', '8', '8', '8']);
+  const aliceTexts = await conversationTexts(alice);
+  expect(aliceTexts).toHaveLength(total);
+  expect(new Set(aliceTexts).size).toBe(total);
 });
 
 test('a message the server refuses stays shown, marked as not sent; a lost connection leaves no overlay', async ({
