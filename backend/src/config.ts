@@ -25,7 +25,8 @@ export interface Config {
   tokenTtlDays: number;
   corsOrigins: string[];
   seedSample: boolean;
-  trustProxy: boolean;
+  /** Fastify's trustProxy: false, a number of proxy hops, or the proxies' addresses. */
+  trustProxy: false | number | string;
   limits: Limits;
 }
 
@@ -61,6 +62,17 @@ const num = (v: string | undefined, d: number): number => {
   return v !== undefined && v !== '' && Number.isFinite(n) ? n : d;
 };
 const fromBackend = (p: string): string => (path.isAbsolute(p) ? p : path.resolve(backendDir, p));
+
+/**
+ * "1"/"true" trusts the one proxy in front (the address it saw is the last in X-Forwarded-For, which
+ * a client cannot forge through it); a number trusts that many hops; other text lists the proxies'
+ * addresses or ranges.
+ */
+function proxies(v: string | undefined): false | number | string {
+  if (!v || v === '0' || v.toLowerCase() === 'false') return false;
+  if (on(v)) return 1;
+  return /^\d+$/.test(v) ? Number(v) : v;
+}
 
 const devOrigins = 'http://localhost:8081,http://127.0.0.1:8081,http://localhost:19006';
 
@@ -100,7 +112,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .map((s) => s.trim())
       .filter(Boolean),
     seedSample: dev && !on(env.NO_SAMPLE_DATA),
-    trustProxy: on(env.TRUST_PROXY),
+    trustProxy: proxies(env.TRUST_PROXY),
     limits: {
       bodyBytes: num(env.MAX_BODY_BYTES, 512 * 1024),
       uploadBodyBytes: maxFieldBytes + 64 * 1024,

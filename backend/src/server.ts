@@ -59,7 +59,10 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     throw new Error(`Refusing to start without development mode:\n- ${problems.join('\n- ')}`);
   const app = Fastify({
     // The client address is the socket's unless the operator says a proxy in front sets it.
-    trustProxy: config.trustProxy,
+    trustProxy:
+      typeof config.trustProxy === 'number'
+        ? (_address: string, hop: number) => hop < (config.trustProxy as number)
+        : config.trustProxy,
     requestTimeout: config.limits.requestTimeoutMs,
     logger:
       config.logLevel === 'silent'

@@ -44,34 +44,36 @@ describe('SMS budgets', () => {
     assert.deepEqual(others, [1, 1, 1, 1, 1, 2], 'three sent before, five more reach the global eight');
   });
 
-  it('take the client address from the socket when no proxy is trusted', async () => {
-    const t = await startServer({ NO_SAMPLE_DATA: '1', SMS_PER_CLIENT_HOUR: '2' });
-    try {
-      const results = [];
-      for (let i = 0; i < 3; i++) {
-        const c = t.client();
-        c.headers = { 'x-forwarded-for': `10.9.9.${i}` };
-        results.push(
-          (
-            await c.call('/api/member/sign-up', {
-              member: {
-                Member: {
-                  type: 'employer',
-                  firstName: 'A',
-                  lastName: 'B',
-                  mobile: `8529300000${i}`,
-                  password: 'abcd1234',
-                },
-              },
-            })
-          ).result,
-        );
+  for (const [name, trust, forwarded] of [
+    ['from the socket when no proxy is trusted', '0', (i: number) => `10.9.9.${i}`],
+    [
+      'as the trusted proxy saw it, whatever the client put before',
+      '1',
+      (i: number) => `10.9.9.${i}, 10.8.0.1`,
+    ],
+  ] as const) {
+    it(`take the client address ${name}`, async () => {
+      const t = await startServer({ NO_SAMPLE_DATA: '1', SMS_PER_CLIENT_HOUR: '2', TRUST_PROXY: trust });
+      try {
+        const results = [];
+        for (let i = 0; i < 3; i++) {
+          const c = t.client();
+          c.headers = { 'x-forwarded-for': forwarded(i) };
+          const m = {
+            type: 'employer',
+            firstName: 'A',
+            lastName: 'B',
+            mobile: `8529300000${i}`,
+            password: 'abcd1234',
+          };
+          results.push((await c.call('/api/member/sign-up', { member: { Member: m } })).result);
+        }
+        assert.deepEqual(results, [1, 1, 2]);
+      } finally {
+        await t.close();
       }
-      assert.deepEqual(results, [1, 1, 2]);
-    } finally {
-      await t.close();
-    }
-  });
+    });
+  }
 
   it('stop hearing a client that gave too many wrong codes, over any numbers', async () => {
     const mobile = '85292000100';
