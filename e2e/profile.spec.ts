@@ -132,6 +132,9 @@ test('a new helper creates a profile through all ten pages and sees the overview
   await visible(page, 'your-profile-form-skip').click();
   await page.getByTestId('alert-button-1').click();
   await expectStep(page, 5, 'Skills');
+  // The top bar's icons are named for screen readers.
+  await expect(page.getByTestId('your-profile-form-back')).toHaveAccessibleName('Previous page');
+  await expect(page.getByTestId('your-profile-form-dismiss')).toHaveAccessibleName('Cancel');
   await page.getByTestId('your-profile-form-back').click();
   await expectStep(page, 4, 'Work Experience');
   await visible(page, 'your-profile-form-working-contract-option-1').click();
@@ -350,10 +353,42 @@ test.describe('the sample helper', () => {
   });
 });
 
+test('a helper with a video sees no reminder and, once on this device, the approval tooltip', async ({
+  page,
+}) => {
+  // The sample helper has no video: the login says she has one.
+  await page.route('**/api/member/login', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { member: { employee: { video?: string }[] } };
+    body.member.employee[0].video = 'dQw4w9WgXcQ';
+    await route.fulfill({ response: reply, json: body });
+  });
+  await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+  await openProfileTab(page);
+  await expect(availabilitySwitch(page)).toBeVisible();
+  await expect(visible(page, 'your-profile-video-card')).toHaveCount(0);
+  const tooltip = visible(page, 'guidance-video-approve');
+  await expect(tooltip).toHaveText('Your video has been approved!');
+  await shot(page, 'your-profile-created-video-tooltip');
+  expect(await page.evaluate(() => window.localStorage.getItem('guidance-video-approve'))).toBe('show');
+  // Another tab hides it; coming back does not offer it again.
+  await page.getByTestId('find-adv-panel').first().click();
+  await openProfileTab(page);
+  await expect(availabilitySwitch(page)).toBeVisible();
+  await expect(tooltip).toHaveCount(0);
+});
+
 test.describe('the profile screens as they look', () => {
-  for (const lang of ['zh', 'id']) {
+  // The two other languages on the usual phone, and English on the smallest one still in use.
+  for (const [lang, size] of [
+    ['zh', null],
+    ['id', null],
+    ['en-small', { width: 320, height: 568 }],
+  ] as const) {
     test(`in ${lang}`, async ({ page }) => {
-      await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+      if (size) await page.setViewportSize(size);
+      const code = lang === 'en-small' ? 'en' : lang;
+      await page.addInitScript((stored) => window.localStorage.setItem('lang', stored), code);
       // First as a helper without a profile: the login reply is shown without the job type.
       await page.route('**/api/member/login', async (route) => {
         const reply = await route.fetch();
