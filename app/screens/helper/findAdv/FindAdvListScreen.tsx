@@ -15,6 +15,7 @@ import type { AdvRecord } from '../../../server/types';
 import { string } from '../../../strings';
 import { AdvListCard } from './AdvListCard';
 import { AdvListLoadingCard } from './AdvListLoadingCard';
+import { advSlotKey } from './advSlotKey';
 import type { AdvListKind, AdvListModel } from './AdvListModel';
 import { advCardHeight } from './readOffset';
 import type { AdvListParam } from './searchAdvParamFrom';
@@ -42,18 +43,15 @@ function handleOf(kind: AdvListKind): AdvListHandle | null {
   return (kind === 'all' ? session.findAdvListAll : session.findAdvListSave) as AdvListHandle | null;
 }
 
-function keyOf(slot: RecordSlot<AdvRecord>, index: number): string {
-  return slot.settled && slot.content.advId != null ? `adv-${String(slot.content.advId)}` : `slot-${index}`;
-}
-
 // Redrawn only when its own list changes, not each time the panel draws.
 export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
   const state = useSyncExternalStore(model.subscribe, model.getState);
   const [pulling, setPulling] = useState(false);
   const onScroll = useReadOffsetFromScroll(advCardHeight, model.setReadOffset);
 
-  // The pull indicator stays until the new list has its first page.
-  if (pulling && state && !state.loading) setPulling(false);
+  // The pull indicator stays until the new list has its first page (or has ended empty); the page
+  // asked ahead right after it does not keep it up.
+  if (pulling && state && (state.ended || state.slots.some((slot) => slot.settled))) setPulling(false);
 
   const onPull = () => {
     setPulling(true);
@@ -104,7 +102,7 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, 
       <FlatList
         testID={testID}
         data={state.slots}
-        keyExtractor={keyOf}
+        keyExtractor={advSlotKey}
         renderItem={renderItem}
         getItemLayout={(_data, index) => ({
           length: advCardHeight,
