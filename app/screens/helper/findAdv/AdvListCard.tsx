@@ -78,8 +78,9 @@ export function AdvListCard({ adv, onOpen, onToggleFav, testID }: AdvListCardPro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pressed: { opacity: 0.6 },
-  employerNo: { fontSize: 15, fontWeight: 'bold', color: formColor.darkGrey, flexShrink: 1 },
-  postedOn: { fontSize: 12, color: formColor.placeholderGrey, marginLeft: 8, flexShrink: 0 },
+  // On a narrow phone the day of posting gives way: the employer number is what tells the ads apart.
+  employerNo: { fontSize: 14, fontWeight: 'bold', color: formColor.darkGrey, flexShrink: 0 },
+  postedOn: { fontSize: 11, color: formColor.placeholderGrey, marginLeft: 8, flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14, resizeMode: 'contain', marginRight: 6 },
   lineText: { fontSize: 14, color: formColor.darkGrey, flexShrink: 1 },

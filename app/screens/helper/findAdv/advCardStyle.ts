@@ -21,7 +21,7 @@ export const advCardStyle = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  heading: { flexDirection: 'row', alignItems: 'center', height: 20, marginRight: 40 },
+  heading: { flexDirection: 'row', alignItems: 'center', height: 20, marginRight: 36 },
   body: { flexDirection: 'row', marginTop: 10 },
   picture: { width: 90, height: 67, borderRadius: 4, backgroundColor: formColor.lightGrey },
   lines: { flex: 1, marginLeft: 12, justifyContent: 'space-between', height: 67 },
