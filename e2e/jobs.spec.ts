@@ -202,14 +202,32 @@ test.describe('finding job ads', () => {
     await expect(page.getByTestId('find-adv-detail')).toHaveCount(0);
   });
 
-  test('Contact employer opens the conversation titled with the employer name', async ({ page }) => {
-    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+  test('Contact employer opens an empty conversation with that employer, titled with the name, that can send', async ({
+    page,
+    request,
+  }) => {
+    await newHelper(page, request);
     const reply = page.waitForResponse('**/api/adv/query-and-related');
     await visible(page, 'find-adv-list-all-card-0').click();
-    const body = (await (await reply).json()) as { adv: { member: { firstName: string; lastName: string } } };
-    const name = `${body.adv.member.firstName} ${body.adv.member.lastName}`;
+    const body = (await (await reply).json()) as {
+      adv: { member: { memberId: number; firstName: string; lastName: string } };
+    };
+    const employer = body.adv.member;
+    const name = `${employer.firstName} ${employer.lastName}`;
+    const loaded = page.waitForResponse('**/api/chat/get');
     await visible(page, 'find-adv-detail-contact-employer').click();
     await expect(visible(page, 'chat-channel-top-bar').getByRole('heading')).toHaveText(name);
+    const history = (await (await loaded).json()) as { messageArr?: unknown[] };
+    expect(history.messageArr ?? []).toEqual([]);
+
+    const sent = page.waitForRequest('**/api/chat/send');
+    const text = `Hello, I saw your ad ${Date.now()}`;
+    await visible(page, 'chat-channel-input').fill(text);
+    await visible(page, 'chat-channel-send').click();
+    const sentBody = (await sent).postData() ?? '';
+    expect(field(sentBody, 'memberIdTo')).toEqual([String(employer.memberId)]);
+    expect(field(sentBody, 'message')).toEqual([text]);
+    await expect(visible(page, 'chat-channel').getByText(text, { exact: true })).toBeVisible();
   });
 });
 
@@ -238,11 +256,20 @@ test.describe('pulling a list down', () => {
     await touch('touchmove', 360);
     await expect(visible(page, 'find-adv-list-all-pull')).toHaveCSS('height', '80px');
     await save(page, 'en-find-adv-list-pull');
+    // The page asked ahead of the reader is held back: the indicator goes with the first page all the same.
+    await page.route('**/api/adv/search-adv', async (route) => {
+      if (field(route.request().postData() ?? '', 'offset').length > 0) {
+        await new Promise((resolve) => setTimeout(resolve, 4000));
+      }
+      await route.continue();
+    });
     await touch('touchend', 360);
     await expect.poll(() => searches.length).toBeGreaterThan(0);
     expect(field(searches[0], 'offset')).toEqual([]);
     expect(field(searches[0], 'onlyFav')).toEqual([]);
     await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
+    await expect.poll(() => searches.length).toBe(2);
+    await expect(page.getByTestId('find-adv-list-all-pull')).toHaveCSS('height', '0px', { timeout: 2000 });
   });
 });
 
@@ -289,4 +316,38 @@ test.describe('the find-job screens as they look', () => {
       await save(page, `${lang}-find-adv-detail-similar`);
     });
   }
+});
+
+test.describe('the find-job screens on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 });
+
+  test('in en, and the welcome tooltip goes when another tab is shown', async ({ page }) => {
+    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    await expect(visible(page, 'guidance-welcome-to-zelno-trava-employee')).toBeVisible();
+    await save(page, 'small-en-find-adv-panel-welcome');
+    await page.getByRole('tab', { name: 'Your Profile' }).click();
+    await page.getByRole('tab', { name: 'Find' }).click();
+    await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
+    await expect(visible(page, 'guidance-welcome-to-zelno-trava-employee')).toHaveCount(0);
+    await save(page, 'small-en-find-adv-panel-all');
+    // The heading fits whole: the employer number and the day of posting.
+    const card = visible(page, 'find-adv-list-all-card-0');
+    for (const text of [/^Employer No/, /^posted on/]) {
+      expect(await card.getByText(text).evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    }
+
+    await visible(page, 'find-adv-panel-search-adv').click();
+    for (const section of ['location', 'job-type', 'family-size']) {
+      await visible(page, `find-adv-search-${section}`).click();
+    }
+    await save(page, 'small-en-find-adv-search-open');
+    await visible(page, 'find-adv-search-cancel').click();
+    await expect(visible(page, 'find-adv-search-submit')).toHaveCount(0);
+
+    await visible(page, 'find-adv-list-all-card-0').click();
+    await expect(visible(page, 'find-adv-detail-contact-employer')).toBeVisible();
+    await save(page, 'small-en-find-adv-detail');
+    await visible(page, 'find-adv-detail-similar').scrollIntoViewIfNeeded();
+    await save(page, 'small-en-find-adv-detail-similar');
+  });
 });
