@@ -161,6 +161,23 @@ test('logout and restart: the login screen, and nothing of the member left in th
   page,
   request,
 }) => {
+  // Every live channel the page opens, so that its closing can be seen.
+  await page.addInitScript(() => {
+    const Native = window.EventSource;
+    const opened: EventSource[] = [];
+    (window as unknown as { liveChannels: EventSource[] }).liveChannels = opened;
+    window.EventSource = class extends Native {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        super(url, init);
+        opened.push(this);
+      }
+    };
+  });
+  // EventSource ready states: 0 connecting, 1 open, 2 closed.
+  const channelStates = () =>
+    page.evaluate(() =>
+      (window as unknown as { liveChannels: EventSource[] }).liveChannels.map((c) => c.readyState),
+    );
   const member = newMember('employer', 'Lena');
   await openLogin(page);
   await signUp(page, request, member);
@@ -215,8 +232,12 @@ test('logout and restart: the login screen, and nothing of the member left in th
   expect((await stored()).some((entry) => entry.startsWith('idb:') && entry.includes('bytes'))).toBe(true);
 
   await openYouTab(page);
+  // Logged in, the live push channel is open (so the check below can fail).
+  await expect.poll(channelStates).toContain(1);
   await top(page, 'employer-account-logout').click();
   await expect(page.getByTestId('login-mobile')).toBeVisible();
+  await expect.poll(channelStates).not.toContain(1);
+  expect(await channelStates()).not.toContain(0);
   await page.goto('/');
   await expect(page.getByTestId('login-mobile')).toBeVisible();
   await expect(page.getByTestId('employer-account')).toHaveCount(0);

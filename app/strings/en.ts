@@ -422,4 +422,5 @@ export const en = {
   editAd: 'Edit ad',
   changeStartDate: 'Change start date',
   previousPage: 'Previous page',
+  editSection: 'Edit __FIELD__',
 } as const;

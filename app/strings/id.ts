@@ -424,4 +424,5 @@ export const id: Record<keyof typeof en, string> = {
   editAd: 'Ubah iklan',
   changeStartDate: 'Ubah tanggal mulai',
   previousPage: 'Halaman sebelumnya',
+  editSection: 'Ubah __FIELD__',
 };

@@ -416,4 +416,5 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   editAd: '編輯廣告',
   changeStartDate: '更改開始日期',
   previousPage: '上一頁',
+  editSection: '編輯__FIELD__',
 };

@@ -71,6 +71,12 @@ describe('EmployeeProfileCard', () => {
       />,
     );
     expect(session.editing).toBe(true);
+    // A screen reader names each pencil by what it edits.
+    expect(
+      ['overview', 'preference', 'experience', 'skills'].map(
+        (card) => screen.getByTestId(`v-${card}-edit`).props.accessibilityLabel,
+      ),
+    ).toEqual(['Edit Basic information', 'Edit Job Preference', 'Edit Job Experience', 'Edit Skills']);
     for (const card of ['overview', 'preference', 'experience', 'skills']) {
       await fireEvent.press(screen.getByTestId(`v-${card}-edit`));
     }

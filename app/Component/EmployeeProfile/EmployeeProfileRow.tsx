@@ -20,7 +20,8 @@ export function EmployeeProfileRow({ row, testID }: { row: ProfileRow; testID?: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6 },
-  label: { flex: 2, fontSize: 14, color: profileColor.label, paddingRight: 8 },
+  // The same line height as the values, so a label stands level with its first value line.
+  label: { flex: 2, fontSize: 14, lineHeight: 20, color: profileColor.label, paddingRight: 8 },
   values: { flex: 3 },
   value: { fontSize: 14, color: profileColor.text, lineHeight: 20 },
 });

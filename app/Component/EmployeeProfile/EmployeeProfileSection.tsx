@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { replaceFirst } from '../../core/constants';
+import { string } from '../../strings';
 import { EditButton } from '../EditButton';
 import type { ProfileRow } from './employeeProfileRows';
 import { EmployeeProfileRow } from './EmployeeProfileRow';
@@ -44,7 +46,7 @@ export function ProfileEditButton({
       <EditButton
         cardId={testID}
         onEdit={onEdit}
-        accessibilityLabel={heading}
+        accessibilityLabel={replaceFirst(string.editSection, '__FIELD__', heading)}
         testID={testID}
         style={profileCardStyle.edit}
       />

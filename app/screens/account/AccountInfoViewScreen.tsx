@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigationButtonPressed } from '../../../platform/navigation';
 import { EditButton } from '../../Component/EditButton';
+import { replaceFirst } from '../../core/constants';
 import type { MemberFormValues } from '../../model/MemberServerModel';
 import { commonNavigationButtonPressed, page, showModal } from '../../navigation';
 import type { MemberRecord } from '../../server/types';
@@ -56,7 +57,7 @@ export function AccountInfoViewScreen({ componentId, member, refresh }: Props) {
         <EditButton
           cardId={screenId}
           testID={`${screenId}-edit`}
-          accessibilityLabel={string.accountInfo}
+          accessibilityLabel={replaceFirst(string.editSection, '__FIELD__', string.personalInfo)}
           onEdit={() =>
             void showModal(page.accountInfoEdit, string.accountInfo, { member, refresh: ownRefresh })
           }

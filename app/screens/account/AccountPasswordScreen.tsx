@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 import { useNavigationButtonPressed } from '../../../platform/navigation';
 import { setGenericPassword } from '../../../platform/secureStore';
@@ -91,30 +91,28 @@ export function AccountPasswordScreen({ componentId }: { componentId: string }) 
         submitBehavior="submit"
         onSubmitEditing={() => newField.current?.focus()}
       />
-      <View style={styles.newWrap}>
-        <Guidance
-          id={guidanceId}
-          testID={`${screenId}-guidance`}
-          text={string.passwordRequirement}
-          isArrowBottom
-          containerStyle={styles.guidance}
-          arrowStyle={styles.arrow}
-        />
-        <FormTextInput
-          testID={`${screenId}-new`}
-          label={string.newPassword}
-          value={form.newPassword}
-          onChange={change('newPassword')}
-          inputRef={newField}
-          secureTextEntry
-          autoComplete="new-password"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onFocus={() => session.guidance[guidanceId]?.show()}
-          onEndEditing={() => session.guidance[guidanceId]?.hide()}
-          onSubmitEditing={() => confirmField.current?.focus()}
-        />
-      </View>
+      <Guidance
+        id={guidanceId}
+        testID={`${screenId}-guidance`}
+        text={string.passwordRequirement}
+        isArrowBottom
+        containerStyle={styles.guidance}
+        arrowStyle={styles.arrow}
+      />
+      <FormTextInput
+        testID={`${screenId}-new`}
+        label={string.newPassword}
+        value={form.newPassword}
+        onChange={change('newPassword')}
+        inputRef={newField}
+        secureTextEntry
+        autoComplete="new-password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onFocus={() => session.guidance[guidanceId]?.show()}
+        onEndEditing={() => session.guidance[guidanceId]?.hide()}
+        onSubmitEditing={() => confirmField.current?.focus()}
+      />
       <FormTextInput
         testID={`${screenId}-confirm`}
         label={string.confirmPassword}
@@ -141,8 +139,10 @@ export function AccountPasswordScreen({ componentId }: { componentId: string }) 
   );
 }
 
+// The tooltip stands in the flow right above the new password, arrow down at it, so that it pushes the
+// fields below it down instead of floating over the first field, where a narrow screen or a longer
+// language would push its top under the top bar.
 const styles = StyleSheet.create({
-  newWrap: { position: 'relative', zIndex: 10 },
-  guidance: { width: '90%', left: 0, bottom: '100%' },
+  guidance: { position: 'relative', width: '90%', left: 0, right: 0 },
   arrow: { marginLeft: '10%' },
 });

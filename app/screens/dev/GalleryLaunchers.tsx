@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push, showLightBox, showModal } from '../../navigation';
+import { string } from '../../strings';
 import { launchers } from './galleryLaunchers';
 import type { Launcher } from './galleryLaunchers';
 
 function launch(componentId: string, launcher: Launcher): void {
   const props = launcher.props();
-  const title = launcher.title ?? launcher.id;
+  const title = launcher.titleKey ? string[launcher.titleKey] : (launcher.title ?? launcher.id);
   if (launcher.kind === 'overlay') void showLightBox(launcher.id, props);
   else if (launcher.kind === 'modal') void showModal(launcher.id, title, props);
   else void push(componentId, launcher.id, title, props);

@@ -4,6 +4,7 @@ import { dbConst, searchAdvDefaultParam, searchEmployeeDefaultParam } from '../.
 import { session } from '../../core/session';
 import { contactHelperParams } from '../../Component/EmployeeProfile';
 import { page } from '../../navigation';
+import type { StringKey } from '../../strings';
 import {
   sampleDraftAdv,
   sampleEmployerMember,
@@ -17,7 +18,9 @@ export type LaunchKind = 'push' | 'modal' | 'overlay';
 export interface Launcher {
   id: string;
   kind: LaunchKind;
+  /** The title its flows give it; without one the screen id stands as the title. */
   title?: string;
+  titleKey?: StringKey;
   props: () => object;
 }
 
@@ -63,6 +66,7 @@ export const launchers: Launcher[] = [
   {
     id: page.findEmployeeDetail,
     kind: 'push',
+    titleKey: 'pageTitleFullProfile',
     props: () => ({
       employeeId: sampleHelper.employeeId,
       employee: sampleHelper,
@@ -106,18 +110,34 @@ export const launchers: Launcher[] = [
     props: () => contactHelperParams(sampleHelper, sampleHelperMember),
   },
   { id: page.news, kind: 'push', props: () => ({ role: session.employer ? 'employer' : 'employee' }) },
-  { id: page.employerAccount, kind: 'push', props: () => ({}) },
-  { id: page.employeeAccount, kind: 'push', props: () => ({}) },
-  { id: page.employeeAccountRedeem, kind: 'push', props: () => ({}) },
-  { id: page.accountInfoView, kind: 'push', props: () => ({ member: sampleHelperMember, refresh: noop }) },
-  { id: page.accountInfoEdit, kind: 'modal', props: () => ({ member: sampleHelperMember, refresh: noop }) },
-  { id: page.accountPassword, kind: 'modal', props: () => ({}) },
+  { id: page.employerAccount, kind: 'push', titleKey: 'pageTitleSetting', props: () => ({}) },
+  { id: page.employeeAccount, kind: 'push', titleKey: 'pageTitleSetting', props: () => ({}) },
+  {
+    id: page.employeeAccountRedeem,
+    kind: 'push',
+    titleKey: 'pageTitleRedemption',
+    props: () => ({}),
+  },
+  {
+    id: page.accountInfoView,
+    kind: 'push',
+    titleKey: 'accountInfo',
+    props: () => ({ member: sampleHelperMember, refresh: noop }),
+  },
+  {
+    id: page.accountInfoEdit,
+    kind: 'modal',
+    titleKey: 'accountInfo',
+    props: () => ({ member: sampleHelperMember, refresh: noop }),
+  },
+  { id: page.accountPassword, kind: 'modal', titleKey: 'changePassword', props: () => ({}) },
   { id: page.accountLanguage, kind: 'overlay', props: () => ({}) },
-  { id: page.tip, kind: 'push', props: () => ({ role: 'employer' }) },
+  { id: page.tip, kind: 'push', titleKey: 'tabTip', props: () => ({ role: 'employer' }) },
   { id: page.tandC, kind: 'overlay', props: () => ({ onAgree: toast('agreed') }) },
   {
     id: page.webView,
     kind: 'push',
+    titleKey: 'termAndCondition',
     props: () => ({ source: { uri: session.util.findSysConfigValue(dbConst.termsURL) ?? '' } }),
   },
   { id: page.videoUpload, kind: 'overlay', props: () => ({ member: sampleHelperMember }) },
