@@ -331,9 +331,19 @@ test.describe('pulling the ads down', () => {
 });
 const leaveText = { en: 'Leave without save', zh: '不儲存並離開', id: 'Keluar tanpa menyimpan' };
 
-for (const lang of ['en', 'zh', 'id'] as const) {
+// Each language on the usual phone, and English once more on the smallest screen the app supports.
+const looks = [
+  { lang: 'en', width: 390, height: 844 },
+  { lang: 'zh', width: 390, height: 844 },
+  { lang: 'id', width: 390, height: 844 },
+  { lang: 'en', width: 320, height: 568 },
+] as const;
+
+for (const { lang: code, width, height } of looks) {
+  const lang = width === 390 ? code : `${code}-${width}`;
   test(`every ads screen in ${lang}, and leaving the form sends nothing`, async ({ page }) => {
-    await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+    await page.setViewportSize({ width, height });
+    await page.addInitScript((c) => window.localStorage.setItem('lang', c), code);
     const saves: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === formPath) saves.push(r.url());
@@ -375,7 +385,7 @@ for (const lang of ['en', 'zh', 'id'] as const) {
     await onFormPage(page, 7);
 
     await field(page, 'dismiss').click();
-    await expect(page.getByTestId('alert-title')).toHaveText(leaveText[lang]);
+    await expect(page.getByTestId('alert-title')).toHaveText(leaveText[code]);
     await save(page, `post-adv-form-leave-${lang}`);
     await page.getByTestId('alert-button-1').click();
     await expect(field(page, 'step-7')).toHaveCount(0);

@@ -169,6 +169,16 @@ describe('saving', () => {
     },
   );
 
+  it('pressing the chosen room again clears it, and the ad is sent with no room', async () => {
+    await render(<PostAdvFormScreen componentId="f1" adv={{ ...draft, shareRoom: '1' }} step={5} />);
+    const room = (n: number) => screen.getByTestId(`post-adv-form-share-room-option-${n}`);
+    expect(room(1).props.accessibilityState?.checked ?? room(1).props['aria-checked']).toBe(true);
+    await fireEvent.press(room(1));
+    expect(room(1).props.accessibilityState?.checked ?? room(1).props['aria-checked']).toBe(false);
+    await press('save');
+    expect(t.server.last('creatOrUpdateAdv').args[0]).toMatchObject({ shareRoom: null });
+  });
+
   it('Save on page 1 brings the nationality into line with part-time terms', async () => {
     await render(
       <PostAdvFormScreen componentId="f1" adv={{ ...draft, jobType: 2, nationalityId: 3 }} step={0} />,
