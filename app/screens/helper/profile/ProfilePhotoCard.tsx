@@ -16,6 +16,7 @@ interface Props {
 /** The photo the helper can replace, the name, the membership date and the way to the full profile. */
 export function ProfilePhotoCard({ member, employee, onPhotoSelect, onViewProfile }: Props) {
   const name = [member.firstName, member.lastName].filter(Boolean).join(' ');
+  const since = session.util.omitTime(member.regTime);
   return (
     <View style={[profileCardStyle.card, styles.card]}>
       <ProfilePhotoPicker onPhotoSelect={onPhotoSelect} testID="your-profile-photo">
@@ -29,9 +30,11 @@ export function ProfilePhotoCard({ member, employee, onPhotoSelect, onViewProfil
         <Text style={styles.name} testID="your-profile-name">
           {name}
         </Text>
-        <Text style={profileCardStyle.text}>
-          {string.memberSince + ' ' + session.util.omitTime(member.regTime)}
-        </Text>
+        {/* A narrow screen moves the date to a line of its own rather than breaking it at a hyphen. */}
+        <View style={styles.since} accessible accessibilityLabel={`${string.memberSince} ${since}`}>
+          <Text style={profileCardStyle.text}>{string.memberSince + ' '}</Text>
+          <Text style={profileCardStyle.text}>{since}</Text>
+        </View>
         <Pressable
           onPress={onViewProfile}
           accessibilityRole="link"
@@ -49,5 +52,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 90, height: 90, borderRadius: 45, backgroundColor: '#eeeeee' },
   text: { flex: 1, marginLeft: 16 },
+  since: { flexDirection: 'row', flexWrap: 'wrap' },
   name: { fontSize: 20, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
 });

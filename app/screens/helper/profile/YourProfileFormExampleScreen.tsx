@@ -25,6 +25,8 @@ export function YourProfileFormExampleScreen({ componentId }: { componentId: str
           </View>
         </View>
         <View style={styles.bubble} testID="your-profile-form-example-content">
+          {/* The bubble's tail, pointing up at the picture. */}
+          <View style={styles.tail} />
           <Text style={styles.bubbleText}>{string.profileExampleContent}</Text>
         </View>
       </View>
@@ -48,6 +50,15 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', color: formColor.darkGrey },
   line: { fontSize: 14, color: formColor.darkGrey, marginTop: 4 },
   bubble: { marginTop: 16, backgroundColor: '#fff3ee', borderRadius: 12, padding: 14 },
+  tail: {
+    position: 'absolute',
+    top: -7,
+    left: 34,
+    width: 14,
+    height: 14,
+    backgroundColor: '#fff3ee',
+    transform: [{ rotate: '45deg' }],
+  },
   bubbleText: { fontSize: 15, lineHeight: 22, color: formColor.darkGrey },
   done: { marginTop: 24 },
 });
