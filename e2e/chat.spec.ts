@@ -108,7 +108,7 @@ async function messageTexts(page: Page): Promise<string[]> {
 
 /** The texts of the Alice–Maria conversation on screen. */
 async function conversationTexts(page: Page): Promise<string[]> {
-  return (await messageTexts(page)).filter((t) => /^(Question|Answer|Hello|Yes|Are)/.test(t));
+  return (await messageTexts(page)).filter((t) => /^(Question|Answer|Hello|Yes|Are|Shall)/.test(t));
 }
 
 /** Loads earlier messages until the conversation offers no more, one page at a time. */
@@ -234,12 +234,78 @@ test('a message that arrives before the inbox was ever opened still sets the bad
   await expect(row(maria, 'Alice Chan').getByTestId(/-unread$/)).toHaveText('1');
 });
 
+test('while the page is hidden a message shows as a browser notification; a click opens the conversation over the inbox', async ({
+  browser,
+  baseURL,
+}) => {
+  const maria = await newPage(browser, baseURL);
+  // The page can be hidden at will, and notifications are allowed and recorded so the test can click one.
+  await maria.context().addInitScript(() => {
+    const w = window as unknown as {
+      __hidden: boolean;
+      __notes: { title: string; body: string; onclick?: () => void }[];
+    };
+    w.__hidden = false;
+    w.__notes = [];
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => (w.__hidden ? 'hidden' : 'visible'),
+    });
+    class RecordedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick?: () => void;
+      constructor(
+        readonly title: string,
+        options?: { body?: string },
+      ) {
+        w.__notes.push(Object.assign(this, { body: options?.body ?? '' }));
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { configurable: true, value: RecordedNotification });
+  });
+  await loginAs(maria, helper);
+  await maria.evaluate(() => {
+    (window as unknown as { __hidden: boolean }).__hidden = true;
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+  const alice = await newPage(browser, baseURL);
+  await loginAs(alice, employer);
+  await contactMaria(alice);
+  const text = `Shall we meet on Sunday? ${Date.now()}`;
+  await send(alice, text);
+
+  const notes = () =>
+    maria.evaluate(() =>
+      (window as unknown as { __notes: { title: string; body: string }[] }).__notes.map(
+        (n) => `${n.title}: ${n.body}`,
+      ),
+    );
+  await expect.poll(notes).toEqual([`Alice Chan: ${text}`]);
+  await maria.evaluate(() => {
+    const w = window as unknown as { __hidden: boolean; __notes: { onclick?: () => void }[] };
+    w.__hidden = false;
+    document.dispatchEvent(new Event('visibilitychange'));
+    w.__notes[0].onclick?.();
+  });
+  await expect(maria.getByRole('heading', { name: 'Alice Chan' })).toBeVisible();
+  await expect(visible(maria, 'chat-channel').getByText(text, { exact: true })).toBeVisible();
+  await save(maria, 'chat-channel-modal');
+  // Closed, it leaves the inbox tab on its conversations page.
+  await visible(maria, 'chat-channel-cancel').click();
+  await expect(visible(maria, 'chat-channel-input')).toHaveCount(0);
+  await expect(visible(maria, 'chat-channel-list-row-0')).toBeVisible();
+  await expect(row(maria, 'Alice Chan').getByTestId(/-unread$/)).toHaveCount(0);
+});
+
 test('paging back shows every older message once, at the offsets of the list and the profile', async ({
   browser,
   baseURL,
 }) => {
-  // Fourteen seeded messages and the three of the journeys before.
-  const total = 17;
+  // Fourteen seeded messages and the four of the journeys before.
+  const total = 18;
   const maria = await newPage(browser, baseURL);
   await loginAs(maria, helper);
   const asked = recordChatGets(maria);

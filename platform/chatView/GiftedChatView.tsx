@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
   text: { color: '#333333' },
   time: { color: '#8a8a8a' },
   // Room on the far side keeps a long message from spanning the whole width.
-  leftBubble: { marginRight: 56 },
-  rightBubble: { marginLeft: 56 },
+  leftBubble: { maxWidth: '82%' },
+  rightBubble: { maxWidth: '82%' },
   notSent: { color: '#d0021b', fontSize: 11, marginRight: 8, marginBottom: 4 },
   earlierRow: { alignItems: 'center', marginVertical: 10, minHeight: 28, justifyContent: 'center' },
   earlierButton: {
