@@ -31,7 +31,7 @@ export function ProfilePhotoCard({ member, employee, onPhotoSelect, onViewProfil
           {name}
         </Text>
         {/* A narrow screen moves the date to a line of its own rather than breaking it at a hyphen. */}
-        <View style={styles.since} accessible accessibilityLabel={`${string.memberSince} ${since}`}>
+        <View style={styles.since}>
           <Text style={profileCardStyle.text}>{string.memberSince + ' '}</Text>
           <Text style={profileCardStyle.text}>{since}</Text>
         </View>
