@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
+import type { OptionsTopBarButton } from '../../../../platform/navigation';
 import { refreshOption } from '../../../core/option';
 import type { AdvRecord } from '../../../model/records';
-import { dismissModal } from '../../../navigation';
+import { dismissModal, mergeOptions } from '../../../navigation';
 import { ApiFailure } from '../../../server/transport';
 import { authTestSession } from '../../../testing/authTestKit';
 import type { AuthTestSession } from '../../../testing/authTestKit';
@@ -96,6 +97,15 @@ describe('creating an ad', () => {
     );
     expect(dismissModal).not.toHaveBeenCalled();
   });
+});
+
+it('names the icons of its top bar for screen readers', async () => {
+  await render(<PostAdvFormScreen componentId="f1" adv={starter} />);
+  const options = (mergeOptions as jest.Mock).mock.calls.at(-1)?.[1] as {
+    topBar: { leftButtons: OptionsTopBarButton[]; rightButtons: OptionsTopBarButton[] };
+  };
+  expect(options.topBar.leftButtons.map((b) => [b.id, b.text])).toEqual([['form-back', 'Previous page']]);
+  expect(options.topBar.rightButtons.map((b) => [b.id, b.text])).toEqual([['form-dismiss', 'Cancel']]);
 });
 
 describe('saving', () => {

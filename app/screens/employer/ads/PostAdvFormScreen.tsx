@@ -78,7 +78,10 @@ export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep
     mergeOptions(componentId, {
       topBar: {
         title: { text: title },
-        leftButtons: [{ id: 'form-back', icon: image.back, testID: `${formId}-back` }],
+        // The texts only name the icons for screen readers.
+        leftButtons: [
+          { id: 'form-back', icon: image.back, text: string.previousPage, testID: `${formId}-back` },
+        ],
         rightButtons: [formDismissButton(`${formId}-dismiss`)],
       },
     });
