@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { refreshOption } from '../../../core/option';
 import type { EmployeeRecord } from '../../../model/records';
@@ -177,6 +178,31 @@ describe('editing one section', () => {
     for (let step = 9; step > 4; step--) await pressTopBar('form-back');
     onPage(4);
   });
+
+  // The drop-down form of the picker; the action sheet of iOS is the picker's own test.
+  (Platform.OS === 'android' ? it.each : it.skip.each)([
+    [true, 1],
+    [false, 0],
+  ])(
+    'part time chosen while editing is %p asks %p time(s) to check salary and nationality, and is taken; Save ends the editing',
+    async (editing, asked) => {
+      t.session.editing = editing;
+      await open(profile, 0);
+      await press('job-type');
+      await press('job-type-option-1');
+      expect(t.alert.mock.calls).toEqual(
+        Array(asked).fill([
+          null,
+          'Please check Salary and Nationality because their values have been changed.',
+          'OK',
+        ]),
+      );
+      expect(screen.getByTestId('your-profile-form-nationality')).toBeDisabled();
+      await press('save');
+      expect(sentEmployee()).toMatchObject({ jobType: '2', nationalityId: 0 });
+      expect(t.session.editing).toBe(false);
+    },
+  );
 
   it('saving from the first page sends full time with the default nationality instead of the local one', async () => {
     await open(profile, 0);
