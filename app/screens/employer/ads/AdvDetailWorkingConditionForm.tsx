@@ -33,7 +33,7 @@ export function AdvDetailWorkingConditionForm({ form, update }: AdvFormPageProps
         testID={`${formId}-flat-size`}
       />
       <Text style={formPageStyles.label}>{string.room}</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={string.room}>
         {roomBox(dbConst.roomPrivate, string.roomPrivate)}
         {roomBox(dbConst.roomShareKid, string.roomShareKid)}
       </View>

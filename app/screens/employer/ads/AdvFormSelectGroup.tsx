@@ -17,8 +17,9 @@ interface Props {
 /** A labelled group of single-choice boxes, one per option in ascending order of its code. */
 export function AdvFormSelectGroup({ label, sub = false, option, selectedValue, onChange, testID }: Props) {
   const keys = optionEntries(option).map(([key]) => key);
+  // Named after its label, so that a screen reader says what a box such as "2" is the count of.
   return (
-    <View>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label}>
       <Text style={sub ? formPageStyles.subLabel : formPageStyles.label}>{label}</Text>
       <FormSelectBoxGroup
         keyArr={keys}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import type { OptionsTopBarButton } from '../../../../platform/navigation';
 import { refreshOption } from '../../../core/option';
@@ -106,6 +106,13 @@ it('names the icons of its top bar for screen readers', async () => {
   };
   expect(options.topBar.leftButtons.map((b) => [b.id, b.text])).toEqual([['form-back', 'Previous page']]);
   expect(options.topBar.rightButtons.map((b) => [b.id, b.text])).toEqual([['form-dismiss', 'Cancel']]);
+});
+
+it('names each group of boxes after its label, so a count is heard with what it counts', async () => {
+  await render(<PostAdvFormScreen componentId="f1" adv={starter} step={3} />);
+  const pets = screen.getByLabelText('Pet(s)');
+  expect(pets.props.accessibilityRole).toBe('radiogroup');
+  expect(within(pets).getByRole('radio', { name: '3+' })).toBeTruthy();
 });
 
 describe('saving', () => {
