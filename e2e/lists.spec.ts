@@ -236,7 +236,7 @@ test.describe('on a touch screen', () => {
       });
     await touch('touchStart', box.y + 40);
     for (let y = box.y + 60; y <= box.y + 260; y += 20) await touch('touchMove', y);
-    await expect(visible(page, 'find-employee-list-all-refreshing')).toBeVisible();
+    await expect(visible(page, 'find-employee-list-all-pull')).toHaveCSS('height', '90px');
     await save(page, 'find-employee-list-all-pull');
     await touch('touchEnd', box.y + 260);
 
@@ -245,7 +245,7 @@ test.describe('on a touch screen', () => {
       searches.filter((b) => field(b, 'onlyFav').length === 0).map((b) => field(b, 'offset')[0] ?? '0');
     await expect.poll(allOffsets).toEqual(['0', '8']);
     await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
-    await expect(visible(page, 'find-employee-list-all-refreshing')).toHaveCount(0);
+    await expect(page.getByTestId('find-employee-list-all-pull')).toHaveCSS('height', '0px');
   });
 
   test('a swipe to the left moves from All to Saved', async ({ page }) => {

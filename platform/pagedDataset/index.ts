@@ -5,10 +5,8 @@ export {
   readOffsetFromScroll,
 } from './pagedDataset';
 export { usePagedDataset, useReadOffsetFromScroll } from './usePagedDataset';
-export { ListRefreshControl } from './ListRefreshControl';
 export type {
   FetchPage,
-  ListRefreshControlProps,
   OffsetRule,
   PageRequest,
   PagedDataset,

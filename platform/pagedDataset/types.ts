@@ -73,13 +73,3 @@ export interface PagedDatasetHandle<T> {
   setReadOffset(offset: number): void;
   replaceRecord(index: number, record: T): void;
 }
-
-/** Pull to refresh for a list: pass the element as the list's `refreshControl`. */
-export interface ListRefreshControlProps {
-  /** Shows the indicator; the owner clears it once the reload has its first page. */
-  refreshing: boolean;
-  onRefresh(): void;
-  /** Colour of the indicator. */
-  color?: string;
-  testID?: string;
-}

@@ -5,12 +5,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import {
-  ListRefreshControl,
-  usePagedDataset,
-  useReadOffsetFromScroll,
-} from '../../../../platform/pagedDataset';
+import { usePagedDataset, useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
 import type { RecordSlot } from '../../../../platform/pagedDataset';
+import { usePullToRefresh } from '../../../../platform/pullToRefresh';
 import { formColor } from '../../../Component/formColor';
 import { searchEmployeeDefaultParam } from '../../../core/constants';
 import { session } from '../../../core/session';
@@ -87,8 +84,9 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
 
   const onScroll = useReadOffsetFromScroll(employeeCardHeight, setReadOffset);
 
-  // The pull indicator stays up until the reloaded list has no page on its way.
-  if (pulling && state && !state.loading) setPulling(false);
+  // The pull indicator stays until the reloaded list has its first page (or ended empty); the page asked
+  // ahead right after it does not keep it up.
+  if (pulling && state && (state.ended || state.slots.some((slot) => slot.settled))) setPulling(false);
   const onPull = () => {
     setPulling(true);
     refresh();
@@ -119,6 +117,13 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
   };
 
   const testID = `${page.findEmployeeList}-${kind}`;
+  const pull = usePullToRefresh({
+    refreshing: pulling,
+    onRefresh: onPull,
+    onScroll,
+    color: formColor.orange,
+    testID,
+  });
   // The kind's picture until the first state, and again for a search that found nobody.
   const emptyPicture = (
     <View style={styles.empty} testID={`${testID}-empty`}>
@@ -139,37 +144,34 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
     );
 
   return (
-    <FlatList
-      ref={listRef}
-      testID={testID}
-      data={state?.slots ?? []}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={[styles.content, !state?.slots.length && styles.fill]}
-      ListEmptyComponent={emptyPicture}
-      refreshControl={
-        <ListRefreshControl
-          refreshing={pulling}
-          onRefresh={onPull}
-          color={formColor.orange}
-          testID={`${testID}-refreshing`}
-        />
-      }
-      ListFooterComponent={
-        state?.ended && state.slots.length > 0 ? (
-          <View style={styles.end} testID={`${testID}-end`}>
-            <View style={styles.endRule} />
-          </View>
-        ) : undefined
-      }
-    />
+    <View style={styles.frame} {...pull.frameProps}>
+      {pull.indicator}
+      <FlatList
+        ref={listRef}
+        testID={testID}
+        data={state?.slots ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        onScroll={pull.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.content, !state?.slots.length && styles.fill]}
+        ListEmptyComponent={emptyPicture}
+        refreshControl={pull.refreshControl}
+        ListFooterComponent={
+          state?.ended && state.slots.length > 0 ? (
+            <View style={styles.end} testID={`${testID}-end`}>
+              <View style={styles.endRule} />
+            </View>
+          ) : undefined
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   fill: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 160, height: 160, resizeMode: 'contain' },
