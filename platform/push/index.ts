@@ -45,6 +45,15 @@ function presentInFront(): void {
 export const push: PushService = {
   async requestPermission() {
     try {
+      // Android 13 asks for the permission only once a channel exists; iOS answers null.
+      await Notifications.setNotificationChannelAsync('default', {
+        name: 'Messages',
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    } catch {
+      // Without the channel the question may not be asked; it is asked all the same.
+    }
+    try {
       presentInFront();
       const current = await Notifications.getPermissionsAsync();
       if (current.status === 'granted') return true;
