@@ -58,5 +58,6 @@ export function FormSelectBoxGroup({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: -5 },
-  spacer: { flex: 1, marginHorizontal: 5 },
+  // As wide as a box: the same margins, padding and border, so a lone last box lines up with the pairs.
+  spacer: { flex: 1, marginHorizontal: 5, paddingHorizontal: 8, borderWidth: 1, borderColor: 'transparent' },
 });

@@ -3,6 +3,7 @@
 import { Navigation } from '../../platform/navigation';
 import type { Options, PassProps } from '../../platform/navigation';
 import { image } from '../Image';
+import { string } from '../strings';
 
 /** An empty title still gets a bar: one blank keeps its height and look. */
 function titleText(title: string | null | undefined): string {
@@ -50,7 +51,7 @@ export function push(
       options: {
         topBar: {
           title: { text: title ?? '' },
-          leftButtons: [{ id: 'back', icon: image.back, testID: `${screenId}-back` }],
+          leftButtons: [{ id: 'back', icon: image.back, text: string.goBack, testID: `${screenId}-back` }],
         },
       },
     },

@@ -188,7 +188,7 @@ describe('operations', () => {
     expect(top?.passProps).toEqual({ x: 1 });
     expect(top?.options.topBar).toEqual({
       title: { text: 'Sign Up' },
-      leftButtons: [{ id: 'back', icon: image.back, testID: 'sign-up-1-back' }],
+      leftButtons: [{ id: 'back', icon: image.back, text: 'Back', testID: 'sign-up-1-back' }],
     });
   });
 });

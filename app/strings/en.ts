@@ -422,5 +422,6 @@ export const en = {
   editAd: 'Edit ad',
   changeStartDate: 'Change start date',
   previousPage: 'Previous page',
+  goBack: 'Back',
   editSection: 'Edit __FIELD__',
 } as const;

@@ -424,5 +424,6 @@ export const id: Record<keyof typeof en, string> = {
   editAd: 'Ubah iklan',
   changeStartDate: 'Ubah tanggal mulai',
   previousPage: 'Halaman sebelumnya',
+  goBack: 'Kembali',
   editSection: 'Ubah __FIELD__',
 };

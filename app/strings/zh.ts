@@ -416,5 +416,6 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   editAd: '編輯廣告',
   changeStartDate: '更改開始日期',
   previousPage: '上一頁',
+  goBack: '返回',
   editSection: '編輯__FIELD__',
 };
