@@ -3,7 +3,9 @@ import { ServerApi } from '../server/ServerApi';
 import { authTestSession } from '../testing/authTestKit';
 import { setting } from '../core/setting';
 import { setLanguage } from '../strings';
+import { Navigation, getNavigationState } from '../../platform/navigation';
 import {
+  bringTabLayoutTo,
   completeSystemChat,
   countUnread,
   handleNotification,
@@ -291,5 +293,22 @@ describe('the push lifecycle', () => {
     expect(state.listeners?.liveChannelUrl).toMatch(
       /\/api\/notify\/stream\?access-token=a%2Bb%2Fc&app-token=/,
     );
+  });
+});
+
+describe('bringing the tab layout to a tab', () => {
+  it('returns the current tab to its first screen and selects the tab, leaving a modal on top', async () => {
+    const tab = (name: string) => ({ stack: { children: [{ component: { name } }] } });
+    await Navigation.setRoot({ root: { bottomTabs: { children: ['a', 'b', 'c', 'd', 'e'].map(tab) } } });
+    const first = (getNavigationState().root as { tabs: { tabs: { screens: { componentId: string }[] }[] } })
+      .tabs.tabs[0].screens[0].componentId;
+    await Navigation.push(first, { component: { name: 'pushed' } });
+    await Navigation.showModal({ component: { name: 'chat-channel' } });
+    bringTabLayoutTo(3);
+    const state = getNavigationState();
+    const tabs = (state.root as { tabs: { currentTabIndex: number; tabs: { screens: unknown[] }[] } }).tabs;
+    expect(tabs.currentTabIndex).toBe(3);
+    expect(tabs.tabs[0].screens).toHaveLength(1);
+    expect(state.modals).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@
 // badge and the conversation rows share lives here too, below the screens that draw it.
 import { currentState, returnedToForeground, subscribe as subscribeAppState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState';
-import { getNavigationState } from '../../platform/navigation';
+import { Navigation, getNavigationState } from '../../platform/navigation';
 import { push as pushService } from '../../platform/push';
 import type { PushData, PushNotification, PushService, PushSubscription } from '../../platform/push';
 import { apiConst, replaceFirst, systemChat, systemChatTexts } from '../core/constants';
@@ -16,7 +16,7 @@ import { setting } from '../core/setting';
 import { looseEqual } from '../core/Util';
 import type { ChannelRecord, Code, MemberRecord, MessageRecord } from '../server/types';
 import { string } from '../strings';
-import { mergeOptions, popToRoot, showModal } from './operations';
+import { mergeOptions, showModal } from './operations';
 import { page } from './page';
 
 // ---- read marks and unread counts ----
@@ -258,12 +258,12 @@ export function takeRequestedInboxPage(): number | null {
 }
 
 /** Returns the current tab's stack to its first screen and selects tab `index`; open modals stay on top. */
-function gotoTab(index: number): void {
+export function bringTabLayoutTo(index: number): void {
   const root = getNavigationState().root;
   if (root?.kind !== 'tabs') return;
   const current = root.tabs.tabs[root.tabs.currentTabIndex];
   const first = current?.screens[0]?.componentId;
-  if (first) void popToRoot(first);
+  if (first) void Navigation.popToRoot(first, { animation: 'fade' });
   mergeOptions(first ?? page.inboxPanel, { bottomTabs: { currentTabIndex: index } });
 }
 
@@ -274,7 +274,7 @@ const liveActions: NotificationActions = {
   activeChatChannel: () => (session?.activeChatChannel as ChatChannelHandle | null) ?? null,
   refreshChannelList: refreshInbox,
   showModal: (screenId, title, passProps) => void showModal(screenId, title, passProps),
-  gotoTab,
+  gotoTab: bringTabLayoutTo,
   gotoInboxPage(index) {
     const panel = session?.inboxPanel as InboxPanelHandle | null | undefined;
     if (panel?.gotoPage) panel.gotoPage(index);
