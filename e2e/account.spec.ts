@@ -33,6 +33,8 @@ function newMember(role: NewMember['role'], firstName: string): NewMember {
   };
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
 // Covered screens stay mounted under the one on top, which is drawn last.
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 
@@ -109,6 +111,26 @@ test('an employer switches to Indonesian, keeps it after a restart, then switche
   await openLogin(page);
   await signUp(page, request, member);
 
+  // A helper's profile from the Find tab: headings and option texts in the language in force, the
+  // salary with its suffix.
+  const seeProfileIn = async (t: typeof zh) => {
+    await top(page, 'find-employee-list-all-card-0').click();
+    await expect(top(page, 'find-employee-detail-overview')).toContainText(t.baseProfile);
+    const oneOf = (...texts: string[]) => new RegExp('(' + texts.map(escapeRegExp).join('|') + ')$');
+    await expect(top(page, 'find-employee-detail-preference-row-canWork')).toContainText(t.canWork);
+    await expect(top(page, 'find-employee-detail-preference-row-canWork')).toHaveText(
+      oneOf(t.jobTypeFT, t.jobTypePT),
+    );
+    // "$5,600 HKD/Month": the amount, a blank, the unit, the suffix with no blank before it.
+    await expect(top(page, 'find-employee-detail-preference-row-askingFor')).toHaveText(
+      /\$\d{1,3}(,\d{3})* \S+\/\S+$/,
+    );
+    await expect(top(page, 'find-employee-detail-preference-row-askingFor')).toHaveText(
+      oneOf(t.perMonth, t.perHour),
+    );
+    await top(page, 'find-employee-detail-pop-to-root').click();
+  };
+
   const seeLanguage = async (t: typeof zh, tag: string) => {
     const tabs: [string, keyof typeof zh, keyof typeof zh][] = [
       ['find-employee-panel', 'tabFind', 'pageTitleFindHelper'],
@@ -122,6 +144,7 @@ test('an employer switches to Indonesian, keeps it after a restart, then switche
       await expect(button).toContainText(t[text]);
       await button.click();
       await expect(top(page, `${tab}-top-bar`)).toContainText(t[title]);
+      if (tab === 'find-employee-panel') await seeProfileIn(t);
     }
     for (const [row, key] of [
       ['share', 'btnShareApp'],
