@@ -59,7 +59,11 @@ export function AccountInfoViewScreen({ componentId, member, refresh }: Props) {
           testID={`${screenId}-edit`}
           accessibilityLabel={replaceFirst(string.editSection, '__FIELD__', string.personalInfo)}
           onEdit={() =>
-            void showModal(page.accountInfoEdit, string.accountInfo, { member, refresh: ownRefresh })
+            void showModal(page.accountInfoEdit, string.accountInfo, {
+              // What the view shows now: after a save, editing again starts from the saved values.
+              member: { ...member, firstName: shown.firstName, lastName: shown.lastName, email: shown.email },
+              refresh: ownRefresh,
+            })
           }
         />
       </View>

@@ -7,6 +7,7 @@ import {
   employeeNavigation,
   employerNavigation,
   push,
+  showModal,
 } from '../../navigation';
 import { stopPush } from '../../navigation/notifications';
 import { option } from '../../core/option';
@@ -14,6 +15,7 @@ import { getLanguage, setLanguage } from '../../strings';
 import { authTestSession } from '../../testing/authTestKit';
 import type { AuthTestSession } from '../../testing/authTestKit';
 import { AccountInfoEditScreen } from './AccountInfoEditScreen';
+import { AccountInfoViewScreen } from './AccountInfoViewScreen';
 import { AccountLanguageScreen } from './AccountLanguageScreen';
 import { AccountPasswordScreen } from './AccountPasswordScreen';
 import { EmployerAccountScreen } from './EmployerAccountScreen';
@@ -161,6 +163,36 @@ describe('account information edit', () => {
     await edit('');
     expect(t.alert).toHaveBeenCalledWith(null, 'Please enter following information: \n\nEmail\n', 'OK');
     expect(t.server.ops()).not.toContain('updateMember');
+  });
+});
+
+describe('account information view', () => {
+  it('shows what was saved, keeps the mobile, and edits again from the saved values', async () => {
+    const member = { memberId: 8, firstName: 'Ann', lastName: 'Lee', email: 'ann@mail.com', mobile: '852' };
+    const refresh = jest.fn();
+    await render(<AccountInfoViewScreen componentId="v1" member={member} refresh={refresh} />);
+    await fireEvent.press(screen.getByTestId('account-info-view-edit'));
+    const first = jest.mocked(showModal).mock.calls[0][2] as {
+      member: typeof member;
+      refresh: (saved: object) => void;
+    };
+    expect(first.member).toEqual(member);
+    await act(async () =>
+      first.refresh({ memberId: 8, firstName: 'Annie', lastName: 'Li', email: 'a@b.com' }),
+    );
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(
+      ['firstName', 'lastName', 'mobile', 'email'].map(
+        (f) => screen.getByTestId(`account-info-view-${f}`).props.children,
+      ),
+    ).toEqual(['Annie', 'Li', '852', 'a@b.com']);
+    await fireEvent.press(screen.getByTestId('account-info-view-edit'));
+    expect((jest.mocked(showModal).mock.calls[1][2] as { member: object }).member).toEqual({
+      ...member,
+      firstName: 'Annie',
+      lastName: 'Li',
+      email: 'a@b.com',
+    });
   });
 });
 
