@@ -80,7 +80,7 @@ async function writeAd(page: Page, district: string, description: string): Promi
 /** The card of the panel whose description starts with the given text. */
 function card(page: Page, description: string): Locator {
   return page
-    .locator('[data-testid^="post-adv-card-"][role="button"]')
+    .getByTestId(/^post-adv-card-\d+$/)
     .locator('visible=true')
     .filter({ hasText: description });
 }
@@ -158,9 +158,9 @@ test.describe('your ads', () => {
     await save(page, 'post-adv-en');
 
     // Publishing announces new matches on the Find tab.
-    await first.getByRole('button', { name: 'Publish' }).click();
+    await first.getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(first.getByText(/^Published on /)).toBeVisible();
-    await expect(first.getByRole('button', { name: 'Unpublish' })).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Unpublish', exact: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Find N' })).toBeVisible();
 
     // A published ad keeps everything but its start date, which moves from the detail view.
@@ -180,16 +180,16 @@ test.describe('your ads', () => {
     // A second ad, published, then withdrawn after the question; Cancel first changes nothing.
     await writeAd(page, 'Sai Kung', 'Second ad: a quiet home in Sai Kung.');
     const second = card(page, 'Second ad');
-    await second.getByRole('button', { name: 'Publish' }).click();
-    await expect(second.getByRole('button', { name: 'Unpublish' })).toBeVisible();
-    await second.getByRole('button', { name: 'Unpublish' }).click();
+    await second.getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(second.getByRole('button', { name: 'Unpublish', exact: true })).toBeVisible();
+    await second.getByRole('button', { name: 'Unpublish', exact: true }).click();
     await expect(page.getByTestId('alert-message')).toHaveText(
       'Your post cannot be activated again, confirm?',
     );
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByTestId('alert-message')).toHaveCount(0);
     await expect(second.getByText(/^Published on /)).toBeVisible();
-    await second.getByRole('button', { name: 'Unpublish' }).click();
+    await second.getByRole('button', { name: 'Unpublish', exact: true }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(second.getByText(/^Expired on /)).toBeVisible();
     await expect(second.getByText('This ad has been expired')).toBeVisible();

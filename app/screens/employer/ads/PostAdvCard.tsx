@@ -13,6 +13,14 @@ interface Props {
   testID: string;
 }
 
+/** The card's texts read as sentences, without doubling the stop a text already ends with. */
+function spoken(parts: (string | null)[]): string {
+  return parts
+    .filter((part): part is string => Boolean(part))
+    .map((part, i, all) => (i === all.length - 1 || /[.!?。！？]$/.test(part) ? part : part + '.'))
+    .join(' ');
+}
+
 /** One of the employer's ads: its pin, state and date, the start of its text and what can be done. */
 export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Props) {
   const card = postAdvCardModel(adv);
@@ -21,32 +29,49 @@ export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Pro
     unpublish: { label: string.unpublish, run: () => onUnpublish(adv) },
     view: { label: string.viewAd, run: () => onOpen(adv) },
   }[card.action];
+  const open = () => onOpen(adv);
+  // The whole card opens the ad, but a screen reader could not reach a button nested in another
+  // button: the card itself takes touches only, its texts are the named "open" button, and the
+  // action beside the note is a control of its own.
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={[card.stateLine, card.description].filter(Boolean).join('. ')}
-      onPress={() => onOpen(adv)}
+      accessible={false}
+      onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.top}>
-        <Image
-          source={card.pinned ? image.pinCheckedIcon : image.pinUncheckedIcon}
-          style={styles.pin}
-          testID={`${testID}-pin-${card.pinned ? 'on' : 'off'}`}
-          accessible={false}
-        />
-        <Text style={styles.state} testID={`${testID}-state`}>
-          {card.stateLine}
-        </Text>
-      </View>
-      {card.description ? (
-        <Text style={styles.description} testID={`${testID}-description`}>
-          {card.description}
-        </Text>
-      ) : null}
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={spoken([card.stateLine, card.description, card.note])}
+        onPress={open}
+      >
+        <View style={styles.top}>
+          <Image
+            source={card.pinned ? image.pinCheckedIcon : image.pinUncheckedIcon}
+            style={styles.pin}
+            testID={`${testID}-pin-${card.pinned ? 'on' : 'off'}`}
+            accessible={false}
+          />
+          <Text style={styles.state} testID={`${testID}-state`}>
+            {card.stateLine}
+          </Text>
+        </View>
+        {card.description ? (
+          <Text style={styles.description} testID={`${testID}-description`}>
+            {card.description}
+          </Text>
+        ) : null}
+      </Pressable>
       <View style={styles.bottom}>
-        <Text style={[styles.note, card.noteRed && styles.red]} testID={`${testID}-note`}>
+        <Text
+          style={[styles.note, card.noteRed && styles.red]}
+          testID={`${testID}-note`}
+          // Already read out with the card's texts.
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           {card.note ?? ''}
         </Text>
         {card.action === 'view' ? (

@@ -59,6 +59,25 @@ describe('post-adv', () => {
     expect(searches()).toBe(2);
   });
 
+  it('a card reads as one named button that opens the ad, with its action a button of its own beside it', async () => {
+    const { push } = jest.requireMock('../../../navigation') as { push: jest.Mock };
+    await showList([{ ...draft, descriptionLong: 'A flat in Tai Koo.' }]);
+    const open = screen.getByRole('button', {
+      name: 'Created on 2026-12-24. A flat in Tai Koo. This ad has not been published',
+    });
+    const publish = screen.getByRole('button', { name: 'Publish' });
+    // A screen reader cannot reach a control inside another accessible element.
+    for (let up = publish.parent; up; up = up.parent) expect(up.props.accessible).not.toBe(true);
+    expect(publish.parent).not.toBe(open);
+    await fireEvent.press(open);
+    expect(push).toHaveBeenCalledWith(
+      'p1',
+      'post-adv-detail',
+      'Employer Ad',
+      expect.objectContaining({ advId: 5 }),
+    );
+  });
+
   it('a reload the server refuses keeps the list as it was', async () => {
     await showList([draft]);
     await fireEvent.press(screen.getByRole('button', { name: 'Create an ad' }));
