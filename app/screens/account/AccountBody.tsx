@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import { session } from '../../core/session';
 import { image } from '../../Image';
@@ -23,11 +23,13 @@ interface Props {
 
 /** What both account screens show: the member card, the menu and, for a helper, the redemption entry. */
 export function AccountBody({ componentId, member, role, profilePic, referralCode, refresh, testID }: Props) {
-  const [picture, setPicture] = useState(profilePic ?? null);
+  // A photo just stored shows until the screen's records bring a picture of their own (a refresh).
+  const [uploaded, setUploaded] = useState<string | null>(null);
+  useEffect(() => setUploaded(null), [profilePic]);
   const helper = role === 'employee';
   const onPhotoSelect = async (base64: string) => {
     const url = await uploadProfilePhoto(role, base64);
-    if (url) setPicture(url);
+    if (url) setUploaded(url);
     return url !== null;
   };
   return (
@@ -35,7 +37,7 @@ export function AccountBody({ componentId, member, role, profilePic, referralCod
       <ScrollView contentContainerStyle={styles.content} testID={testID}>
         <AccountProfileCard
           member={member}
-          picture={session.util.getProfilePic(picture ?? profilePic)}
+          picture={session.util.getProfilePic(uploaded ?? profilePic)}
           referralCode={referralCode}
           showReferralCode={helper}
           onPhotoSelect={onPhotoSelect}

@@ -28,7 +28,7 @@ export function AccountProfileCard({
   return (
     <View style={[accountStyles.card, styles.card]}>
       <ProfilePhotoPicker onPhotoSelect={onPhotoSelect} testID={`${testID}-photo`}>
-        <Image source={picture} style={styles.picture} />
+        <Image source={picture} style={styles.picture} testID={`${testID}-picture`} />
       </ProfilePhotoPicker>
       <Text style={styles.name} testID={`${testID}-name`}>
         {name}

@@ -109,8 +109,10 @@ describe('account screen', () => {
 
 describe('helper account variant', () => {
   it('renews member and helper from the own profile query, always with code and Redeem, closable as a modal', async () => {
-    t.session.employee = { employeeId: 70, referralCode: 'OLD1' };
+    t.session.employee = { employeeId: 70, referralCode: 'OLD1', profilePic: 'old.jpg' };
     await render(<EmployeeAccountScreen componentId="h1" />);
+    const picture = () => String(screen.getByTestId('employee-account-picture').props.source?.uri);
+    expect(picture()).toMatch(/old\.jpg$/);
     expect(t.server.last('queryEmployeeDetail').args.slice(0, 2)).toEqual([null, 1]);
     expect(mergeOptions).toHaveBeenCalledWith('h1', {
       topBar: { rightButtons: [expect.objectContaining({ id: 'cancel' })] },
@@ -118,11 +120,17 @@ describe('helper account variant', () => {
     await act(async () =>
       t.server.reply('queryEmployeeDetail', {
         result: 1,
-        employee: { employeeId: 70, referralCode: 'NEW2', member: { firstName: 'Rosa', lastName: 'Cruz' } },
+        employee: {
+          employeeId: 70,
+          referralCode: 'NEW2',
+          profilePic: 'new.jpg',
+          member: { firstName: 'Rosa', lastName: 'Cruz' },
+        },
       }),
     );
     expect(screen.getByText('Rosa Cruz')).toBeTruthy();
     expect(screen.getByText('Your Referral Code: NEW2')).toBeTruthy();
+    expect(picture()).toMatch(/new\.jpg$/);
     expect(screen.getByTestId('employee-account-redeem')).toBeTruthy();
   });
 });
