@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import { session } from '../../core/session';
 import { image } from '../../Image';
@@ -24,12 +24,13 @@ interface Props {
 /** What both account screens show: the member card, the menu and, for a helper, the redemption entry. */
 export function AccountBody({ componentId, member, role, profilePic, referralCode, refresh, testID }: Props) {
   // A photo just stored shows until the screen's records bring a picture of their own (a refresh).
-  const [uploaded, setUploaded] = useState<string | null>(null);
-  useEffect(() => setUploaded(null), [profilePic]);
+  const [uploaded, setUploaded] = useState<{ over: string | null | undefined; url: string } | null>(null);
+  const shown = uploaded && uploaded.over === profilePic ? uploaded.url : profilePic;
   const helper = role === 'employee';
   const onPhotoSelect = async (base64: string) => {
+    const over = profilePic;
     const url = await uploadProfilePhoto(role, base64);
-    if (url) setUploaded(url);
+    if (url) setUploaded({ over, url });
     return url !== null;
   };
   return (
@@ -37,7 +38,7 @@ export function AccountBody({ componentId, member, role, profilePic, referralCod
       <ScrollView contentContainerStyle={styles.content} testID={testID}>
         <AccountProfileCard
           member={member}
-          picture={session.util.getProfilePic(uploaded ?? profilePic)}
+          picture={session.util.getProfilePic(shown)}
           referralCode={referralCode}
           showReferralCode={helper}
           onPhotoSelect={onPhotoSelect}
