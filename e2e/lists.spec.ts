@@ -6,6 +6,9 @@ import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
 // An employer finding helpers: the three lists paging through the sample helpers, the filter, and
 // saving a helper, against the reference server's seed.
 
+// Looked at as on a phone's screen, at twice the pixels.
+test.use({ deviceScaleFactor: 2 });
+
 const sampleEmployer = { mobile: '60000001', password: 'Sample2026' };
 const searchPath = '/api/employee/search-employee';
 const matchPath = '/api/employer/query-auto-match';
@@ -183,14 +186,23 @@ test('a new employer saves a helper in All and sees it in Saved a second later',
   await save(page, 'find-employee-list-save-one');
 });
 
-for (const lang of ['zh', 'id']) {
-  test(`the find-helper screens in ${lang}`, async ({ page }) => {
+// Each language on the usual phone, and English once more on the smallest screen the app supports.
+const looks = [
+  { lang: 'zh', size: { width: 390, height: 844 }, all: '全部', search: '搜尋' },
+  { lang: 'id', size: { width: 390, height: 844 }, all: 'Semua', search: 'Cari' },
+  { lang: 'en', size: { width: 320, height: 568 }, all: 'All', search: 'Search' },
+];
+for (const { lang, size, all, search } of looks) {
+  test(`the find-helper screens in ${lang} at ${size.width} × ${size.height}`, async ({ page }) => {
+    await page.setViewportSize(size);
     await loginAsSampleEmployer(page, lang);
-    await save(page, `find-employee-panel-${lang}`);
+    await expect(page.getByRole('tab', { name: all, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await save(page, `find-employee-panel-${lang}-${size.width}`);
     await visible(page, 'find-employee-panel-search-employee').click();
     await visible(page, 'find-employee-search-job-type').click();
     await visible(page, 'find-employee-search-age').click();
-    await save(page, `find-employee-search-${lang}`);
+    await expect(visible(page, 'find-employee-search-submit')).toHaveText(search);
+    await save(page, `find-employee-search-${lang}-${size.width}`);
   });
 }
 

@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   title: { fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey, flex: 1 },
-  arrow: { width: 14, height: 9, marginLeft: 10, resizeMode: 'contain' },
+  // The picture is a square with the triangle in its middle.
+  arrow: { width: 20, height: 20, marginLeft: 10, resizeMode: 'contain' },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   content: { backgroundColor: formColor.white, paddingHorizontal: 15, paddingBottom: 6 },
 });

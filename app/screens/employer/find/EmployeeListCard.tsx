@@ -48,7 +48,8 @@ export function EmployeeListCard({ employee, onOpen, onToggleFav, testID }: Empl
             {lines.location}
           </Text>
           <View style={styles.lastLine}>
-            <Text style={[styles.text, styles.shrink]} numberOfLines={1}>
+            {/* On a narrow phone the experience takes a second line rather than being cut. */}
+            <Text style={[styles.text, styles.shrink]} numberOfLines={2}>
               {lines.experience ?? ''}
             </Text>
             <Text style={styles.seeFull} numberOfLines={1}>
@@ -74,9 +75,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   // Room on the right of the name for the star above it.
   name: { fontSize: 16, fontWeight: 'bold', color: formColor.darkGrey, marginRight: 40 },
-  small: { fontSize: 12, color: formColor.placeholderGrey, marginTop: 2, marginRight: 40 },
-  text: { fontSize: 13, color: formColor.darkGrey, marginTop: 2 },
-  lastLine: { flexDirection: 'row', alignItems: 'center' },
+  small: { fontSize: 12, color: formColor.placeholderGrey, marginTop: 1, marginRight: 40 },
+  text: { fontSize: 13, color: formColor.darkGrey, marginTop: 1 },
+  lastLine: { flexDirection: 'row', alignItems: 'flex-end' },
   shrink: { flexShrink: 1, flexGrow: 1 },
   seeFull: { fontSize: 13, color: formColor.orange, marginLeft: 8, marginTop: 2, flexShrink: 0 },
   star: { position: 'absolute', top: 0, right: 0, width: 56, height: 44, paddingRight: 14 },
