@@ -145,6 +145,11 @@ test.describe('your ads', () => {
     await expect(first).toBeVisible();
     await expect(first.getByText(`Created on ${today()}`)).toBeVisible();
     await expect(first.getByText('This ad has not been published')).toHaveCSS('color', 'rgb(224, 51, 43)');
+    // For keyboards and screen readers the card is its open button and its action, not a third stop.
+    await expect(first).toHaveAttribute('tabindex', '-1');
+    await first.getByTestId(/-open$/).focus();
+    await page.keyboard.press('Tab');
+    await expect(first.getByRole('button', { name: 'Publish', exact: true })).toBeFocused();
     expect(saves).toHaveLength(1);
     const sent = JSON.parse(decodeURIComponent(/name="adv"\r\n\r\n([^\r]*)/.exec(saves[0])![1])) as {
       Adv: Record<string, unknown>;

@@ -37,6 +37,8 @@ export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Pro
     <Pressable
       testID={testID}
       accessible={false}
+      // Nor a keyboard stop of its own: the open button inside it is that.
+      tabIndex={-1}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
