@@ -144,6 +144,23 @@ test('filtering by Part-Time lists only local helpers, and the filter reopens as
   await expect(visible(page, 'find-employee-search-submit')).toHaveCount(0);
 });
 
+test('a reload starts the list at its top again', async ({ page }) => {
+  await loginAsSampleEmployer(page);
+  const list = visible(page, 'find-employee-list-all');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 900);
+  const scrolled = () => list.evaluate((el) => el.scrollTop);
+  await expect.poll(scrolled).toBeGreaterThan(300);
+  // Search with nothing ticked: the same long list again, read from its first record.
+  await visible(page, 'find-employee-panel-search-employee').click();
+  await visible(page, 'find-employee-search-submit').click();
+  await expect(visible(page, 'find-employee-search-submit')).toHaveCount(0);
+  await expect.poll(scrolled).toBe(0);
+  await expect(visible(page, 'find-employee-list-all-card-0')).toBeInViewport();
+});
+
 test('a new employer saves a helper in All and sees it in Saved a second later', async ({
   page,
   request,
