@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { en } from '../app/strings/en';
+import { id } from '../app/strings/id';
+import { zh } from '../app/strings/zh';
 
 // Pictures as a 2x phone screen draws them.
 test.use({ deviceScaleFactor: 2 });
@@ -29,10 +32,13 @@ const cards = [
   'AdvListLoadingCard',
   'PostAdvCard',
   'ChatChannelRow',
+  'AccountProfileCard',
+  'RedeemCard',
 ];
 
 // A text of each language that the sample helper's overview must show.
 const basicInformation = { en: 'Basic information', zh: '基本資料', id: 'Informasi dasar' };
+const tables = { en, zh, id };
 
 async function openGallery(page: Page, lang: string, errors: string[]) {
   page.on('pageerror', (error) => errors.push(error.message));
@@ -70,6 +76,14 @@ for (const lang of ['en', 'zh', 'id'] as const) {
         .getByTestId('dev-gallery-card-EmployeeProfileCard')
         .getByText(basicInformation[lang], { exact: true }),
     ).toBeVisible();
+    // Option texts in the language in force; the money with its unit and job type suffix.
+    const t = tables[lang];
+    await expect(page.getByTestId('dev-gallery-profile-overview-row-maritalStatus')).toHaveText(
+      t.maritalStatus + t.single,
+    );
+    await expect(page.getByTestId('dev-gallery-profile-preference-row-askingFor')).toHaveText(
+      t.askingFor + '$5,200 ' + t.salaryUnitHKD + t.perMonth,
+    );
     expect(errors).toEqual([]);
     await screenshotsThrough(page, `e2e-output/gallery/${lang}`);
   });

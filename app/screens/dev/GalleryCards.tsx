@@ -19,6 +19,8 @@ import { MonthFiguresCard } from '../helper/profile/MonthFiguresCard';
 import { ProfilePhotoCard } from '../helper/profile/ProfilePhotoCard';
 import { VideoReminderCard } from '../helper/profile/VideoReminderCard';
 import { image } from '../../Image';
+import { AccountProfileCard } from '../account/AccountProfileCard';
+import { RedeemCard } from '../account/RedeemCard';
 import { GallerySection } from './GallerySection';
 import {
   sampleDraftAdv,
@@ -199,6 +201,19 @@ export function GalleryCards() {
           ]}
           onDetail={said('open conversation')}
         />
+      </GallerySection>
+      <GallerySection name="AccountProfileCard">
+        <AccountProfileCard
+          member={sampleHelperMember}
+          picture={session.util.getProfilePic(sampleHelper.profilePic)}
+          referralCode={sampleHelper.referralCode}
+          showReferralCode
+          onPhotoSelect={async () => false}
+          testID="dev-gallery-account"
+        />
+      </GallerySection>
+      <GallerySection name="RedeemCard">
+        <RedeemCard onPress={said('redeem')} testID="dev-gallery-redeem" />
       </GallerySection>
     </View>
   );
