@@ -4,6 +4,7 @@ import { id } from '../app/strings/id';
 import { zh } from '../app/strings/zh';
 import {
   acceptAlert,
+  chooseCountry,
   employerTabs,
   expectTabs,
   helperTabs,
@@ -268,6 +269,31 @@ test('logout and restart: the login screen, and nothing of the member left in th
   const left = await stored();
   expect(left.filter((entry) => entry.startsWith('idb:') && !entry.endsWith('=CryptoKey'))).toEqual([]);
   for (const trace of traces) expect(left.filter((entry) => entry.includes(trace))).toEqual([]);
+});
+
+test('after a logout, the other role logs in to a fresh root: nothing of the earlier member shows', async ({
+  page,
+  request,
+}) => {
+  const member = newMember('employer', 'Nora');
+  await openLogin(page);
+  await signUp(page, request, member);
+  await openYouTab(page);
+  await expect(top(page, 'employer-account-name')).toHaveText('Nora Tester');
+  await top(page, 'employer-account-logout').click();
+  // The same page, no restart: the sample helper logs in.
+  await chooseCountry(page, 'login-zip-code', 'HK');
+  await page.getByTestId('login-mobile').fill('60000002');
+  await page.getByTestId('login-password').fill('Sample2026');
+  await page.getByTestId('login-submit').click();
+  await expectTabs(page, helperTabs);
+  await openYouTab(page);
+  await expect(top(page, 'employer-account-referral')).toBeVisible();
+  await expect(top(page, 'employer-account-redeem')).toBeVisible();
+  await expect(top(page, 'employer-account-name')).not.toHaveText(/^\s*$/);
+  await expect(page.getByText('Nora', { exact: false })).toHaveCount(0);
+  await top(page, 'employer-account-info').click();
+  await expect(top(page, 'account-info-view-mobile')).toHaveText('85260000002');
 });
 
 test('the tips page opens a link on a page of its own titled Tips and stays where it is', async ({
