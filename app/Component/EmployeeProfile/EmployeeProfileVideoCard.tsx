@@ -4,6 +4,7 @@ import { replaceFirst } from '../../core/constants';
 import { setting } from '../../core/setting';
 import { string } from '../../strings';
 import { EmployeeProfileSection } from './EmployeeProfileSection';
+import { profileColor } from './profileCardStyle';
 
 /** The embed address of a video code. */
 export function videoEmbedUrl(code: string): string {
@@ -20,4 +21,8 @@ export function EmployeeProfileVideoCard({ video, testID }: { video: string; tes
   );
 }
 
-const styles = StyleSheet.create({ video: { height: 200, width: '100%' }, player: { flex: 1 } });
+// The player's place stays marked while the video is still on its way (or cannot be reached).
+const styles = StyleSheet.create({
+  video: { height: 200, width: '100%', backgroundColor: profileColor.rule },
+  player: { flex: 1 },
+});

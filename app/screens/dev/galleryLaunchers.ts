@@ -31,8 +31,13 @@ export const launchers: Launcher[] = [
   { id: page.login, kind: 'push', props: () => ({}) },
   { id: page.signUp1, kind: 'push', props: () => ({}) },
   { id: page.signUp2, kind: 'push', props: () => ({}) },
-  { id: page.resetPw, kind: 'push', props: () => ({}) },
-  { id: page.sms, kind: 'push', props: () => ({ mobile: '85260009002', type: 1 }) },
+  { id: page.resetPw, kind: 'push', titleKey: 'pageTitleResetPw', props: () => ({}) },
+  {
+    id: page.sms,
+    kind: 'push',
+    titleKey: 'pageTitleSignUp',
+    props: () => ({ mobile: '85260009002', type: 1 }),
+  },
   { id: page.smsInput, kind: 'overlay', props: () => ({ refresh: toast('sms code') }) },
   {
     id: page.welcome,
@@ -44,10 +49,11 @@ export const launchers: Launcher[] = [
     kind: 'overlay',
     props: () => ({ updateForm: toast('zip code'), currentCode: '852' }),
   },
-  { id: page.postAdv, kind: 'push', props: () => ({}) },
+  { id: page.postAdv, kind: 'push', titleKey: 'pageTitleYourAdv', props: () => ({}) },
   {
     id: page.postAdvDetail,
     kind: 'push',
+    titleKey: 'pageTitleEmployerAd',
     props: () => ({
       advId: sampleDraftAdv.advId,
       adv: sampleDraftAdv,
@@ -56,8 +62,8 @@ export const launchers: Launcher[] = [
     }),
   },
   { id: page.postAdvForm, kind: 'modal', props: () => ({ adv: sampleDraftAdv, refresh: noop, step: 0 }) },
-  { id: page.postAdvFormExample, kind: 'push', props: () => ({}) },
-  { id: page.findEmployeePanel, kind: 'push', props: () => ({}) },
+  { id: page.postAdvFormExample, kind: 'push', titleKey: 'example', props: () => ({}) },
+  { id: page.findEmployeePanel, kind: 'push', titleKey: 'pageTitleFindHelper', props: () => ({}) },
   {
     id: page.findEmployeeSearch,
     kind: 'push',
@@ -73,7 +79,7 @@ export const launchers: Launcher[] = [
       member: sampleHelperMember,
     }),
   },
-  { id: page.findAdvPanel, kind: 'push', props: () => ({}) },
+  { id: page.findAdvPanel, kind: 'push', titleKey: 'pageTitleFindEmployer', props: () => ({}) },
   {
     id: page.findAdvSearch,
     kind: 'push',
@@ -82,9 +88,10 @@ export const launchers: Launcher[] = [
   {
     id: page.findAdvDetail,
     kind: 'push',
+    titleKey: 'pageTitleEmployerAd',
     props: () => ({ advId: samplePublishedAdv.advId, adv: samplePublishedAdv, member: sampleEmployerMember }),
   },
-  { id: page.yourProfile, kind: 'push', props: () => ({}) },
+  { id: page.yourProfile, kind: 'push', titleKey: 'pageTitleYourProfile', props: () => ({}) },
   {
     id: page.yourProfileCreated,
     kind: 'push',
@@ -93,6 +100,7 @@ export const launchers: Launcher[] = [
   {
     id: page.yourProfileDetail,
     kind: 'push',
+    titleKey: 'pageTitleFullProfile',
     props: () => ({ member: sampleHelperMember, employee: sampleHelper }),
   },
   {
@@ -100,8 +108,13 @@ export const launchers: Launcher[] = [
     kind: 'modal',
     props: () => ({ employee: { ...sampleHelper }, onRefresh: noop, step: 0 }),
   },
-  { id: page.yourProfileFormExample, kind: 'push', props: () => ({}) },
-  { id: page.inboxPanel, kind: 'push', props: () => ({ role: session.employer ? 'employer' : 'employee' }) },
+  { id: page.yourProfileFormExample, kind: 'push', titleKey: 'example', props: () => ({}) },
+  {
+    id: page.inboxPanel,
+    kind: 'push',
+    titleKey: 'pageTitleYourMessages',
+    props: () => ({ role: session.employer ? 'employer' : 'employee' }),
+  },
   { id: page.chatChannelList, kind: 'push', props: () => ({}) },
   {
     id: page.chatChannel,
@@ -109,7 +122,12 @@ export const launchers: Launcher[] = [
     title: 'Maria Dela Cruz',
     props: () => contactHelperParams(sampleHelper, sampleHelperMember),
   },
-  { id: page.news, kind: 'push', props: () => ({ role: session.employer ? 'employer' : 'employee' }) },
+  {
+    id: page.news,
+    kind: 'push',
+    titleKey: 'tabNews',
+    props: () => ({ role: session.employer ? 'employer' : 'employee' }),
+  },
   { id: page.employerAccount, kind: 'push', titleKey: 'pageTitleSetting', props: () => ({}) },
   { id: page.employeeAccount, kind: 'push', titleKey: 'pageTitleSetting', props: () => ({}) },
   {
