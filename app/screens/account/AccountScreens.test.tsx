@@ -167,6 +167,19 @@ describe('account information edit', () => {
     expect(screen.getByDisplayValue('Annie')).toBeTruthy();
   });
 
+  it('a request lost on the way keeps the form as typed, and Save can be pressed again', async () => {
+    const refresh = await edit('annie@mail.com');
+    expect(screen.getByTestId('account-info-edit-save').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await act(async () => t.server.answer('updateMember', false));
+    expect(dismissModal).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Annie')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('account-info-edit-save'));
+    expect(t.server.ops().filter((op) => op === 'updateMember')).toHaveLength(2);
+  });
+
   it('an empty e-mail is named and nothing is sent', async () => {
     await edit('');
     expect(t.alert).toHaveBeenCalledWith(null, 'Please enter following information: \n\nEmail\n', 'OK');
