@@ -227,6 +227,8 @@ test.describe('your ads', () => {
     await onFormPage(page, 1);
     await expect(field(page, 'district')).toHaveValue('Tai Koo');
     await expect(field(page, 'save')).toBeVisible();
+    await field(page, 'save').scrollIntoViewIfNeeded();
+    await save(page, 'post-adv-form-edit-en');
     await field(page, 'district').fill('Quarry Bay');
     await field(page, 'salary-amt').fill('6100');
     // Changing the terms of an ad being edited warns at once; part time takes local helpers only.
@@ -356,9 +358,11 @@ for (const { lang: code, width, height } of looks) {
     await loginAsSampleEmployer(page);
     await save(page, `post-adv-${lang}`);
 
-    for (const k of [0, 2]) {
+    // Expired, not yet published (with its edit button) and published (with its start-date editor).
+    for (const k of [0, 1, 2]) {
       await visible(page, `post-adv-card-${k}`).click();
       await expect(visible(page, 'post-adv-detail-overview')).toBeVisible();
+      await expect(visible(page, 'post-adv-detail-edit')).toHaveCount(k === 1 ? 1 : 0);
       await save(page, `post-adv-detail-${k}-${lang}`);
       await visible(page, 'post-adv-detail-working-condition').scrollIntoViewIfNeeded();
       await save(page, `post-adv-detail-${k}-end-${lang}`);
@@ -369,10 +373,19 @@ for (const { lang: code, width, height } of looks) {
     await visible(page, 'post-adv-add').click();
     await onFormPage(page, 1);
     await save(page, `post-adv-form-1-${lang}`);
+    // An edit button was shown (on the unpublished ad) and no form saved since, so a change of terms
+    // still warns, even on a new ad.
+    const okWarning = async () => {
+      await expect(page.getByTestId('alert-message')).toBeVisible();
+      await page.getByTestId('alert-button-0').click();
+      await expect(page.getByTestId('alert-message')).toHaveCount(0);
+    };
     await field(page, 'job-type').selectOption('2');
+    await okWarning();
     await expect(field(page, 'nationality')).toBeDisabled();
     await save(page, `post-adv-form-1-part-time-${lang}`);
     await field(page, 'job-type').selectOption('1');
+    await okWarning();
     await field(page, 'salary-amt').fill('5000');
     for (const n of [2, 3]) {
       await next(page, n);
