@@ -350,6 +350,15 @@ test('a message the server refuses stays shown, marked as not sent; a lost conne
   await visible(maria, 'chat-channel-input').fill(tooLong);
   await visible(maria, 'chat-channel-send').click();
   await expect(visible(maria, 'chat-channel-not-sent')).toHaveCount(1);
+  // A word with no spaces breaks at the bubble's edge; the bubble stays within the screen.
+  const longWord = `https://example.com/${'abcdefghij'.repeat(12)}`;
+  await send(maria, longWord);
+  for (const text of [tooLong, longWord]) {
+    const box = await visible(maria, 'chat-channel').getByText(text, { exact: true }).boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  }
+  await save(maria, 'chat-channel-long-word');
 
   await maria.route('**/api/chat/send', (route) => route.abort('connectionrefused'));
   await send(maria, 'Are you there?');
@@ -379,8 +388,36 @@ test('the administrator conversation answers with the contact alert and offers n
   await expect(maria.getByTestId('alert-message')).toContainText('Please contact me at ');
   await save(maria, 'chat-channel-admin');
   await maria.getByTestId('alert-button-0').click();
-  await expect(visible(maria, 'chat-channel').getByText('Hello admin', { exact: true })).toHaveCount(0);
+  // Nothing was sent, so what was typed stays in the input (to be copied elsewhere), not in a bubble.
+  await expect(visible(maria, 'chat-channel-input')).toHaveValue('Hello admin');
+  expect(await messageTexts(maria)).not.toContain('Hello admin');
   await maria.context().close();
+});
+
+test('a conversation opened while the one before still slides away is the only one on top, and answers', async ({
+  browser,
+  baseURL,
+}) => {
+  const maria = await newPage(browser, baseURL);
+  await loginAs(maria, helper);
+  await openInbox(maria);
+  await row(maria, 'David Wong').click();
+  await expect(visible(maria, 'chat-channel-input')).toBeVisible();
+  await maria.waitForTimeout(400);
+  // Back, and at once the next row, while the first conversation is still on its way out.
+  await visible(maria, 'chat-channel-back').click();
+  await maria.waitForTimeout(40);
+  await row(maria, 'Alice Chan').click({ force: true });
+  await maria.waitForTimeout(800);
+  await expect(visible(maria, 'chat-channel-input')).toHaveCount(1);
+  await expect(maria.getByRole('heading', { name: 'Alice Chan' }).locator('visible=true')).toHaveCount(1);
+  await expect(maria.getByRole('heading', { name: 'David Wong' }).locator('visible=true')).toHaveCount(0);
+  await save(maria, 'chat-channel-push-during-pop');
+  await visible(maria, 'chat-channel-input').fill('typed after the race');
+  await expect(visible(maria, 'chat-channel-input')).toHaveValue('typed after the race');
+  await visible(maria, 'chat-channel-back').click();
+  await expect(visible(maria, 'chat-channel-input')).toHaveCount(0);
+  await expect(row(maria, 'David Wong')).toBeVisible();
 });
 
 test('a link in the news opens as a pushed page titled "News"; the news stays on its address', async ({
@@ -426,3 +463,23 @@ for (const lang of ['en', 'zh', 'id']) {
     await alice.context().close();
   });
 }
+
+test('the messaging screens on a 320×568 phone in English', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 320, height: 568 },
+    deviceScaleFactor: 2,
+  });
+  const alice = await context.newPage();
+  opened.push(alice);
+  await loginAs(alice, employer);
+  await openInbox(alice);
+  await save(alice, 'small-chat-channel-list');
+  await visible(alice, 'chat-channel-list-row-0').click();
+  await expect(visible(alice, 'chat-channel-input')).toBeVisible();
+  await save(alice, 'small-chat-channel');
+  await visible(alice, 'chat-channel-back').click();
+  await visible(alice, 'inbox-panel-tab-news').click();
+  await expect(pageBody(alice, 'news-page')).not.toBeEmpty();
+  await save(alice, 'small-news');
+});

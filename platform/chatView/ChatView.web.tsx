@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { GiftedChatView } from './GiftedChatView';
 import { coveredBottom } from './keyboardInset';
 import type { ChatViewProps } from './types';
@@ -26,9 +27,12 @@ export function ChatView(props: ChatViewProps) {
   const inset = useKeyboardInset();
   return (
     <View style={[styles.fill, { paddingBottom: inset }]}>
-      <GiftedChatView {...props} avoidKeyboard={false} />
+      <GiftedChatView {...props} avoidKeyboard={false} wrapStyle={wrapAnywhere} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+// A word with no spaces (a link, a number, a row of letters) breaks at the bubble's edge instead of
+// pushing the bubble past the screen; phones' text breaks such words by itself.
+const wrapAnywhere = { wordBreak: 'break-word', overflowWrap: 'anywhere' } as unknown as TextStyle;

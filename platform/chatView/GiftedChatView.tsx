@@ -6,16 +6,24 @@ import 'dayjs/locale/zh-tw';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bubble, GiftedChat, Send } from 'react-native-gifted-chat';
+import type { StyleProp, TextStyle } from 'react-native';
 import type { BubbleProps, SendProps } from 'react-native-gifted-chat';
 import type { ChatViewMessage, ChatViewProps } from './types';
+
+type SendTyped = Parameters<NonNullable<SendProps<ChatViewMessage>['onSend']>>[0];
 
 const dayLocale: Record<string, string> = { zh: 'zh-tw', id: 'id', en: 'en' };
 // Day labels are dates in the language in force: the library's "Today" exists in English only.
 const dayLabel = { sameDay: 'D MMMM' };
 
-/** `avoidKeyboard` false: the caller keeps the input clear of the keyboard itself (the browser). */
+/**
+ * `avoidKeyboard` false: the caller keeps the input clear of the keyboard itself (the browser).
+ * `wrapStyle`: what a platform needs so that a word longer than a bubble breaks inside it.
+ */
 export function GiftedChatView({
   avoidKeyboard = true,
+  wrapStyle,
+  keepTypedOnSend = false,
   messages,
   userId,
   onSend,
@@ -27,7 +35,7 @@ export function GiftedChatView({
   texts,
   locale = 'en',
   testID,
-}: ChatViewProps & { avoidKeyboard?: boolean }) {
+}: ChatViewProps & { avoidKeyboard?: boolean; wrapStyle?: StyleProp<TextStyle> }) {
   const user = useMemo(() => ({ _id: userId }), [userId]);
 
   const renderBubble = useCallback(
@@ -39,7 +47,7 @@ export function GiftedChatView({
           left: { backgroundColor: otherBubbleColor },
           right: { backgroundColor: ownBubbleColor },
         }}
-        textStyle={{ left: styles.text, right: styles.text }}
+        textStyle={{ left: [styles.text, wrapStyle], right: [styles.text, wrapStyle] }}
         renderTicks={(m: ChatViewMessage) =>
           m.failed ? (
             <Text style={styles.notSent} testID={`${testID}-not-sent`} accessibilityLabel={texts.notSent}>
@@ -49,7 +57,7 @@ export function GiftedChatView({
         }
       />
     ),
-    [otherBubbleColor, ownBubbleColor, texts.notSent, testID],
+    [otherBubbleColor, ownBubbleColor, texts.notSent, testID, wrapStyle],
   );
 
   const renderLoadEarlier = useCallback(
@@ -98,6 +106,8 @@ export function GiftedChatView({
       renderSend={(props: SendProps<ChatViewMessage>) => (
         <Send
           {...props}
+          // The library empties the input on send unless told not to.
+          onSend={(typed: SendTyped, reset: boolean) => props.onSend?.(typed, reset && !keepTypedOnSend)}
           label={texts.send}
           textStyle={styles.sendText}
           sendButtonProps={{ testID: `${testID}-send`, accessibilityLabel: texts.send }}

@@ -41,6 +41,11 @@ export interface ChatViewProps {
   texts: ChatViewTexts;
   /** Language code for day labels ("en", "zh", "id"). */
   locale?: string;
+  /**
+   * The send action answers instead of taking the message (a conversation nobody can write to): the
+   * input keeps what was typed.
+   */
+  keepTypedOnSend?: boolean;
   /** Prefix of the test ids of the input, the send button and the load-earlier button. */
   testID: string;
 }

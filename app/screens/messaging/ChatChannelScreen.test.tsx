@@ -82,6 +82,7 @@ describe('the conversation screen', () => {
 
   it('opened from a contact button: asks 8 from 0, marks the newest it shows, then pages at 16, 24', async () => {
     await render(<ChatChannelScreen {...props} newChat />);
+    expect(view.keepTypedOnSend).toBe(false);
     expect(gets()).toEqual([[other, 0, 8]]);
     await act(async () => t.server.reply('chatGet', { result: 1, messageArr: page(300, 8) }));
     expect(marks).toHaveBeenCalledWith('chatLastRead_12', '300');
@@ -178,6 +179,8 @@ describe('the conversation screen', () => {
       />,
     );
     expect(view.loadEarlier).toBe(false);
+    // Nothing goes out, so the input keeps what was typed.
+    expect(view.keepTypedOnSend).toBe(true);
     await act(async () => view.onSend([{ text: 'Hi admin' }]));
     expect(t.server.calls.map((c) => c.op)).not.toContain('chatSend');
     expect(view.messages).toHaveLength(2);

@@ -245,6 +245,7 @@ export function ChatChannelScreen(props: Props) {
         loadEarlier={loadEarlier}
         onLoadEarlier={onLoadEarlier}
         isLoadingEarlier={isLoadingEarlier}
+        keepTypedOnSend={isAdmin}
         otherBubbleColor={OTHER_BUBBLE}
         ownBubbleColor={OWN_BUBBLE}
         locale={getLanguage()}
