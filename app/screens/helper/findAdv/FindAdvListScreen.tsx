@@ -19,7 +19,7 @@ import { advSlotKey } from './advSlotKey';
 import type { AdvListKind, AdvListModel } from './AdvListModel';
 import { advCardHeight } from './readOffset';
 import type { AdvListParam } from './searchAdvParamFrom';
-import { usePullToRefresh } from './usePullToRefresh';
+import { usePullToRefresh } from '../../../../platform/pullToRefresh';
 import { otherListReloadDelay } from './toggleAdvFav';
 
 interface Props {
