@@ -39,6 +39,7 @@ export function AdvDetailWorkingConditionForm({ form, update }: AdvFormPageProps
       </View>
       <FormTextInput
         isLabelHide
+        label={string.room + ', ' + string.other}
         placeholder={string.other}
         value={fieldText(form.roomOther)}
         onChange={(text) => update({ roomOther: text })}

@@ -45,6 +45,8 @@ export function AdvFormToggleGroup({ label, toggles, values, otherField, update,
       ))}
       <FormTextInput
         isLabelHide
+        // Unseen, it tells a screen reader which of the page's "Other" fields this is.
+        label={label + ', ' + string.other}
         placeholder={string.other}
         value={fieldText(values[otherField])}
         onChange={(text) => update({ [otherField]: text })}

@@ -115,6 +115,14 @@ it('names each group of boxes after its label, so a count is heard with what it 
   expect(within(pets).getByRole('radio', { name: '3+' })).toBeTruthy();
 });
 
+it('tells the "Other" fields of a page apart for screen readers', async () => {
+  await render(<PostAdvFormScreen componentId="f1" adv={starter} step={4} />);
+  expect(screen.getByLabelText('Know how to cook, Other').props.testID).toBe('post-adv-form-cookOther');
+  expect(screen.getByLabelText('Provide these service, Other').props.testID).toBe(
+    'post-adv-form-serviceOther',
+  );
+});
+
 describe('saving', () => {
   const draft: AdvRecord = {
     ...starter,
