@@ -38,6 +38,8 @@ export interface Limits {
   uploadBodyBytes: number;
   /** Bytes of request bodies being read at one time, all requests together. */
   bufferedBodyBytes: number;
+  /** The share of it one client address may hold, so one sender cannot crowd out the others. */
+  bufferedBodyBytesPerClient: number;
   /** Time allowed to send a whole request, headers and body. */
   requestTimeoutMs: number;
   smsPerClientHour: number;
@@ -117,6 +119,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       bodyBytes: num(env.MAX_BODY_BYTES, 512 * 1024),
       uploadBodyBytes: maxFieldBytes + 64 * 1024,
       bufferedBodyBytes: num(env.MAX_BUFFERED_BODY_BYTES, 64 * 1024 * 1024),
+      bufferedBodyBytesPerClient: num(env.MAX_BUFFERED_BODY_BYTES_PER_CLIENT, 8 * 1024 * 1024),
       requestTimeoutMs: num(env.REQUEST_TIMEOUT_MS, 30_000),
       // Development runs many sign-ups from one address, so its default budget is wider.
       smsPerClientHour: num(env.SMS_PER_CLIENT_HOUR, dev ? 500 : 10),

@@ -12,7 +12,7 @@ import { Advs } from './repo/advs';
 import { Chat } from './repo/chat';
 import { Helpers } from './repo/helpers';
 import { Matching } from './repo/matching';
-import { registerFormParser } from './http/multipart';
+import { registerBodyParsers } from './http/multipart';
 import { Members } from './repo/members';
 import { advRoutes } from './routes/adv';
 import { chatRoutes } from './routes/chat';
@@ -156,7 +156,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     encodings: ['br', 'gzip'],
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
-  registerFormParser(app, config.limits);
+  registerBodyParsers(app, config.limits);
 
   app.setErrorHandler((err: { statusCode?: number; code?: string; message: string }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;

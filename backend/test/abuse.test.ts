@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { loadConfig } from '../src/config';
+import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
 import { LoginGuard } from '../src/services/loginGuard';
 import { RateLimiter } from '../src/services/rateLimit';
 import type { Client } from './helpers/client';
@@ -121,6 +122,42 @@ describe('failed logins', () => {
       assert.equal((await sprayer.login(`8529800${String(i).padStart(4, '0')}`, 'abcd1234')).result, 2);
     assert.equal((await sprayer.login(mobile, 'abcd1234')).result, 2);
     assert.equal((await from('10.0.4.2').login(mobile, 'abcd1234')).result, 1);
+  });
+});
+
+describe('failed logins sent at once', () => {
+  it('are checked no further than the limit: a check waiting its turn is refused once the limit is reached', async () => {
+    const mobile = '85292000101';
+    const client = '10.0.5.1';
+    const burst = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => from(client).login(mobile, `burst${i}xx9`)),
+    );
+    assert.deepEqual([...new Set(burst.map((r) => r.result))], [2]);
+    const limits = s.svc.config.limits;
+    const checked = s.svc.loginGuard.perClientNumber.count(`${client}|${mobile}`);
+    assert.ok(
+      checked <= limits.loginFailuresPerClientNumber + limits.loginsInProgressPerClient,
+      `${checked} of 20 guesses were checked for a limit of ${limits.loginFailuresPerClientNumber}`,
+    );
+  });
+});
+
+describe('failed logins for one number from many clients', () => {
+  it('block the number once they reach its limit, and no other number', async () => {
+    const t = await startServer({ TRUST_PROXY: '1', LOGIN_FAILURES_PER_NUMBER: '6' });
+    try {
+      const at = (address: string) => {
+        const c = t.client();
+        c.headers = { 'x-forwarded-for': address };
+        return c;
+      };
+      for (let i = 0; i < 6; i++)
+        assert.equal((await at(`10.6.0.${i % 3}`).login(SAMPLE_HELPER, `guess${i}xx9`)).result, 2);
+      assert.equal((await at('10.6.1.1').login(SAMPLE_HELPER, 'Sample2026')).result, 2, 'the number is shut');
+      assert.equal((await at('10.6.1.1').login(SAMPLE_EMPLOYER, 'Sample2026')).result, 1);
+    } finally {
+      await t.close();
+    }
   });
 });
 

@@ -50,6 +50,24 @@ describe('request bodies over their limit', () => {
     });
   }
 
+  // Fields each under the field limit, so only the count of the whole body can stop them.
+  for (const [name, json] of [
+    ['a form of many fields each under the field limit', false],
+    ['a JSON body', true],
+  ] as const) {
+    it(`refuses ${name} once the whole passes the limit`, async () => {
+      const limit = s.svc.config.limits.bodyBytes;
+      const r = await flood(s.base + '/api/member/login', {
+        fields: 299,
+        fieldBytes: 200 * 1024,
+        maxBytes: 64 * MiB,
+        json,
+      });
+      assert.deepEqual([r.status, JSON.parse(r.body)], [413, { result: 2 }]);
+      assert.ok(r.sent < limit + 16 * MiB, `the reply came after ${r.sent} bytes for a ${limit} limit`);
+    });
+  }
+
   it('refuses at once a body whose declared length is over the limit', async () => {
     const [status, body] = await new Promise<[number, string]>((resolve, reject) => {
       const req = http.request(s.base + '/api/member/sign-up', {
@@ -102,6 +120,57 @@ describe('request bodies over their limit', () => {
     } finally {
       await t.close();
     }
+  });
+});
+
+describe('bodies being read together', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startServer({
+      NO_SAMPLE_DATA: '1',
+      TRUST_PROXY: '1',
+      MAX_BUFFERED_BODY_BYTES: String(2 * MiB),
+      MAX_BUFFERED_BODY_BYTES_PER_CLIENT: String(MiB),
+    });
+  });
+  after(() => t.close());
+  const from = (address: string) => ({ 'x-forwarded-for': address });
+  /** An upload body from `address` held open 0.7 MiB in for a while. */
+  const held = (address: string) =>
+    flood(t.base + '/api/employee/upload-profile-image', {
+      fields: 1,
+      fieldBytes: 0.8 * MiB,
+      maxBytes: 2 * MiB,
+      pauseAfter: 0.7 * MiB,
+      pauseMs: 700,
+      headers: from(address),
+    });
+  const settle = () => new Promise((r) => setTimeout(r, 300));
+
+  it('are held to a share per client, so one sender cannot crowd out the others', async () => {
+    const slow = held('10.5.0.1');
+    await settle();
+    const body = { fields: 1, fieldBytes: 400_000, maxBytes: MiB };
+    const [again, other] = await Promise.all([
+      flood(t.base + '/api/member/login', { ...body, headers: from('10.5.0.1') }),
+      flood(t.base + '/api/member/login', { ...body, headers: from('10.5.0.2') }),
+    ]);
+    assert.deepEqual([again.status, other.status], [503, 401], 'the sender over its share, the other read');
+    assert.equal((await slow).status, 401, 'the first body was read whole (and has no token)');
+  });
+
+  it('count JSON bodies against the same budget as forms', async () => {
+    const slow = [held('10.5.1.1'), held('10.5.1.2')];
+    await settle();
+    const json = await flood(t.base + '/api/employee/upload-profile-image', {
+      fields: 1,
+      fieldBytes: 0.8 * MiB,
+      maxBytes: 2 * MiB,
+      json: true,
+      headers: from('10.5.1.3'),
+    });
+    assert.equal(json.status, 503);
+    for (const r of await Promise.all(slow)) assert.equal(r.status, 401);
   });
 });
 

@@ -27,11 +27,18 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     } as const;
     const seen = svc.members.byMobile(mobile);
     if (seen?.activated) throw new Refusal(3, 'mobile already registered');
-    // Only the person who started a pending sign-up (who knows its password) may change it.
-    const samePerson =
-      !!seen && (await verifyPassword(m.password, { hash: seen.password_hash, salt: seen.password_salt }));
-    const password = await hashPassword(m.password);
+    // Refused before any hashing, so sign-ups past the budget cost nothing.
     if (!svc.smsCodes.canSend(mobile, req.ip)) throw fail('sms budget');
+    const pw = m.password;
+    // The hashes take turns with login checks, so a sign-up flood cannot crowd out members' logins.
+    const hashed = await svc.loginGuard.limited(req.ip, false, async () => ({
+      // Only the person who started a pending sign-up (who knows its password) may change it.
+      samePerson:
+        !!seen && (await verifyPassword(pw, { hash: seen.password_hash, salt: seen.password_salt })),
+      password: await hashPassword(pw),
+    }));
+    if (!hashed) throw fail('too many password checks in progress from this client');
+    const { samePerson, password } = hashed;
     const outcome = svc.db.transaction(() => {
       const done = svc.members.signUp({ ...details, password }, (pending) => {
         if (!svc.smsCodes.live(mobile, SMS_SIGN_UP)) return 'fresh';
@@ -73,10 +80,17 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     const client = req.ip;
     if (svc.loginGuard.blocked(client, mobile)) throw fail('too many failed logins');
     const member = svc.members.byMobile(mobile);
-    const ok = await svc.loginGuard.limited(client, !!member?.activated, () =>
-      verifyPassword(password, member ? { hash: member.password_hash, salt: member.password_salt } : dummy),
+    // Asked again when the check's turn comes: failures counted while it waited may have blocked it.
+    const ok = await svc.loginGuard.limited(client, !!member?.activated, (): Promise<boolean | 'blocked'> =>
+      svc.loginGuard.blocked(client, mobile)
+        ? Promise.resolve('blocked' as const)
+        : verifyPassword(
+            password,
+            member ? { hash: member.password_hash, salt: member.password_salt } : dummy,
+          ),
     );
     if (ok === null) throw fail('too many logins in progress from this client');
+    if (ok === 'blocked') throw fail('too many failed logins');
     if (!member || !ok) {
       svc.loginGuard.failed(client, mobile);
       throw fail('wrong mobile or password');

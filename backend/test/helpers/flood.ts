@@ -8,13 +8,21 @@ export interface FloodResult {
 }
 
 /**
- * Posts a multipart body of `fields` fields of `fieldBytes` each, without a length, a chunk at a time,
- * and stops writing as soon as a reply arrives or `maxBytes` were written. `pauseAfter` bytes in, it
- * waits `pauseMs` (to hold a half-sent body open).
+ * Posts a multipart body (or with `json`, a JSON object) of `fields` fields of `fieldBytes` each,
+ * without a length, a chunk at a time, and stops writing as soon as a reply arrives or `maxBytes` were
+ * written. `pauseAfter` bytes in, it waits `pauseMs` (to hold a half-sent body open).
  */
 export function flood(
   url: string,
-  o: { fields: number; fieldBytes: number; maxBytes: number; pauseAfter?: number; pauseMs?: number },
+  o: {
+    fields: number;
+    fieldBytes: number;
+    maxBytes: number;
+    pauseAfter?: number;
+    pauseMs?: number;
+    json?: boolean;
+    headers?: Record<string, string>;
+  },
 ): Promise<FloodResult> {
   const boundary = '----zelnoflood';
   return new Promise((resolve) => {
@@ -30,8 +38,9 @@ export function flood(
     const req = http.request(url, {
       method: 'POST',
       headers: {
-        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-type': o.json ? 'application/json' : `multipart/form-data; boundary=${boundary}`,
         'transfer-encoding': 'chunked',
+        ...o.headers,
       },
     });
     req.on('response', (res) => {
@@ -56,7 +65,10 @@ export function flood(
     void (async () => {
       let paused = false;
       for (let f = 0; f < o.fields && !replied && !done && sent < o.maxBytes; f++) {
-        await write(Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="f${f}"\r\n\r\n`));
+        const head = o.json
+          ? `${f ? ',' : '{'}"f${f}":"`
+          : `--${boundary}\r\ncontent-disposition: form-data; name="f${f}"\r\n\r\n`;
+        await write(Buffer.from(head));
         for (let n = 0; n < o.fieldBytes && !replied && !done && sent < o.maxBytes; n += chunk.length) {
           await write(chunk.subarray(0, Math.min(chunk.length, o.fieldBytes - n)));
           if (!paused && o.pauseAfter !== undefined && sent >= o.pauseAfter) {
@@ -64,9 +76,9 @@ export function flood(
             await new Promise((r) => setTimeout(r, o.pauseMs ?? 0));
           }
         }
-        await write(Buffer.from('\r\n'));
+        await write(Buffer.from(o.json ? '"' : '\r\n'));
       }
-      if (!replied && !done) req.end(`--${boundary}--\r\n`);
+      if (!replied && !done) req.end(o.json ? '}' : `--${boundary}--\r\n`);
     })().catch(() => finish({ status: 0, body: '', sent }));
   });
 }
