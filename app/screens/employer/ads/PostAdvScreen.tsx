@@ -19,7 +19,7 @@ import type { Failure } from '../../../server/ServerApi';
 import { string } from '../../../strings';
 import { PostAdvCard } from './PostAdvCard';
 import { publishAdv, starterAdv, unpublishAdv } from './publishAdv';
-import { usePanelPull } from './usePanelPull';
+import { usePullToRefresh } from '../../../../platform/pullToRefresh';
 
 interface Props {
   componentId: string;
@@ -61,7 +61,7 @@ export function PostAdvScreen({ componentId }: Props) {
       member: session.member,
       refresh,
     });
-  const pull = usePanelPull({
+  const pull = usePullToRefresh({
     refreshing: pulling,
     onRefresh: () => {
       setPulling(true);
