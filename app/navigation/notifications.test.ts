@@ -15,6 +15,7 @@ import {
   unreadText,
 } from './notifications';
 import type { NotificationActions } from './notifications';
+import * as operations from './operations';
 
 jest.mock('../core/log', () => ({ log: jest.fn() }));
 
@@ -279,6 +280,40 @@ describe('the push lifecycle', () => {
     await startPush(service);
     state.listeners?.onNotification(tap);
     expect(received).toHaveLength(1);
+  });
+
+  it('a notification shown in front and then tapped opens its conversation; one already added is not added again', async () => {
+    const { session } = authTestSession();
+    session.memberId = 7;
+    const received: unknown[] = [];
+    session.chatChannelList = { refresh: () => undefined };
+    const { service, state } = fakeService();
+    await startPush(service);
+    const modals = jest.spyOn(operations, 'showModal').mockResolvedValue('');
+    const note = (id: string, openedFromList: boolean): PushNotification => ({
+      id,
+      openedFromList,
+      data: {
+        type: 'CHAT',
+        memberIdFrom: '12',
+        memberFrom: JSON.stringify({ memberId: 12, type: 'employer', firstName: 'Alice', lastName: 'Chan' }),
+        message: JSON.stringify({ at: 1, from: 12, to: 7, message: 'hi' }),
+      },
+    });
+    state.listeners?.onNotification(note('n-2', false));
+    state.listeners?.onNotification(note('n-2', false));
+    expect(modals).not.toHaveBeenCalled();
+    state.listeners?.onNotification(note('n-2', true));
+    state.listeners?.onNotification(note('n-2', true));
+    expect(modals).toHaveBeenCalledTimes(1);
+    expect(modals.mock.calls[0]?.slice(0, 2)).toEqual(['chat-channel', 'Alice Chan']);
+
+    session.activeChatChannel = { memberIdTo: 12, onReceive: (m: unknown) => received.push(m) };
+    state.listeners?.onNotification(note('n-3', false));
+    state.listeners?.onNotification(note('n-3', true));
+    expect(received).toHaveLength(1);
+    expect(modals).toHaveBeenCalledTimes(1);
+    modals.mockRestore();
   });
 
   it('gives the browser the live channel address of the member, with the tokens encoded', async () => {

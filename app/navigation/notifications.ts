@@ -182,10 +182,15 @@ export function memberPicture(member: MemberRecord | null | undefined): string {
   return typeof pic === 'string' ? pic : '';
 }
 
+function isForOpenConversation(data: PushData, act: NotificationActions): boolean {
+  const open = act.activeChatChannel();
+  return data.type === apiConst.notifTypeChat && !!open && looseEqual(data.memberIdFrom, open.memberIdTo);
+}
+
 function handleChat(data: PushData, openedFromList: boolean, act: NotificationActions): void {
   const open = act.activeChatChannel();
   const message = parseJson<MessageRecord>(data.message);
-  if (open && message && looseEqual(data.memberIdFrom, open.memberIdTo)) {
+  if (open && message && isForOpenConversation(data, act)) {
     open.onReceive(message);
   } else if (openedFromList) {
     const sender = parseJson<MemberRecord>(data.memberFrom);
@@ -316,13 +321,18 @@ function liveChannelUrl(): string {
 }
 
 let running: { subscription: PushSubscription; appState: { remove(): void } } | null = null;
-let handledIds = new Set<string>();
+// How far each notification has been handled: shown in front, or opened from the list.
+let handledIds = new Map<string, 'received' | 'opened'>();
 
 function handle(n: PushNotification): void {
-  // The tap that started the app may also reach the listener: it is handled once.
+  // The tap that started the app may also reach the listener: it is handled once. A notification that
+  // came in while the app was in front and is then tapped is handled again as the tap, except when its
+  // message already went into the open conversation.
   if (n.id) {
-    if (handledIds.has(n.id)) return;
-    handledIds.add(n.id);
+    const seen = handledIds.get(n.id);
+    if (seen === 'opened' || (seen === 'received' && !n.openedFromList)) return;
+    if (seen === 'received' && isForOpenConversation(n.data, liveActions)) return;
+    handledIds.set(n.id, n.openedFromList ? 'opened' : 'received');
   }
   try {
     handleNotification(n, liveActions);
@@ -339,7 +349,7 @@ function register(token: string): void {
 export async function startPush(service: PushService = pushService): Promise<void> {
   await stopPush();
   if (!session?.memberId) return;
-  handledIds = new Set();
+  handledIds = new Map();
   let state: AppStateStatus = currentState();
   running = {
     subscription: service.subscribe({

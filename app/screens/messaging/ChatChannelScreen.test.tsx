@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ChatViewProps } from '../../../platform/chatView';
 import { authTestSession } from '../../testing/authTestKit';
 import type { AuthTestSession } from '../../testing/authTestKit';
+import { dismissDeliveredNotifications } from '../../navigation/notifications';
 import { ChatChannelScreen } from './ChatChannelScreen';
 
 // The chat view draws nothing under Jest; the screen's side of it is what it is given and what it asks.
@@ -46,6 +47,7 @@ beforeEach(() => {
   marks = jest.spyOn(t.session.util, 'storageSet').mockImplementation(() => undefined);
   appState.listeners = [];
   appState.current = 'active';
+  jest.mocked(dismissDeliveredNotifications).mockClear();
 });
 
 const props = {
@@ -117,7 +119,11 @@ describe('the conversation screen', () => {
     await act(async () => appState.listeners.forEach((l) => l('background')));
     await act(async () => appState.listeners.forEach((l) => l('active')));
     expect(gets()).toEqual([[other, 0, 12]]);
+    // The device's notifications are cleared and the list refreshed once the reload came back.
+    expect(dismissDeliveredNotifications).not.toHaveBeenCalled();
     await act(async () => t.server.reply('chatGet', { result: 1, messageArr: page(600, 12) }));
+    expect(dismissDeliveredNotifications).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalled();
     expect(view.messages).toHaveLength(12);
     expect(view.messages[0].text).toBe('text 600');
     await loadEarlier({ result: 1, messageArr: page(588, 8) });

@@ -90,7 +90,13 @@ export function ChatChannelScreen(props: Props) {
           if (!alive.current || !isSuccess(reply)) return;
           const records = reply.messageArr ?? [];
           setMessages(toChatMessages(records, other));
-          writeReadMark(newestAt(records));
+          const newest = newestAt(records);
+          // Writing the mark refreshes the list; back in front the list is refreshed in any case.
+          writeReadMark(newest);
+          if (kind === 'foreground') {
+            dismissDeliveredNotifications();
+            if (newest === null) refreshList();
+          }
           paging.shown(kind === 'first' ? limit : records.length);
           // A first page shorter than asked is the whole conversation.
           if (kind === 'first' && records.length < limit) setLoadEarlier(false);
@@ -148,11 +154,7 @@ export function ChatChannelScreen(props: Props) {
   useEffect(() => {
     let state = currentState();
     const sub = subscribe((next) => {
-      if (returnedToForeground(state, next) && !isAdmin) {
-        showLatest('foreground');
-        dismissDeliveredNotifications();
-        refreshList();
-      }
+      if (returnedToForeground(state, next) && !isAdmin) showLatest('foreground');
       state = next;
     });
     return () => sub.remove();
