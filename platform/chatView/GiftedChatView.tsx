@@ -8,13 +8,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Bubble, GiftedChat, Send } from 'react-native-gifted-chat';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { BubbleProps, SendProps } from 'react-native-gifted-chat';
+import { dayLabel } from './dayLabel';
 import type { ChatViewMessage, ChatViewProps } from './types';
 
 type SendTyped = Parameters<NonNullable<SendProps<ChatViewMessage>['onSend']>>[0];
 
 const dayLocale: Record<string, string> = { zh: 'zh-tw', id: 'id', en: 'en' };
-// Day labels are dates in the language in force: the library's "Today" exists in English only.
-const dayLabel = { sameDay: 'D MMMM' };
 
 /**
  * `avoidKeyboard` false: the caller keeps the input clear of the keyboard itself (the browser).
@@ -58,6 +57,20 @@ export function GiftedChatView({
       />
     ),
     [otherBubbleColor, ownBubbleColor, texts.notSent, testID, wrapStyle],
+  );
+
+  // Day labels are dates in the language in force (the library's "Today" exists in English only, and its
+  // day-month order does not suit Chinese).
+  const renderDay = useCallback(
+    ({ createdAt }: { createdAt?: Date | number }) =>
+      createdAt == null ? null : (
+        <View style={styles.dayRow}>
+          <View style={styles.dayPill}>
+            <Text style={styles.dayText}>{dayLabel(new Date(createdAt), locale)}</Text>
+          </View>
+        </View>
+      ),
+    [locale],
   );
 
   const renderLoadEarlier = useCallback(
@@ -115,7 +128,7 @@ export function GiftedChatView({
       )}
       isSendButtonAlwaysVisible
       isDayAnimationEnabled={false}
-      dateFormatCalendar={dayLabel}
+      renderDay={renderDay}
       timeTextStyle={{ left: styles.time, right: styles.time }}
     />
   );
@@ -128,6 +141,14 @@ const styles = StyleSheet.create({
   leftBubble: { maxWidth: '82%' },
   rightBubble: { maxWidth: '82%' },
   notSent: { color: '#d0021b', fontSize: 11, marginRight: 8, marginBottom: 4 },
+  dayRow: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
+  dayPill: {
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    borderRadius: 15,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  dayText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
   earlierRow: { alignItems: 'center', marginVertical: 10, minHeight: 28, justifyContent: 'center' },
   earlierButton: {
     backgroundColor: '#b2b2b2',
