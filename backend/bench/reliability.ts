@@ -153,8 +153,14 @@ function probe(base: string, member: Client, everyMs = 200) {
 }
 
 async function bodyFlood(p: Proc, watcher: Client): Promise<void> {
-  console.log('\n== body-size flood: tokenless multipart bodies of 299 fields × 1.4 MB');
-  for (const concurrent of [12, 50]) {
+  console.log(
+    '\n== body-size flood: tokenless bodies of 299 fields × 1.4 MB (multipart, then JSON) from one client address',
+  );
+  for (const [concurrent, json] of [
+    [12, false],
+    [50, false],
+    [50, true],
+  ] as const) {
     const rssBefore = p.rssMiB();
     let peak = rssBefore;
     const sampler = setInterval(() => (peak = Math.max(peak, p.rssMiB())), 100);
@@ -167,7 +173,13 @@ async function bodyFlood(p: Proc, watcher: Client): Promise<void> {
       Array.from({ length: concurrent }, async (_, k) => {
         for (let round = 0; round < 40 && Date.now() < until; round++) {
           const path = k % 2 ? '/api/member/sign-up' : '/api/employee/upload-profile-image';
-          const r = await flood(p.base + path, { fields: 299, fieldBytes: 1.4 * MiB, maxBytes: 420 * MiB });
+          const r = await flood(p.base + path, {
+            fields: 299,
+            fieldBytes: 1.4 * MiB,
+            maxBytes: 420 * MiB,
+            json,
+            headers: { 'x-forwarded-for': '10.66.0.1' },
+          });
           requests++;
           sent += r.sent;
           statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
@@ -177,7 +189,7 @@ async function bodyFlood(p: Proc, watcher: Client): Promise<void> {
     clearInterval(sampler);
     const seen = await watch.stop();
     console.log(
-      `sent ${requests} requests, ${concurrent} at a time for 8 s, ${(sent / MiB).toFixed(0)} MiB written before the replies`,
+      `${json ? 'JSON' : 'multipart'}: sent ${requests} requests, ${concurrent} at a time for 8 s, ${(sent / MiB).toFixed(0)} MiB written before the replies`,
     );
     console.log(`replies by HTTP status: ${JSON.stringify(Object.fromEntries(statuses))}`);
     console.log(
@@ -320,6 +332,60 @@ async function loginFlood(p: Proc): Promise<void> {
   }
 }
 
+async function signUpFlood(p: Proc): Promise<void> {
+  console.log(
+    '\n== sign-up flood: strangers re-signing a pending number with other passwords (each costs hashes)',
+  );
+  const pending = '85297990001';
+  await clientAt(p.base, '10.80.0.1').call('/api/member/sign-up', {
+    member: {
+      Member: { type: 'employer', firstName: 'A', lastName: 'B', mobile: pending, password: 'first1234' },
+    },
+  });
+  const real = async (n: number): Promise<number[]> => {
+    const times: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const t = performance.now();
+      const r = await clientAt(p.base, `10.81.0.${i + 1}`).login(SAMPLE_EMPLOYER, PASSWORD);
+      if (r.result === 1) times.push(performance.now() - t);
+    }
+    return times;
+  };
+  const quiet = await real(20);
+  let stop = false;
+  let sent = 0;
+  const replies = new Map<number, number>();
+  const attackers = Array.from({ length: 100 }, async (_, k) => {
+    for (let i = 0; i < 200 && !stop; i++) {
+      sent++;
+      const r = await clientAt(p.base, `10.82.${k}.1`)
+        .call('/api/member/sign-up', {
+          member: {
+            Member: {
+              type: 'employer',
+              firstName: 'X',
+              lastName: 'Y',
+              mobile: pending,
+              password: `other${k}x${i}`,
+            },
+          },
+        })
+        .catch(() => ({ result: 0 }));
+      replies.set(r.result, (replies.get(r.result) ?? 0) + 1);
+    }
+  });
+  await pause(300);
+  const busy = await real(20);
+  stop = true;
+  await Promise.all(attackers);
+  console.log(
+    `100 clients at a time: ${sent} sign-ups sent, replies by result ${JSON.stringify(Object.fromEntries(replies))}`,
+  );
+  console.log(
+    `  real logins alone p50 ${ms(pct(quiet, 0.5))}, p99 ${ms(pct(quiet, 0.99))}; meanwhile p50 ${ms(pct(busy, 0.5))}, p99 ${ms(pct(busy, 0.99))} (${busy.length} of 20 succeeded)`,
+  );
+}
+
 async function smsBudget(p: Proc): Promise<void> {
   console.log('\n== SMS budget: sign-ups of 30 new numbers (budgets: 10 per client an hour, 300 overall)');
   const outbox = async (mobile: string): Promise<number> =>
@@ -419,13 +485,14 @@ async function mixedLoad(p: Proc): Promise<void> {
 async function main(): Promise<void> {
   const p = await startProcess();
   try {
-    const watcher = new Client(p.base);
+    const watcher = clientAt(p.base, '10.55.0.1');
     await watcher.login(SAMPLE_EMPLOYER_2, PASSWORD);
     await mixedLoad(p);
     if (process.env.BENCH_ONLY_MIXED) return;
     await bodyFlood(p, watcher);
     await manyStreams(p);
     await loginFlood(p);
+    await signUpFlood(p);
     await smsBudget(p);
     console.log(`\nserver alive at the end: ${p.alive()}, RSS ${p.rssMiB().toFixed(0)} MiB`);
   } finally {

@@ -45,6 +45,8 @@ export interface Limits {
   smsPerClientHour: number;
   smsGlobalHour: number;
   codeGuessesPerClientHour: number;
+  /** Sign-up and reset requests of one client an hour: each tells whether a number is registered. */
+  numberChecksPerClientHour: number;
   loginFailuresPerNumber: number;
   loginFailuresPerClientNumber: number;
   loginFailuresPerClient: number;
@@ -125,6 +127,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       smsPerClientHour: num(env.SMS_PER_CLIENT_HOUR, dev ? 500 : 10),
       smsGlobalHour: num(env.SMS_GLOBAL_HOUR, dev ? 5000 : 300),
       codeGuessesPerClientHour: num(env.CODE_GUESSES_PER_CLIENT_HOUR, dev ? 500 : 30),
+      numberChecksPerClientHour: num(env.NUMBER_CHECKS_PER_CLIENT_HOUR, dev ? 1000 : 30),
       loginFailuresPerNumber: num(env.LOGIN_FAILURES_PER_NUMBER, 100),
       loginFailuresPerClientNumber: num(env.LOGIN_FAILURES_PER_CLIENT_NUMBER, 10),
       loginFailuresPerClient: num(env.LOGIN_FAILURES_PER_CLIENT, dev ? 500 : 50),

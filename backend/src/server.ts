@@ -98,6 +98,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
       perClientHour: config.limits.smsPerClientHour,
       globalHour: config.limits.smsGlobalHour,
       guessesPerClientHour: config.limits.codeGuessesPerClientHour,
+      numberChecksPerClientHour: config.limits.numberChecksPerClientHour,
     }),
     push: plugins.push ?? (config.dev ? new OutboxPushSender() : new NoProviderPushSender()),
     hub: new NotifyHub(config.limits),

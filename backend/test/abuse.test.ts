@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { loadConfig } from '../src/config';
+import { clientKey } from '../src/http/client';
 import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
 import { LoginGuard } from '../src/services/loginGuard';
 import { RateLimiter } from '../src/services/rateLimit';
@@ -18,6 +19,7 @@ before(async () => {
     SMS_GLOBAL_HOUR: '8',
     CODE_GUESSES_PER_CLIENT_HOUR: '4',
     LOGIN_FAILURES_PER_CLIENT: '15',
+    NUMBER_CHECKS_PER_CLIENT_HOUR: '5',
   });
 });
 after(() => s.close());
@@ -51,6 +53,11 @@ describe('SMS budgets', () => {
       'as the trusted proxy saw it, whatever the client put before',
       '1',
       (i: number) => `10.9.9.${i}, 10.8.0.1`,
+    ],
+    [
+      'of an IPv6 client by its /64 network, whichever address in it it takes',
+      '1',
+      (i: number) => `2001:db8:7:7::${i + 1}`,
     ],
   ] as const) {
     it(`take the client address ${name}`, async () => {
@@ -125,6 +132,26 @@ describe('failed logins', () => {
   });
 });
 
+describe('requests that tell whether a number is registered', () => {
+  it('are answered for a few numbers an hour per client, sign-up and reset together, and then refused alike', async () => {
+    const prober = from('10.0.8.1');
+    const registered = '85292000101';
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push((await signUp(prober, registered)).result);
+    for (let i = 0; i < 2; i++)
+      answers.push(
+        (await prober.call('/api/member/forgot-password-request', { mobile: `8529600000${i}` })).result,
+      );
+    assert.deepEqual(answers, [3, 3, 3, 3, 3], 'registered, and unknown');
+    assert.equal((await signUp(prober, registered)).result, 2);
+    assert.equal(
+      (await prober.call('/api/member/forgot-password-request', { mobile: '85296000009' })).result,
+      2,
+    );
+    assert.equal((await signUp(from('10.0.8.2'), registered)).result, 3, 'another client is answered');
+  });
+});
+
 describe('failed logins sent at once', () => {
   it('are checked no further than the limit: a check waiting its turn is refused once the limit is reached', async () => {
     const mobile = '85292000101';
@@ -158,6 +185,25 @@ describe('failed logins for one number from many clients', () => {
     } finally {
       await t.close();
     }
+  });
+});
+
+describe('client keys', () => {
+  it('are IPv4 addresses as they are and IPv6 addresses by their /64 network', () => {
+    const cases: [string, string][] = [
+      ['10.0.0.1', '10.0.0.1'],
+      ['::ffff:10.0.0.1', '10.0.0.1'],
+      ['2001:db8:1:2::a', '2001:db8:1:2::/64'],
+      ['2001:0db8:0001:0002:ffff:0:0:1', '2001:db8:1:2::/64'],
+      ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+      ['2001:db8::', '2001:db8:0:0::/64'],
+      ['2001:db8:1:3::a', '2001:db8:1:3::/64'],
+      ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ];
+    assert.deepEqual(
+      cases.map(([ip]) => [ip, clientKey(ip)]),
+      cases,
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import Busboy from '@fastify/busboy';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import type { Limits } from '../config';
+import { clientOf } from './client';
 
 // Request bodies are read here, not by a general upload plugin or Fastify's own parsers, so that
 // nothing is held beyond a known size: a body is counted as it arrives and dropped the moment it
@@ -63,7 +64,7 @@ function counter(
   budget: BodyBudget,
   fail: (err: Error) => void,
 ): { end: () => void; read: () => number } {
-  const client = req.ip;
+  const client = clientOf(req);
   let read = 0;
   let held = 0;
   let over = false;

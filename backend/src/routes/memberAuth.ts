@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { publicApi } from '../http/api';
+import { clientOf } from '../http/client';
 import { Refusal, fail } from '../http/input';
 import type { Services } from '../services';
 import { hashPassword, passwordAcceptable, verifyPassword } from '../services/password';
@@ -25,13 +26,14 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
       email: emailOf(m.email),
       getPromotion: Number(m.getPromotion) === 1 ? 1 : 0,
     } as const;
+    if (!svc.smsCodes.numberCheck(clientOf(req))) throw fail('too many numbers asked from this client');
     const seen = svc.members.byMobile(mobile);
     if (seen?.activated) throw new Refusal(3, 'mobile already registered');
     // Refused before any hashing, so sign-ups past the budget cost nothing.
-    if (!svc.smsCodes.canSend(mobile, req.ip)) throw fail('sms budget');
+    if (!svc.smsCodes.canSend(mobile, clientOf(req))) throw fail('sms budget');
     const pw = m.password;
     // The hashes take turns with login checks, so a sign-up flood cannot crowd out members' logins.
-    const hashed = await svc.loginGuard.limited(req.ip, false, async () => ({
+    const hashed = await svc.loginGuard.limited(clientOf(req), false, async () => ({
       // Only the person who started a pending sign-up (who knows its password) may change it.
       samePerson:
         !!seen && (await verifyPassword(pw, { hash: seen.password_hash, salt: seen.password_salt })),
@@ -46,7 +48,7 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
       });
       // A new attempt owns no code sent before it.
       if (done === 'fresh') svc.smsCodes.drop(mobile, SMS_SIGN_UP);
-      if (done !== 'refused') svc.smsCodes.issue(mobile, SMS_SIGN_UP, false, req.ip);
+      if (done !== 'refused') svc.smsCodes.issue(mobile, SMS_SIGN_UP, false, clientOf(req));
       return done;
     })();
     if (outcome === 'refused') throw new Refusal(3, 'mobile has a live pending sign-up or is registered');
@@ -55,10 +57,11 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
 
   publicApi(app, svc, '/api/member/forgot-password-request', ({ input, req }) => {
     const mobile = mobileOf(input.str('mobile', 20));
+    if (!svc.smsCodes.numberCheck(clientOf(req))) throw fail('too many numbers asked from this client');
     const member = svc.members.byMobile(mobile);
     if (!member?.activated) throw new Refusal(3, 'no such member');
     // A repeated request within a minute keeps the unused code already sent.
-    if (svc.smsCodes.issue(mobile, SMS_FORGOT, false, req.ip) === 'limited') throw fail('sms limit');
+    if (svc.smsCodes.issue(mobile, SMS_FORGOT, false, clientOf(req)) === 'limited') throw fail('sms limit');
     return {};
   });
 
@@ -77,7 +80,7 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
   publicApi(app, svc, '/api/member/login', async ({ input, req }) => {
     const mobile = input.str('mobile', 20) ?? '';
     const password = input.str('password', 200) ?? '';
-    const client = req.ip;
+    const client = clientOf(req);
     if (svc.loginGuard.blocked(client, mobile)) throw fail('too many failed logins');
     const member = svc.members.byMobile(mobile);
     // Asked again when the check's turn comes: failures counted while it waited may have blocked it.

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { publicApi } from '../http/api';
+import { clientOf } from '../http/client';
 import { Refusal, fail } from '../http/input';
 import type { Services } from '../services';
 import { SMS_FORGOT, SMS_SIGN_UP } from './memberAuth';
@@ -11,12 +12,12 @@ export function memberSmsRoutes(app: FastifyInstance, svc: Services): void {
     const type = input.needInt('type');
     if (type !== SMS_SIGN_UP && type !== SMS_FORGOT) throw fail('sms type');
     const code = input.str('code', 20);
-    if (svc.smsCodes.guessing(req.ip)) throw new Refusal(3, 'too many wrong codes from this client');
+    if (svc.smsCodes.guessing(clientOf(req))) throw new Refusal(3, 'too many wrong codes from this client');
     // The code and the member it confirms are read and written together.
     const accepted = svc.db.transaction(() => {
       const member = svc.members.byMobile(mobile);
       if (!member || !code || !/^\d{6}$/.test(code)) return false;
-      if (svc.smsCodes.check(mobile, type, code, req.ip) !== 'ok') return false;
+      if (svc.smsCodes.check(mobile, type, code, clientOf(req)) !== 'ok') return false;
       if (type === SMS_SIGN_UP) svc.members.activate(member.member_id);
       return true;
     })();
@@ -31,7 +32,7 @@ export function memberSmsRoutes(app: FastifyInstance, svc: Services): void {
     const fits =
       type === SMS_SIGN_UP ? member && !member.activated : type === SMS_FORGOT && member?.activated;
     if (!fits) throw fail('no pending code for this number');
-    const outcome = svc.smsCodes.issue(mobile, type, true, req.ip);
+    const outcome = svc.smsCodes.issue(mobile, type, true, clientOf(req));
     if (outcome !== 'sent') throw fail(`resend ${outcome}`);
     return {};
   });

@@ -25,6 +25,7 @@ export interface SmsBudget {
   perClientHour: number;
   globalHour: number;
   guessesPerClientHour: number;
+  numberChecksPerClientHour: number;
 }
 
 const hashCode = (mobile: string, type: number, code: string): string => sha256(`${mobile}:${type}:${code}`);
@@ -39,12 +40,19 @@ export class SmsCodes {
   private readonly perClient: RateLimiter;
   private readonly global: RateLimiter;
   private readonly guesses: RateLimiter;
+  private readonly numberChecks: RateLimiter;
 
   constructor(
     private readonly db: Db,
     private readonly sender: SmsSender,
-    budget: SmsBudget = { perClientHour: 1000, globalHour: 10_000, guessesPerClientHour: 1000 },
+    budget: SmsBudget = {
+      perClientHour: 1000,
+      globalHour: 10_000,
+      guessesPerClientHour: 1000,
+      numberChecksPerClientHour: 1000,
+    },
   ) {
+    this.numberChecks = new RateLimiter(budget.numberChecksPerClientHour, 3600_000);
     this.perClient = new RateLimiter(budget.perClientHour, 3600_000);
     this.global = new RateLimiter(budget.globalHour, 3600_000);
     this.guesses = new RateLimiter(budget.guessesPerClientHour, 3600_000);
@@ -57,6 +65,16 @@ export class SmsCodes {
       !this.perClient.blocked(client, now) &&
       !this.global.blocked('', now)
     );
+  }
+
+  /**
+   * Counts a request whose answer tells whether a number is registered (sign-up, reset); false once
+   * the client has asked too many this hour, so numbers cannot be tested in bulk.
+   */
+  numberCheck(client: string, now = Date.now()): boolean {
+    if (this.numberChecks.blocked(client, now)) return false;
+    this.numberChecks.hit(client, now);
+    return true;
   }
 
   /** A client that has given too many wrong codes is not heard until its hour has passed. */
