@@ -370,6 +370,15 @@ test('a message the server refuses stays shown, marked as not sent; a lost conne
   await visible(maria, 'chat-channel-input').fill('still typing');
   await expect(visible(maria, 'chat-channel-input')).toHaveValue('still typing');
   await save(maria, 'chat-channel-not-sent');
+  // The list's preview of the long word stays within its row, beside the row's arrow.
+  await visible(maria, 'chat-channel-back').click();
+  await expect(visible(maria, 'chat-channel-input')).toHaveCount(0);
+  const preview = row(maria, 'David Wong');
+  for (const part of [preview.getByText(/^https:\/\/example\.com/), preview.locator('img')]) {
+    const box = await part.last().boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  }
+  await save(maria, 'chat-channel-list-long-word');
   await maria.context().close();
 });
 

@@ -85,9 +85,10 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f5f5f5' },
   body: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: '#4a4a4a' },
+  // `minWidth` 0: a long word gives way inside the line instead of pushing the count and arrow out.
+  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '600', color: '#4a4a4a' },
   time: { fontSize: 12, color: '#8a8a8a', marginLeft: 8 },
-  preview: { flex: 1, fontSize: 14, color: '#8a8a8a', marginTop: 4 },
+  preview: { flex: 1, minWidth: 0, fontSize: 14, color: '#8a8a8a', marginTop: 4 },
   badge: {
     minWidth: 22,
     height: 22,
