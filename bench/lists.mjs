@@ -5,30 +5,19 @@
 // card on screen, and the heap growth per 100 helpers. It prints figures and asserts nothing.
 // Run: node bench/lists.mjs   (BENCH_HELPERS: helpers to add, default 1000; BENCH_DIST: a web build to
 // use, exported when missing)
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { ensureWebBuild, freePort, median, percentile, root } from './support.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const extraHelpers = Number(process.env.BENCH_HELPERS || 1000);
 const dist = path.resolve(root, process.env.BENCH_DIST || 'dist-bench-lists');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const pageSize = 8;
 const searchPath = '/api/employee/search-employee';
-
-function freePort() {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // The server process: the reference server's own modules build it (with its sample data), the extra
 // helpers go in through its own repositories, then it listens. Written to a temporary file because the
@@ -99,15 +88,6 @@ async function startServer(port, dir) {
   return child;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
-};
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)] : NaN;
-};
-
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -115,18 +95,7 @@ async function heapUsed(cdp) {
 }
 
 async function main() {
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    const r = spawnSync(
-      path.join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', dist],
-      {
-        cwd: root,
-        env,
-        stdio: 'inherit',
-      },
-    );
-    if (r.status !== 0) throw new Error('web export failed');
-  }
+  ensureWebBuild(dist);
   const dir = mkdtempSync(path.join(tmpdir(), 'zelno-bench-lists-'));
   const port = await freePort();
   const seedStart = Date.now();

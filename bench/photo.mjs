@@ -4,56 +4,19 @@
 // profile form. It prints figures and asserts nothing.
 // Run: node bench/photo.mjs   (BENCH_DIST: a web build to use, exported when missing; BENCH_RUNS)
 /* global window, document, OffscreenCanvas, requestAnimationFrame -- code the page runs */
-import { existsSync } from 'node:fs';
-import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { ensureWebBuild, freePort, median, offlineEnv, root, waitForUrl } from './support.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST || 'dist-bench-photo';
 const runs = Number(process.env.BENCH_RUNS || 5);
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', E2E_DIST: dist };
+const env = { ...offlineEnv, E2E_DIST: dist };
 
-function freePort() {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 300));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => `${x.toFixed(0)} ms`;
 
-if (!existsSync(path.join(root, dist, 'index.html'))) {
-  const built = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', dist],
-    {
-      cwd: root,
-      env,
-      stdio: 'inherit',
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+ensureWebBuild(dist, env);
 
 const port = await freePort();
 const server = spawn(process.execPath, [path.join(root, 'scripts/e2e-server.mjs'), String(port)], {
@@ -64,7 +27,7 @@ const server = spawn(process.execPath, [path.join(root, 'scripts/e2e-server.mjs'
 const base = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
-  await waitFor(`${base}/api/health`);
+  await waitForUrl(`${base}/api/health`);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await page.goto(base);
   await page.getByTestId('login-zip-code').click();
