@@ -1,11 +1,3 @@
-import { Platform } from 'react-native';
-import { FormPickerAndroid } from './FormPickerAndroid';
-import type { FormPickerProps } from './FormPickerAndroid';
-import { FormPickerIOS } from './FormPickerIOS';
-
-export type { FormPickerProps };
-
-// The browser takes the drop-down form, as Android does.
-export function FormPicker(props: FormPickerProps) {
-  return Platform.OS === 'ios' ? <FormPickerIOS {...props} /> : <FormPickerAndroid {...props} />;
-}
+// Android and the browser pick from a drop-down; iOS has its own form beside this file.
+export { FormPickerAndroid as FormPicker } from './FormPickerAndroid';
+export type { FormPickerProps } from './FormPickerAndroid';

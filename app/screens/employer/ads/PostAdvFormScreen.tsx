@@ -34,8 +34,8 @@ import type { AdvFormChange, AdvFormErrorField } from './advFormRules';
 import { formId } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
 import { failureText } from './failureText';
-import { formDismissButton } from './formDismissButton';
-import { keyboardOffset } from './keyboardOffset';
+import { formDismissButton } from '../../../Component/formDismissButton';
+import { keyboardOffset } from '../../../Component/keyboardOffset';
 
 export interface PostAdvFormProps {
   componentId: string;

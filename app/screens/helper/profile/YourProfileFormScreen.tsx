@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { Loading } from '../../../Component/Loading';
+import { formDismissButton } from '../../../Component/formDismissButton';
+import { keyboardOffset } from '../../../Component/keyboardOffset';
 import { session } from '../../../core/session';
-import { setting } from '../../../core/setting';
 import { image } from '../../../Image';
 import type { EmployeeRecord } from '../../../model/records';
 import {
@@ -19,6 +20,7 @@ import type { NavigableScreen } from '../../../navigation';
 import { string } from '../../../strings';
 import { ProfileButton } from './ProfileButton';
 import { formTestId } from './ProfileFormPageProps';
+import { keyboardBehavior } from './keyboardBehavior';
 import { profileFormPages } from './profileFormPages';
 import {
   lastStep,
@@ -56,11 +58,6 @@ function initialForm(employee: EmployeeRecord, step: number | undefined): Profil
   return shown({ ...model, step: step ?? 0, lastStep, error: [] });
 }
 
-const stopButton = Platform.select({
-  ios: { systemItem: 'stop' as const },
-  default: { icon: image.whiteCross },
-});
-
 export function YourProfileFormScreen({ componentId, employee, onRefresh, step: startStep }: Props) {
   const [form, setForm] = useState(() => initialForm(employee, startStep));
   const scroll = useRef<ScrollViewInstance>(null);
@@ -75,9 +72,7 @@ export function YourProfileFormScreen({ componentId, employee, onRefresh, step: 
         leftButtons: [
           { id: 'form-back', icon: image.back, text: string.previousPage, testID: formTestId('back') },
         ],
-        rightButtons: [
-          { id: 'form-dismiss', ...stopButton, text: string.cancel, testID: formTestId('dismiss') },
-        ],
+        rightButtons: [formDismissButton(formTestId('dismiss'))],
       },
     });
     // A new page starts at its top.
@@ -165,11 +160,8 @@ export function YourProfileFormScreen({ componentId, employee, onRefresh, step: 
     <View style={styles.screen} testID="your-profile-form">
       <KeyboardAvoidingView
         style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={Platform.select({
-          ios: setting.iOSKeyboardAvoidingViewOffset,
-          default: setting.androidKeyboardAvoidingViewOffset,
-        })}
+        behavior={keyboardBehavior}
+        keyboardVerticalOffset={keyboardOffset}
       >
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image

@@ -1,2 +1,0 @@
-/** How far the form's body moves with the on-screen keyboard: the browser's keyboard moves nothing. */
-export const keyboardOffset = 0;
