@@ -108,6 +108,12 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   svc.members.onRevoke = (memberId, keepTokenHash) => svc.hub.closeMember(memberId, keepTokenHash);
   svc.hub.loginLives = (hash) => svc.members.tokenHashLives(hash);
   app.decorate('services', svc);
+  // Streams never end by themselves, and the server waits for every open connection before it
+  // closes: they are ended first, so a stop (SIGTERM) is prompt.
+  app.addHook('preClose', (done) => {
+    svc.hub.close();
+    done();
+  });
   app.addHook('onClose', () => {
     svc.hub.close();
     db.close();

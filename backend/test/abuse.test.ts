@@ -83,6 +83,23 @@ describe('SMS budgets', () => {
     });
   }
 
+  it('hold for sign-ups sent at once: each answered 1 has its SMS, the others leave no member', async () => {
+    const t = await startServer({ NO_SAMPLE_DATA: '1', SMS_PER_CLIENT_HOUR: '3' });
+    try {
+      const mobiles = Array.from({ length: 8 }, (_, i) => `8529400000${i}`);
+      const replies = await Promise.all(mobiles.map((m) => signUp(t.client(), m)));
+      const told = mobiles.filter((_, i) => replies[i].result === 1);
+      assert.equal(told.length, 3);
+      for (const m of mobiles) {
+        const sms = t.svc.smsOutbox!.forMobile(m).length;
+        const member = t.svc.members.byMobile(m);
+        assert.deepEqual([sms, !!member], told.includes(m) ? [1, true] : [0, false], m);
+      }
+    } finally {
+      await t.close();
+    }
+  });
+
   it('stop hearing a client that gave too many wrong codes, over any numbers', async () => {
     const mobile = '85292000100';
     const code = await s.smsCode(mobile);

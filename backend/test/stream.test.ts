@@ -20,8 +20,8 @@ interface Open {
 }
 
 /** Opens the browser push stream of a login; `ended` settles when the server ends it. */
-function open(c: Client): Promise<Open> {
-  const url = `${s.base}/api/notify/stream?access-token=${c.accessToken}&app-token=${s.svc.config.appToken}`;
+function open(c: Client, base = s.base): Promise<Open> {
+  const url = `${base}/api/notify/stream?access-token=${c.accessToken}&app-token=${s.svc.config.appToken}`;
   return new Promise((resolve, reject) => {
     const req = http.get(url, (res) => {
       let text = '';
@@ -70,6 +70,20 @@ describe('browser push streams', () => {
     s.svc.hub.publish(Number(c.memberId), { type: 'NEWS', value: 'late' });
     assert.equal(await within(st.ended, 2000), undefined);
     assert.ok(!st.text().includes('late'));
+  });
+
+  it('end when the server stops, which then closes at once', async () => {
+    const t = await startServer();
+    const c = t.client();
+    await c.login(SAMPLE_HELPER, 'Sample2026');
+    const st = await open(c, t.base);
+    try {
+      assert.equal(st.status, 200);
+      assert.equal(await within(t.close(), 3000), undefined, 'the server closed with a stream open');
+      assert.equal(await within(st.ended, 500), undefined);
+    } finally {
+      st.close();
+    }
   });
 
   it('are kept to a few per member, oldest closed first, and to a total; health answers throughout', async () => {

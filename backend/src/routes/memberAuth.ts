@@ -48,7 +48,11 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
       });
       // A new attempt owns no code sent before it.
       if (done === 'fresh') svc.smsCodes.drop(mobile, SMS_SIGN_UP);
-      if (done !== 'refused') svc.smsCodes.issue(mobile, SMS_SIGN_UP, false, clientOf(req));
+      if (done === 'refused') return done;
+      // Sign-ups let through at once can pass the budget together: one whose code cannot go out is
+      // undone, never told that an SMS was sent (the same person keeps the code sent before).
+      if (svc.smsCodes.issue(mobile, SMS_SIGN_UP, false, clientOf(req)) === 'limited' && done !== 'same')
+        throw fail('sms budget');
       return done;
     })();
     if (outcome === 'refused') throw new Refusal(3, 'mobile has a live pending sign-up or is registered');

@@ -92,9 +92,14 @@ export class NotifyHub {
     return sent;
   }
 
+  /** Ends every stream and its connection (a kept-alive connection would hold the server open). */
   close(): void {
     clearInterval(this.timer);
-    for (const [memberId, set] of [...this.streams]) for (const s of [...set]) this.end(memberId, s);
+    for (const [memberId, set] of [...this.streams])
+      for (const s of [...set]) {
+        this.end(memberId, s);
+        s.res.socket?.end();
+      }
     this.streams.clear();
     this.total = 0;
   }
