@@ -21,7 +21,7 @@ import { session } from '../../../core/session';
 import { setting } from '../../../core/setting';
 import { commonNavigationButtonPressed, mergeOptions, page, showModal } from '../../../navigation';
 import { string } from '../../../strings';
-import { FindEmployeeBackground } from './FindEmployeeBackground';
+import { FindBackground } from '../../../Component/FindBackground';
 import { FindEmployeeListScreen } from './FindEmployeeListScreen';
 import type { EmployeeListKind, EmployeeListParam } from './employeeListKind';
 import { searchEmployeeParamFrom } from './searchEmployeeParamFrom';
@@ -128,7 +128,7 @@ export function FindEmployeePanelScreen({ componentId }: { componentId: string }
 
   const name = String(session.member?.firstName ?? '');
   return (
-    <FindEmployeeBackground>
+    <FindBackground clipped>
       <TabView
         routes={routes}
         index={index}
@@ -151,7 +151,7 @@ export function FindEmployeePanelScreen({ componentId }: { componentId: string }
           arrowStyle={styles.welcomeArrow}
         />
       </View>
-    </FindEmployeeBackground>
+    </FindBackground>
   );
 }
 

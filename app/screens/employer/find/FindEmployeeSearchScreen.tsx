@@ -12,7 +12,7 @@ import type { SearchEmployeeFormModel } from '../../../model/SearchEmployeeFormM
 import { commonNavigationButtonPressed, dismissModal, mergeOptions, page } from '../../../navigation';
 import { string } from '../../../strings';
 import type { StringKey } from '../../../strings';
-import { FindEmployeeBackground } from './FindEmployeeBackground';
+import { FindBackground } from '../../../Component/FindBackground';
 import type { EmployeeListParam } from './employeeListKind';
 import { tickSearchEmployeeForm } from './tickSearchEmployeeForm';
 import type { SearchEmployeeList } from './tickSearchEmployeeForm';
@@ -59,7 +59,7 @@ export function FindEmployeeSearchScreen({ componentId, searchParam, refresh }: 
   };
 
   return (
-    <FindEmployeeBackground>
+    <FindBackground clipped>
       <ScrollView contentContainerStyle={styles.content}>
         {sections.map(([list, title, role]) => (
           <WidgetPullDown key={list} title={string[title]} testID={`${id}-${role}`}>
@@ -87,7 +87,7 @@ export function FindEmployeeSearchScreen({ componentId, searchParam, refresh }: 
           </Pressable>
         </View>
       </ScrollView>
-    </FindEmployeeBackground>
+    </FindBackground>
   );
 }
 

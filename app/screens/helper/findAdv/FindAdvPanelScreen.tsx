@@ -15,7 +15,7 @@ import { replaceFirst, searchAdvDefaultParam, searchAdvFavParam } from '../../..
 import { session } from '../../../core/session';
 import { commonNavigationButtonPressed, mergeOptions, page, showModal } from '../../../navigation';
 import { string } from '../../../strings';
-import { FindAdvBackground } from './FindAdvBackground';
+import { FindBackground } from '../../../Component/FindBackground';
 import { AdvListModel } from './AdvListModel';
 import type { AdvListKind, FetchAdvPage } from './AdvListModel';
 import { fetchAdvPage } from './fetchAdvPage';
@@ -95,7 +95,7 @@ export function FindAdvPanelScreen({ componentId }: { componentId: string }) {
 
   const name = String(session.member?.firstName ?? '');
   return (
-    <FindAdvBackground>
+    <FindBackground>
       <TabView routes={routes} index={index} onIndexChange={setIndex} renderScene={renderScene} />
       <View style={styles.guidanceHolder} pointerEvents="box-none">
         <Guidance
@@ -106,7 +106,7 @@ export function FindAdvPanelScreen({ componentId }: { componentId: string }) {
           arrowStyle={styles.guidanceArrow}
         />
       </View>
-    </FindAdvBackground>
+    </FindBackground>
   );
 }
 

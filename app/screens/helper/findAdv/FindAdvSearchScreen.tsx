@@ -10,7 +10,7 @@ import type { SearchAdvChoice } from '../../../model/SearchAdvFormModel';
 import { commonNavigationButtonPressed, dismissModal, mergeOptions, page } from '../../../navigation';
 import { string } from '../../../strings';
 import type { StringKey } from '../../../strings';
-import { FindAdvBackground } from './FindAdvBackground';
+import { FindBackground } from '../../../Component/FindBackground';
 import type { AdvFilter } from './searchAdvParamFrom';
 import { tickSearchAdvForm } from './tickSearchAdvForm';
 import type { SearchAdvFormField } from './tickSearchAdvForm';
@@ -66,7 +66,7 @@ export function FindAdvSearchScreen({ componentId, searchParam, refresh }: Props
     ));
 
   return (
-    <FindAdvBackground>
+    <FindBackground>
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         {sections.map(({ field, title, role }) => (
           <WidgetPullDown key={field} title={string[title]} testID={`${id}-${role}`}>
@@ -85,7 +85,7 @@ export function FindAdvSearchScreen({ componentId, searchParam, refresh }: Props
           <Text style={styles.buttonText}>{string.btnSearch}</Text>
         </Pressable>
       </View>
-    </FindAdvBackground>
+    </FindBackground>
   );
 }
 
