@@ -1,8 +1,8 @@
 import type { OptionsTopBarButton } from '../../platform/navigation';
-import { image } from '../Image';
 import { string } from '../strings';
+import { topBarLook } from './topBarLook';
 
-/** The button that leaves a form shown as a modal: the white cross (Android and the browser). */
+/** The button that leaves a form shown as a modal, drawn the platform's way (see topBarLook). */
 export function formDismissButton(testID: string): OptionsTopBarButton {
-  return { id: 'form-dismiss', icon: image.whiteCross, text: string.cancel, testID };
+  return { id: 'form-dismiss', ...topBarLook.cross, text: string.cancel, testID };
 }

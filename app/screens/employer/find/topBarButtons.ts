@@ -1,6 +1,6 @@
 import type { OptionsTopBarButton } from '../../../../platform/navigation';
 import { string } from '../../../strings';
-import { topBarLook } from './topBarLook';
+import { topBarLook } from '../../../Component/topBarLook';
 
 // Each phone has its own look for these two (see topBarLook); `text` names the button for screen readers.
 

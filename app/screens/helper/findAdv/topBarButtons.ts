@@ -1,6 +1,6 @@
 import type { OptionsTopBarButton } from '../../../../platform/navigation';
 import { string } from '../../../strings';
-import { topBarLook } from './topBarLook';
+import { topBarLook } from '../../../Component/topBarLook';
 
 /** The cross that closes a modal or returns to the list; `text` only names it for screen readers. */
 export function crossButton(id: 'cancel' | 'pop-to-root', testID: string): OptionsTopBarButton {
