@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { LabelledRow } from '../LabelledRow';
 import type { CardRow } from './advCardValues';
-import { advCardColor } from './advCardStyle';
 
 interface Props {
   row: CardRow;
@@ -13,23 +13,19 @@ interface Props {
 /** One row of a job ad card: its label on the left, one or more value lines on the right. */
 export function AdvDetailRow({ row, children, testID }: Props) {
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>{row.label}</Text>
-      <View style={styles.values}>
-        {children ??
-          row.lines.map((line, i) => (
-            <Text key={i} style={styles.value}>
-              {line}
-            </Text>
-          ))}
-      </View>
-    </View>
+    <LabelledRow
+      label={row.label}
+      lines={row.lines}
+      labelStyle={styles.label}
+      valuesStyle={styles.values}
+      testID={testID}
+    >
+      {children}
+    </LabelledRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 6 },
-  label: { width: '42%', paddingRight: 8, fontSize: 14, lineHeight: 20, color: advCardColor.label },
+  label: { width: '42%' },
   values: { flex: 1 },
-  value: { fontSize: 14, color: advCardColor.text, lineHeight: 20 },
 });
