@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { TextInputInstance } from 'react-native';
-import { useNavigationButtonPressed } from '../../../platform/navigation';
 import { FormTextInput } from '../../Component/FormTextInput';
 import { apiConst } from '../../core/constants';
 import { session } from '../../core/session';
 import { looseEqual } from '../../core/Util';
 import type { MemberFormValues } from '../../model/MemberServerModel';
-import { commonNavigationButtonPressed, dismissModal, mergeOptions, page } from '../../navigation';
+import { dismissModal, page } from '../../navigation';
 import type { MemberRecord } from '../../server/types';
 import { string } from '../../strings';
-import { image } from '../../Image';
 import { checkAccountInfo } from './accountChecks';
-import { accountStyles } from './accountTheme';
+import { AccountFormPage } from './AccountFormPage';
+import { useSending } from './useSending';
 
 interface Props {
   componentId: string;
@@ -29,21 +28,9 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
     lastName: member?.lastName ?? '',
     email: member?.email ?? '',
   });
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSending();
   const lastNameField = useRef<TextInputInstance>(null);
   const emailField = useRef<TextInputInstance>(null);
-
-  useEffect(() => {
-    mergeOptions(componentId, {
-      topBar: {
-        rightButtons: [{ id: 'form-dismiss', icon: image.whiteCross, testID: `${screenId}-dismiss` }],
-      },
-    });
-  }, [componentId]);
-  useNavigationButtonPressed(
-    ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: true }, buttonId),
-    componentId,
-  );
 
   const save = () => {
     if (sending) return;
@@ -59,30 +46,24 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
       return;
     }
     const model = session.modelFactory.createMemberServerModel({ memberId: member?.memberId }, values);
-    setSending(true);
     // A refusal or a lost request keeps the form open with what was typed, so nothing is lost.
-    const sent = session.serverApi.updateMember(model, (reply) => {
-      setSending(false);
-      if (looseEqual(reply.result, apiConst.resultSuccess)) {
-        refresh?.(model as MemberFormValues);
-        void dismissModal(componentId);
-      } else {
-        session.util.toast(string.systemError);
-      }
-    });
-    void Promise.resolve(sent).then((reply) => {
-      if (reply === false) setSending(false);
-    });
+    send((done) =>
+      session.serverApi.updateMember(model, (reply) => {
+        done();
+        if (looseEqual(reply.result, apiConst.resultSuccess)) {
+          refresh?.(model as MemberFormValues);
+          void dismissModal(componentId);
+        } else {
+          session.util.toast(string.systemError);
+        }
+      }),
+    );
   };
 
   const change = (field: keyof typeof form) => (text: string) =>
     setForm((now) => ({ ...now, [field]: text }));
   return (
-    <ScrollView
-      contentContainerStyle={accountStyles.formPage}
-      keyboardShouldPersistTaps="handled"
-      testID={screenId}
-    >
+    <AccountFormPage componentId={componentId} screenId={screenId} sending={sending} onSave={save}>
       <View style={styles.names}>
         <FormTextInput
           testID={`${screenId}-firstName`}
@@ -122,18 +103,7 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
         returnKeyType="done"
         onSubmitEditing={save}
       />
-      <Pressable
-        style={[accountStyles.button, sending && accountStyles.buttonDisabled]}
-        onPress={save}
-        disabled={sending}
-        accessibilityRole="button"
-        accessibilityLabel={string.save}
-        accessibilityState={{ disabled: sending, busy: sending }}
-        testID={`${screenId}-save`}
-      >
-        <Text style={accountStyles.buttonText}>{string.save}</Text>
-      </Pressable>
-    </ScrollView>
+    </AccountFormPage>
   );
 }
 

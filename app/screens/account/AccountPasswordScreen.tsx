@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { TextInputInstance } from 'react-native';
-import { useNavigationButtonPressed } from '../../../platform/navigation';
 import { setGenericPassword } from '../../../platform/secureStore';
 import { FormTextInput } from '../../Component/FormTextInput';
 import { Guidance } from '../../Component/Guidance';
@@ -9,12 +8,12 @@ import { apiConst } from '../../core/constants';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
 import { looseEqual } from '../../core/Util';
-import { image } from '../../Image';
-import { commonNavigationButtonPressed, dismissModal, mergeOptions, page } from '../../navigation';
+import { dismissModal, page } from '../../navigation';
 import { string } from '../../strings';
 import type { PasswordForm } from './accountChecks';
 import { checkPasswordChange } from './accountChecks';
-import { accountStyles } from './accountTheme';
+import { AccountFormPage } from './AccountFormPage';
+import { useSending } from './useSending';
 
 const screenId = page.accountPassword;
 const guidanceId = page.guidancePasswordRequirement;
@@ -25,21 +24,9 @@ const failed = 'Password reset failed';
 
 export function AccountPasswordScreen({ componentId }: { componentId: string }) {
   const [form, setForm] = useState<PasswordForm>({ oldPassword: '', newPassword: '', reEnterPassword: '' });
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSending();
   const newField = useRef<TextInputInstance>(null);
   const confirmField = useRef<TextInputInstance>(null);
-
-  useEffect(() => {
-    mergeOptions(componentId, {
-      topBar: {
-        rightButtons: [{ id: 'form-dismiss', icon: image.whiteCross, testID: `${screenId}-dismiss` }],
-      },
-    });
-  }, [componentId]);
-  useNavigationButtonPressed(
-    ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: true }, buttonId),
-    componentId,
-  );
 
   const save = () => {
     if (sending) return;
@@ -49,36 +36,30 @@ export function AccountPasswordScreen({ componentId }: { componentId: string }) 
       return;
     }
     const { newPassword } = form;
-    setSending(true);
-    const sent = session.serverApi.resetPw(form.oldPassword, newPassword, (reply) => {
-      setSending(false);
-      if (looseEqual(reply.result, apiConst.resultSuccess)) {
-        // The next start logs in with the new pair.
-        const mobile = session.member?.mobile;
-        if (mobile) {
-          setGenericPassword(String(mobile).replace(/\D/g, ''), newPassword).catch((error: unknown) =>
-            log('credential store refused the new pair', error),
-          );
+    send((done) =>
+      session.serverApi.resetPw(form.oldPassword, newPassword, (reply) => {
+        done();
+        if (looseEqual(reply.result, apiConst.resultSuccess)) {
+          // The next start logs in with the new pair.
+          const mobile = session.member?.mobile;
+          if (mobile) {
+            setGenericPassword(String(mobile).replace(/\D/g, ''), newPassword).catch((error: unknown) =>
+              log('credential store refused the new pair', error),
+            );
+          }
+          session.util.alert(null, succeeded, string.ok);
+          void dismissModal(componentId);
+        } else {
+          session.util.alert(null, failed, string.ok);
         }
-        session.util.alert(null, succeeded, string.ok);
-        void dismissModal(componentId);
-      } else {
-        session.util.alert(null, failed, string.ok);
-      }
-    });
-    void Promise.resolve(sent).then((reply) => {
-      if (reply === false) setSending(false);
-    });
+      }),
+    );
   };
 
   const change = (field: keyof PasswordForm) => (text: string) =>
     setForm((now) => ({ ...now, [field]: text }));
   return (
-    <ScrollView
-      contentContainerStyle={accountStyles.formPage}
-      keyboardShouldPersistTaps="handled"
-      testID={screenId}
-    >
+    <AccountFormPage componentId={componentId} screenId={screenId} sending={sending} onSave={save}>
       <FormTextInput
         testID={`${screenId}-current`}
         label={string.currentPassword}
@@ -124,18 +105,7 @@ export function AccountPasswordScreen({ componentId }: { componentId: string }) 
         returnKeyType="done"
         onSubmitEditing={save}
       />
-      <Pressable
-        style={[accountStyles.button, sending && accountStyles.buttonDisabled]}
-        onPress={save}
-        disabled={sending}
-        accessibilityRole="button"
-        accessibilityLabel={string.save}
-        accessibilityState={{ disabled: sending, busy: sending }}
-        testID={`${screenId}-save`}
-      >
-        <Text style={accountStyles.buttonText}>{string.save}</Text>
-      </Pressable>
-    </ScrollView>
+    </AccountFormPage>
   );
 }
 

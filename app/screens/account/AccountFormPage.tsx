@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text } from 'react-native';
+import { useNavigationButtonPressed } from '../../../platform/navigation';
+import { image } from '../../Image';
+import { commonNavigationButtonPressed, mergeOptions } from '../../navigation';
+import { string } from '../../strings';
+import { accountStyles } from './accountTheme';
+
+interface Props {
+  componentId: string;
+  /** The screen id: the page's test id and the prefix of its buttons'. */
+  screenId: string;
+  /** While a save is on its way the button is shown busy and takes no second press. */
+  sending: boolean;
+  onSave: () => void;
+  children: ReactNode;
+}
+
+/** An account form shown as a modal: its fields, a Save button below them and a cross that leaves. */
+export function AccountFormPage({ componentId, screenId, sending, onSave, children }: Props) {
+  useEffect(() => {
+    mergeOptions(componentId, {
+      topBar: {
+        rightButtons: [{ id: 'form-dismiss', icon: image.whiteCross, testID: `${screenId}-dismiss` }],
+      },
+    });
+  }, [componentId, screenId]);
+  useNavigationButtonPressed(
+    ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: true }, buttonId),
+    componentId,
+  );
+
+  return (
+    <ScrollView
+      contentContainerStyle={accountStyles.formPage}
+      keyboardShouldPersistTaps="handled"
+      testID={screenId}
+    >
+      {children}
+      <Pressable
+        style={[accountStyles.button, sending && accountStyles.buttonDisabled]}
+        onPress={onSave}
+        disabled={sending}
+        accessibilityRole="button"
+        accessibilityLabel={string.save}
+        accessibilityState={{ disabled: sending, busy: sending }}
+        testID={`${screenId}-save`}
+      >
+        <Text style={accountStyles.buttonText}>{string.save}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
