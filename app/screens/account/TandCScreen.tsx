@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { OverlayCard } from '../../Component/OverlayCard';
 import { dbConst } from '../../core/constants';
 import { session } from '../../core/session';
 import { dismissLightBox, page, showModal } from '../../navigation';
 import { string } from '../../strings';
-import { accountColor, accountStyles } from './accountTheme';
+import { accountColor } from './accountTheme';
+import { NoticeCard } from './NoticeCard';
 
 interface Props {
   componentId: string;
@@ -28,10 +28,11 @@ export function TandCScreen({ componentId, onAgree }: Props) {
     onAgree?.();
   };
   return (
-    <OverlayCard style={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
-        {string.pageTitleTandC}
-      </Text>
+    <NoticeCard
+      title={string.pageTitleTandC}
+      titleGap={14}
+      button={{ text: string.ok, testID: `${screenId}-ok`, onPress: agree }}
+    >
       <Pressable onPress={openTerms} accessibilityRole="link" testID={`${screenId}-terms`}>
         <Text style={styles.text}>{string.youAreAgreeThe}</Text>
         <Text style={styles.text}>
@@ -39,28 +40,11 @@ export function TandCScreen({ componentId, onAgree }: Props) {
           <Text style={styles.term}>{string.term}</Text>
         </Text>
       </Pressable>
-      <Pressable
-        onPress={agree}
-        style={accountStyles.button}
-        accessibilityRole="button"
-        accessibilityLabel={string.ok}
-        testID={`${screenId}-ok`}
-      >
-        <Text style={accountStyles.buttonText}>{string.ok}</Text>
-      </Pressable>
-    </OverlayCard>
+    </NoticeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { maxWidth: 340, padding: 22 },
-  title: {
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: accountColor.text,
-    textAlign: 'center',
-    marginBottom: 14,
-  },
   text: { fontSize: 15, color: accountColor.text, textAlign: 'center', lineHeight: 22 },
   term: { color: accountColor.accent, textDecorationLine: 'underline' },
 });

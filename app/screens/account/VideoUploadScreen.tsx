@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { openURL } from '../../../platform/linking';
-import { OverlayCard } from '../../Component/OverlayCard';
 import { log } from '../../core/log';
 import { setting } from '../../core/setting';
 import { dismissLightBox, page } from '../../navigation';
 import type { MemberRecord } from '../../server/types';
 import { string } from '../../strings';
-import { accountColor, accountStyles } from './accountTheme';
+import { accountColor } from './accountTheme';
+import { NoticeCard } from './NoticeCard';
 import { videoMailLink } from './videoMailLink';
 
 interface Props {
@@ -25,37 +25,21 @@ export function VideoUploadScreen({ componentId, member }: Props) {
     void dismissLightBox(componentId);
   };
   return (
-    <OverlayCard style={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
-        {string.uploadVideoTitle}
-      </Text>
+    <NoticeCard
+      title={string.uploadVideoTitle}
+      titleGap={12}
+      button={{ text: string.gotIt, testID: `${screenId}-got-it`, onPress: gotIt }}
+    >
       <Text style={styles.text}>
         {string.uploadVideoGuildline.replace('__EMAIL__', () => setting.adminEmail)}
       </Text>
       <Text style={styles.heading}>{string.uploadVideoIncludeTitle}</Text>
       <Text style={styles.text}>{string.uploadVideoRequirement}</Text>
-      <Pressable
-        onPress={gotIt}
-        style={accountStyles.button}
-        accessibilityRole="button"
-        accessibilityLabel={string.gotIt}
-        testID={`${screenId}-got-it`}
-      >
-        <Text style={accountStyles.buttonText}>{string.gotIt}</Text>
-      </Pressable>
-    </OverlayCard>
+    </NoticeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { maxWidth: 340, padding: 22 },
-  title: {
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: accountColor.text,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
   heading: { fontSize: 15, fontWeight: 'bold', color: accountColor.text, marginTop: 14, marginBottom: 4 },
   text: { fontSize: 15, color: accountColor.text, lineHeight: 22 },
 });
