@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { openURL } from '../../../platform/linking';
 import { log } from '../../core/log';
 import { setting } from '../../core/setting';
