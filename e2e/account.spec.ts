@@ -2,47 +2,30 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { id } from '../app/strings/id';
 import { zh } from '../app/strings/zh';
+import { acceptAlert } from './helpers/alerts';
 import {
-  acceptAlert,
   chooseCountry,
   employerTabs,
   expectTabs,
   helperTabs,
+  newMember,
   openLogin,
   pageBody,
+  sampleHelper,
   signUp,
-  uniqueMobile,
 } from './helpers/auth';
-import type { NewMember } from './helpers/auth';
-import { makePng } from './profile.pictures';
+import { top } from './helpers/locators';
+import { shotOnceStill } from './helpers/screenshots';
+import { makePng } from './helpers/pictures';
 
 // Pictures as a 2x phone screen draws them.
 test.use({ deviceScaleFactor: 2 });
 
 // A member's You and Tips tabs, as a member uses them: details, password, language, logout, tips.
 
-function newMember(role: NewMember['role'], firstName: string): NewMember {
-  const mobile = uniqueMobile();
-  return {
-    role,
-    firstName,
-    lastName: 'Tester',
-    mobile,
-    email: `${firstName.toLowerCase()}.${mobile}@example.com`,
-    password: 'secret123',
-    referralCode: role === 'employee' ? 'FRIEND42' : undefined,
-  };
-}
-
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-// Covered screens stay mounted under the one on top, which is drawn last.
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function shot(page: Page, still: string, file: string) {
-  await top(page, still).click({ trial: true });
-  await page.screenshot({ path: `e2e-output/screens/${file}.png` });
-}
+const shot = (page: Page, still: string, file: string) => shotOnceStill(page, top(page, still), file);
 
 async function openYouTab(page: Page) {
   await page.getByTestId('employer-account').first().click();
@@ -53,7 +36,7 @@ test('a helper changes name and e-mail, then the password, and the next start lo
   page,
   request,
 }) => {
-  const member = newMember('employee', 'Rosa');
+  const member = newMember('employee', 'Rosa', { referralCode: 'FRIEND42' });
   await openLogin(page);
   await signUp(page, request, member);
   await openYouTab(page);
@@ -283,8 +266,8 @@ test('after a logout, the other role logs in to a fresh root: nothing of the ear
   await top(page, 'employer-account-logout').click();
   // The same page, no restart: the sample helper logs in.
   await chooseCountry(page, 'login-zip-code', 'HK');
-  await page.getByTestId('login-mobile').fill('60000002');
-  await page.getByTestId('login-password').fill('Sample2026');
+  await page.getByTestId('login-mobile').fill(sampleHelper.mobile);
+  await page.getByTestId('login-password').fill(sampleHelper.password);
   await page.getByTestId('login-submit').click();
   await expectTabs(page, helperTabs);
   await openYouTab(page);

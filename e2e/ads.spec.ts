@@ -1,7 +1,11 @@
 import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { acceptAlert, chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
+import { adField, nextAdFormPage, onAdFormPage, writeAd } from './helpers/adForm';
+import { acceptAlert, answerAlert } from './helpers/alerts';
+import { logIn, newMember, sampleEmployer, signUpNew } from './helpers/auth';
+import { touchAt } from './helpers/gestures';
+import { visible } from './helpers/locators';
+import { saveShot } from './helpers/screenshots';
 
 // An employer's own job ads: writing one through the seven pages of the form, publishing and
 // withdrawing ads, editing an unpublished ad from its detail view, and a save that reaches no server.
@@ -11,11 +15,6 @@ const formPath = '/api/adv/create-update-adv';
 // Looked at as on a phone: a 390 × 844 screen of density 2.
 test.use({ deviceScaleFactor: 2 });
 
-/** Covered screens and the pages of other tabs stay mounted: match what is on screen. */
-function visible(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).locator('visible=true');
-}
-
 /** Today as the device writes it, YYYY-MM-DD in local time. */
 function today(): string {
   const d = new Date();
@@ -23,23 +22,10 @@ function today(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-async function save(page: Page, name: string): Promise<void> {
-  mkdirSync('e2e-output/ads', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e-output/ads/${name}.png` });
-}
+const save = (page: Page, name: string) => saveShot(page, 'ads', name);
 
 async function newEmployer(page: Page, request: APIRequestContext, firstName: string): Promise<void> {
-  const mobile = uniqueMobile();
-  await openLogin(page);
-  await signUp(page, request, {
-    role: 'employer',
-    firstName,
-    lastName: 'Chan',
-    mobile,
-    email: `${firstName.toLowerCase()}.${mobile}@example.com`,
-    password: 'secret123',
-  });
+  await signUpNew(page, request, newMember('employer', firstName, { lastName: 'Chan' }));
 }
 
 async function openPostTab(page: Page): Promise<void> {
@@ -47,34 +33,8 @@ async function openPostTab(page: Page): Promise<void> {
   await expect(visible(page, 'post-adv-add')).toBeVisible();
 }
 
-const field = (page: Page, role: string) => visible(page, `post-adv-form-${role}`);
-
-async function onFormPage(page: Page, n: number): Promise<void> {
-  await expect(field(page, `step-${n}`)).toBeVisible();
-}
-
-async function next(page: Page, to: number): Promise<void> {
-  await field(page, 'next').click();
-  await onFormPage(page, to);
-}
-
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
-}
-
-/** A whole new ad the short way: amount on page 1, experience on page 3, description on page 7. */
-async function writeAd(page: Page, district: string, description: string): Promise<void> {
-  await visible(page, 'post-adv-add').click();
-  await onFormPage(page, 1);
-  await field(page, 'district').fill(district);
-  await field(page, 'salary-amt').fill('5200');
-  await next(page, 2);
-  await next(page, 3);
-  await field(page, 'experience').fill('2');
-  for (const n of [4, 5, 6, 7]) await next(page, n);
-  await field(page, 'description').fill(description);
-  await field(page, 'done').click();
-  await expect(field(page, 'done')).toHaveCount(0);
 }
 
 /** The card of the panel whose description starts with the given text. */
@@ -104,41 +64,41 @@ test.describe('your ads', () => {
     });
 
     await visible(page, 'post-adv-add').click();
-    await onFormPage(page, 1);
+    await onAdFormPage(page, 1);
     await expect(visible(page, 'post-adv-form-save')).toHaveCount(0);
     // Next without an amount keeps the page and marks the field.
-    await field(page, 'next').click();
-    await onFormPage(page, 1);
-    await expect(field(page, 'salary-amt-error')).toBeVisible();
+    await adField(page, 'next').click();
+    await onAdFormPage(page, 1);
+    await expect(adField(page, 'salary-amt-error')).toBeVisible();
     // An amount above the limit is refused as it is typed.
-    await field(page, 'salary-amt').pressSequentially('100000');
+    await adField(page, 'salary-amt').pressSequentially('100000');
     await expectToast(page, 'Salary Amount cannot larger than 99999');
-    await expect(field(page, 'salary-amt')).toHaveValue('10000');
-    await field(page, 'salary-amt').fill('5000');
-    await expect(field(page, 'salary-amt-error')).toHaveCount(0);
-    await field(page, 'district').fill('Mid-levels East');
-    await field(page, 'employer-nationality').selectOption({ label: 'Hong Kong' });
-    await next(page, 2);
+    await expect(adField(page, 'salary-amt')).toHaveValue('10000');
+    await adField(page, 'salary-amt').fill('5000');
+    await expect(adField(page, 'salary-amt-error')).toHaveCount(0);
+    await adField(page, 'district').fill('Mid-levels East');
+    await adField(page, 'employer-nationality').selectOption({ label: 'Hong Kong' });
+    await nextAdFormPage(page, 2);
     await visible(page, 'post-adv-form-gender-option-2').click();
     await visible(page, 'post-adv-form-age-option-1').click();
-    await next(page, 3);
-    await field(page, 'next').click();
-    await expect(field(page, 'experience-error')).toBeVisible();
-    await field(page, 'experience').fill('3');
+    await nextAdFormPage(page, 3);
+    await adField(page, 'next').click();
+    await expect(adField(page, 'experience-error')).toBeVisible();
+    await adField(page, 'experience').fill('3');
     await visible(page, 'post-adv-form-education-option-3').click();
-    await next(page, 4);
+    await nextAdFormPage(page, 4);
     await visible(page, 'post-adv-form-child-option-2').click();
     await visible(page, 'post-adv-form-elderly-option-1').click();
-    await next(page, 5);
+    await nextAdFormPage(page, 5);
     await visible(page, 'post-adv-form-chinese').click();
     await visible(page, 'post-adv-form-carWashing').click();
-    await next(page, 6);
+    await nextAdFormPage(page, 6);
     await visible(page, 'post-adv-form-flat-size-option-3').click();
     await visible(page, 'post-adv-form-share-room-option-1').click();
     await visible(page, 'post-adv-form-day-off-option-1').click();
-    await next(page, 7);
-    await field(page, 'description').fill('We are a family of four in Mid-levels East.');
-    await field(page, 'done').click();
+    await nextAdFormPage(page, 7);
+    await adField(page, 'description').fill('We are a family of four in Mid-levels East.');
+    await adField(page, 'done').click();
 
     // Back on the panel: the new ad, created today, not yet published.
     const first = card(page, 'We are a family of four');
@@ -224,21 +184,21 @@ test.describe('your ads', () => {
     await expect(visible(page, 'post-adv-detail-start-date-edit')).toHaveCount(0);
     await visible(page, 'post-adv-detail-edit').click();
 
-    await onFormPage(page, 1);
-    await expect(field(page, 'district')).toHaveValue('Tai Koo');
-    await expect(field(page, 'save')).toBeVisible();
-    await field(page, 'save').scrollIntoViewIfNeeded();
+    await onAdFormPage(page, 1);
+    await expect(adField(page, 'district')).toHaveValue('Tai Koo');
+    await expect(adField(page, 'save')).toBeVisible();
+    await adField(page, 'save').scrollIntoViewIfNeeded();
     await save(page, 'post-adv-form-edit-en');
-    await field(page, 'district').fill('Quarry Bay');
-    await field(page, 'salary-amt').fill('6100');
+    await adField(page, 'district').fill('Quarry Bay');
+    await adField(page, 'salary-amt').fill('6100');
     // Changing the terms of an ad being edited warns at once; part time takes local helpers only.
-    await expect(field(page, 'nationality')).toBeEnabled();
-    await field(page, 'job-type').selectOption({ label: 'Part-Time' });
+    await expect(adField(page, 'nationality')).toBeEnabled();
+    await adField(page, 'job-type').selectOption({ label: 'Part-Time' });
     await acceptAlert(page, 'Please check Salary and Nationality because their values have been changed.');
-    await expect(field(page, 'nationality')).toBeDisabled();
-    await expect(field(page, 'nationality').locator('option:checked')).toHaveText('Hong Kong');
-    await field(page, 'save').click();
-    await expect(field(page, 'save')).toHaveCount(0);
+    await expect(adField(page, 'nationality')).toBeDisabled();
+    await expect(adField(page, 'nationality').locator('option:checked')).toHaveText('Hong Kong');
+    await adField(page, 'save').click();
+    await expect(adField(page, 'save')).toHaveCount(0);
 
     await expect(visible(page, 'post-adv-detail-place')).toContainText('Quarry Bay, ');
     await expect(visible(page, 'post-adv-detail-salary')).toHaveText('$6,100 HKD/Hour');
@@ -258,46 +218,40 @@ test.describe('your ads', () => {
     await newEmployer(page, request, 'Olive');
     await openPostTab(page);
     await visible(page, 'post-adv-add').click();
-    await onFormPage(page, 1);
-    await field(page, 'district').fill('Happy Valley');
-    await field(page, 'salary-amt').fill('4800');
-    await next(page, 2);
-    await next(page, 3);
-    await field(page, 'experience').fill('4');
-    for (const n of [4, 5, 6, 7]) await next(page, n);
-    await field(page, 'description').fill('Typed before the server went away.');
+    await onAdFormPage(page, 1);
+    await adField(page, 'district').fill('Happy Valley');
+    await adField(page, 'salary-amt').fill('4800');
+    await nextAdFormPage(page, 2);
+    await nextAdFormPage(page, 3);
+    await adField(page, 'experience').fill('4');
+    for (const n of [4, 5, 6, 7]) await nextAdFormPage(page, n);
+    await adField(page, 'description').fill('Typed before the server went away.');
 
     await page.route(`**${formPath}`, (route) => route.abort('connectionrefused'));
-    await field(page, 'done').click();
+    await adField(page, 'done').click();
     await expectToast(page, 'Cannot reach the server. Please check your connection and try again.');
     await expect(visible(page, 'loading')).toHaveCount(0);
-    await expect(field(page, 'description')).toHaveValue('Typed before the server went away.');
+    await expect(adField(page, 'description')).toHaveValue('Typed before the server went away.');
     await save(page, 'post-adv-form-unreachable-en');
-    await field(page, 'back').click();
-    await onFormPage(page, 6);
+    await adField(page, 'back').click();
+    await onAdFormPage(page, 6);
     for (const n of [5, 4, 3]) {
-      await field(page, 'back').click();
-      await onFormPage(page, n);
+      await adField(page, 'back').click();
+      await onAdFormPage(page, n);
     }
-    await expect(field(page, 'experience')).toHaveValue('4');
+    await expect(adField(page, 'experience')).toHaveValue('4');
 
     // The server is back: the same form is sent as typed.
     await page.unroute(`**${formPath}`);
-    for (const n of [4, 5, 6, 7]) await next(page, n);
-    await field(page, 'done').click();
+    for (const n of [4, 5, 6, 7]) await nextAdFormPage(page, n);
+    await adField(page, 'done').click();
     await expect(card(page, 'Typed before the server went away.')).toBeVisible();
   });
 });
 
 // The sample employer's ads cover every state; these walks only look, so the seed stays as it was.
-const sampleEmployer = { mobile: '60000001', password: 'Sample2026' };
-
 async function loginAsSampleEmployer(page: Page): Promise<void> {
-  await openLogin(page);
-  await chooseCountry(page, 'login-zip-code', 'HK');
-  await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
-  await page.getByTestId('login-password').fill(sampleEmployer.password);
-  await page.getByTestId('login-submit').click();
+  await logIn(page, sampleEmployer.mobile, sampleEmployer.password);
   await openPostTab(page);
   await expect(visible(page, 'post-adv-card-3')).toBeVisible();
 }
@@ -314,12 +268,7 @@ test.describe('pulling the ads down', () => {
       if (new URL(r.url()).pathname === '/api/adv/employer-search-adv') searches.push(r.url());
     });
     const list = visible(page, 'post-adv-list');
-    const touch = (type: string, y: number) =>
-      list.dispatchEvent(type, {
-        touches:
-          type === 'touchend' ? [] : [{ identifier: 1, clientX: 200, clientY: y, pageX: 200, pageY: y }],
-        changedTouches: [{ identifier: 1, clientX: 200, clientY: y, pageX: 200, pageY: y }],
-      });
+    const touch = (type: string, y: number) => touchAt(list, type, y);
     await touch('touchstart', 200);
     await touch('touchmove', 250);
     await touch('touchend', 250);
@@ -371,42 +320,37 @@ for (const { lang: code, width, height } of looks) {
     }
 
     await visible(page, 'post-adv-add').click();
-    await onFormPage(page, 1);
+    await onAdFormPage(page, 1);
     await save(page, `post-adv-form-1-${lang}`);
     // An edit button was shown (on the unpublished ad) and no form saved since, so a change of terms
     // still warns, even on a new ad.
-    const okWarning = async () => {
-      await expect(page.getByTestId('alert-message')).toBeVisible();
-      await page.getByTestId('alert-button-0').click();
-      await expect(page.getByTestId('alert-message')).toHaveCount(0);
-    };
-    await field(page, 'job-type').selectOption('2');
-    await okWarning();
-    await expect(field(page, 'nationality')).toBeDisabled();
+    await adField(page, 'job-type').selectOption('2');
+    await answerAlert(page);
+    await expect(adField(page, 'nationality')).toBeDisabled();
     await save(page, `post-adv-form-1-part-time-${lang}`);
-    await field(page, 'job-type').selectOption('1');
-    await okWarning();
-    await field(page, 'salary-amt').fill('5000');
+    await adField(page, 'job-type').selectOption('1');
+    await answerAlert(page);
+    await adField(page, 'salary-amt').fill('5000');
     for (const n of [2, 3]) {
-      await next(page, n);
+      await nextAdFormPage(page, n);
       await save(page, `post-adv-form-${n}-${lang}`);
     }
-    await field(page, 'experience').fill('1');
+    await adField(page, 'experience').fill('1');
     for (const n of [4, 5, 6, 7]) {
-      await next(page, n);
+      await nextAdFormPage(page, n);
       await save(page, `post-adv-form-${n}-${lang}`);
     }
-    await field(page, 'see-example').click();
+    await adField(page, 'see-example').click();
     await expect(visible(page, 'post-adv-form-example-card')).toBeVisible();
     await save(page, `post-adv-form-example-${lang}`);
     await visible(page, 'post-adv-form-example-done').click();
-    await onFormPage(page, 7);
+    await onAdFormPage(page, 7);
 
-    await field(page, 'dismiss').click();
+    await adField(page, 'dismiss').click();
     await expect(page.getByTestId('alert-title')).toHaveText(leaveText[code]);
     await save(page, `post-adv-form-leave-${lang}`);
     await page.getByTestId('alert-button-1').click();
-    await expect(field(page, 'step-7')).toHaveCount(0);
+    await expect(adField(page, 'step-7')).toHaveCount(0);
     await expect(visible(page, 'post-adv-card-3')).toBeVisible();
     expect(saves).toEqual([]);
   });

@@ -4,12 +4,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
+import { acceptAlert } from './helpers/alerts';
 import {
-  acceptAlert,
   chooseCountry,
   employerTabs,
   expectTabs,
   helperTabs,
+  newMember,
   openLogin,
   pageBody,
   readSmsCode,
@@ -17,31 +18,19 @@ import {
   signUp,
   smsCount,
   typeSmsCode,
-  uniqueMobile,
 } from './helpers/auth';
 import type { NewMember } from './helpers/auth';
 
-const password = 'secret123';
-
-function newMember(role: NewMember['role'], firstName: string): NewMember {
-  const mobile = uniqueMobile();
-  return {
-    role,
-    firstName,
-    lastName: 'Tester',
-    mobile,
-    email: `${firstName.toLowerCase()}.${mobile}@example.com`,
-    password,
-    referralCode: role === 'employee' ? 'FRIEND42' : undefined,
-  };
-}
+// Helpers sign up with a referral code, which the sign-up sends on after the account is made.
+const newcomer = (role: NewMember['role'], firstName: string) =>
+  newMember(role, firstName, { referralCode: role === 'employee' ? 'FRIEND42' : undefined });
 
 test.describe('authentication', () => {
   test('a wrong password is refused with its message and the typed number stays', async ({
     page,
     request,
   }) => {
-    const member = newMember('employer', 'Wendy');
+    const member = newcomer('employer', 'Wendy');
     await openLogin(page);
     await shot(page, 'login');
     await signUp(page, request, member);
@@ -64,7 +53,7 @@ test.describe('authentication', () => {
     request,
   }) => {
     await openLogin(page);
-    const sent = await signUp(page, request, newMember('employee', 'Hana'), true);
+    const sent = await signUp(page, request, newcomer('employee', 'Hana'), true);
     const upload = sent.find((r) => r.path === '/api/employee/update-referral-code');
     expect(upload?.body).toContain('FRIEND42');
     expect(upload?.body).toContain('name="employeeId"');
@@ -84,7 +73,7 @@ test.describe('authentication', () => {
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await openLogin(page);
-      const sent = await signUp(page, request, newMember('employer', 'Eric'));
+      const sent = await signUp(page, request, newcomer('employer', 'Eric'));
       expect(sent.map((r) => r.path)).not.toContain('/api/employee/update-referral-code');
       await expectTabs(page, employerTabs);
       await shot(page, 'employer-tabs');
@@ -105,7 +94,7 @@ test.describe('authentication', () => {
     page,
     request,
   }) => {
-    const member = newMember('employee', 'Rosa');
+    const member = newcomer('employee', 'Rosa');
     await openLogin(page);
     await signUp(page, request, member);
 
@@ -136,7 +125,7 @@ test.describe('authentication', () => {
   });
 
   test('the SMS page resends once a minute', async ({ page, request }) => {
-    const member = newMember('employer', 'Sam');
+    const member = newcomer('employer', 'Sam');
     await openLogin(page);
     await page.getByTestId('login-employer-sign-up').click();
     await page.getByTestId('sign-up-1-first-name').fill(member.firstName);

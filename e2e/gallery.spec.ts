@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { en } from '../app/strings/en';
 import { id } from '../app/strings/id';
 import { zh } from '../app/strings/zh';
+import { logIn, sampleHelper } from './helpers/auth';
 
 // Pictures as a 2x phone screen draws them.
 test.use({ deviceScaleFactor: 2 });
@@ -156,12 +157,7 @@ for (const lang of ['en', 'zh', 'id'] as const) {
   test(`account and profile screens open from the gallery in ${lang}`, async ({ page }) => {
     const errors: string[] = [];
     // The sample helper logs in once; every later start logs in by itself.
-    await page.goto('/');
-    await page.getByTestId('login-zip-code').click();
-    await page.getByTestId('country-code-HK').click();
-    await page.getByTestId('login-mobile').fill('60000002');
-    await page.getByTestId('login-password').fill('Sample2026');
-    await page.getByTestId('login-submit').click();
+    await logIn(page, sampleHelper.mobile, sampleHelper.password);
     await expect(page.getByTestId('your-profile').first()).toBeVisible();
     await expect.poll(() => loginStored(page), { message: 'the login kept for the next start' }).toBe(true);
     mkdirSync(`e2e-output/gallery/${lang}/screens`, { recursive: true });

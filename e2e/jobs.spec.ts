@@ -1,66 +1,33 @@
 import { test, expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { logIn, newMember, sampleHelper, signUpNew } from './helpers/auth';
+import { touchAt } from './helpers/gestures';
+import { visible } from './helpers/locators';
+import { formValues, recordBodies } from './helpers/requests';
+import { saveShot } from './helpers/screenshots';
 
 // A helper looking for work: the find-job lists, the filter, favourites, an ad and its similar ads, and
 // contacting the employer, against the reference server's sample ads.
 
-const sampleHelper = { mobile: '60000002', password: 'Sample2026' };
-
-/** What is on screen now: covered screens and the hidden tab stay mounted, so match the visible one. */
-function visible(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).locator('visible=true');
-}
-
 async function loginAs(page: Page, mobile: string, password: string): Promise<void> {
-  await openLogin(page);
-  await chooseCountry(page, 'login-zip-code', 'HK');
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await logIn(page, mobile, password);
   await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
 }
 
-async function newHelper(page: Page, request: Parameters<typeof signUp>[1]): Promise<void> {
-  const mobile = uniqueMobile();
-  await openLogin(page);
-  await signUp(page, request, {
-    role: 'employee',
-    firstName: 'Nur',
-    lastName: 'Jobseeker',
-    mobile,
-    email: `nur.${mobile}@example.com`,
-    password: 'secret123',
-  });
+/** A helper of this test alone: what it stars or sends touches no other test. */
+async function newHelper(page: Page, request: APIRequestContext): Promise<void> {
+  await signUpNew(page, request, newMember('employee', 'Nur', { lastName: 'Jobseeker' }));
   await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
 }
 
 /** The bodies of the searches the lists send from now on. */
-function recordSearches(page: Page): string[] {
-  const bodies: string[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api/adv/search-adv') bodies.push(r.postData() ?? '');
-  });
-  return bodies;
-}
-
-function field(body: string, name: string): string[] {
-  const values: string[] = [];
-  const pattern = new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}"\\r\\n\\r\\n([^\\r]*)`, 'g');
-  for (const match of body.matchAll(pattern)) values.push(match[1]);
-  return values;
-}
+const recordSearches = (page: Page) => recordBodies(page, '/api/adv/search-adv');
 
 async function cardTexts(list: Locator): Promise<string[]> {
   return list.getByTestId(/-card-\d+$/).allInnerTexts();
 }
 
-async function save(page: Page, name: string): Promise<void> {
-  mkdirSync('e2e-output/jobs', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e-output/jobs/${name}.png` });
-}
+const save = (page: Page, name: string) => saveShot(page, 'jobs', name);
 
 test.describe('finding job ads', () => {
   test('filtering the All list by location and family size', async ({ page }) => {
@@ -77,11 +44,11 @@ test.describe('finding job ads', () => {
 
     await expect.poll(() => searches.length).toBeGreaterThan(0);
     const first = searches[0];
-    expect(field(first, 'locationIdArr[]')).toEqual(['3']);
-    expect(field(first, 'familySizeArr[]')).toEqual(['4']);
-    expect(field(first, 'jobTypeArr[]')).toEqual([]);
-    expect(field(first, 'offset')).toEqual([]);
-    expect(field(first, 'limit')).toEqual(['8']);
+    expect(formValues(first, 'locationIdArr[]')).toEqual(['3']);
+    expect(formValues(first, 'familySizeArr[]')).toEqual(['4']);
+    expect(formValues(first, 'jobTypeArr[]')).toEqual([]);
+    expect(formValues(first, 'offset')).toEqual([]);
+    expect(formValues(first, 'limit')).toEqual(['8']);
 
     await expect(all.getByTestId('find-adv-list-all-end')).toBeVisible();
     const texts = await cardTexts(all);
@@ -109,13 +76,15 @@ test.describe('finding job ads', () => {
     let received = 0;
     page.on('response', async (r) => {
       if (new URL(r.url()).pathname !== '/api/adv/search-adv') return;
-      if (field(r.request().postData() ?? '', 'onlyFav').length > 0) return;
+      if (formValues(r.request().postData() ?? '', 'onlyFav').length > 0) return;
       received += ((await r.json()) as { advArr: unknown[] }).advArr.length;
     });
     await loginAs(page, sampleHelper.mobile, sampleHelper.password);
     const all = visible(page, 'find-adv-list-all');
     const offsets = () =>
-      searches.filter((b) => field(b, 'onlyFav').length === 0).map((b) => Number(field(b, 'offset')[0] ?? 0));
+      searches
+        .filter((b) => formValues(b, 'onlyFav').length === 0)
+        .map((b) => Number(formValues(b, 'offset')[0] ?? 0));
     // The first page and the one ahead of the reader, nothing more until the list moves.
     await expect.poll(offsets).toEqual([0, 8]);
     await expect(all.getByTestId('find-adv-list-all-end')).toHaveCount(0);
@@ -146,7 +115,7 @@ test.describe('finding job ads', () => {
     await expect(star).toHaveAttribute('aria-checked', 'true');
 
     // Saved reloads about a second after the server took the change, and only Saved does.
-    const savedSearches = () => searches.filter((b) => field(b, 'onlyFav').length > 0).length;
+    const savedSearches = () => searches.filter((b) => formValues(b, 'onlyFav').length > 0).length;
     const allSearches = () => searches.length - savedSearches();
     const starred = Date.now();
     await expect.poll(savedSearches, { timeout: 3000 }).toBe(1);
@@ -176,7 +145,7 @@ test.describe('finding job ads', () => {
     page.on('request', (r) => {
       if (!r.url().endsWith('/api/adv/query-and-related')) return;
       const body = r.postData() ?? '';
-      asked.push({ advId: field(body, 'advId')[0], relatedNo: field(body, 'relatedNo')[0] });
+      asked.push({ advId: formValues(body, 'advId')[0], relatedNo: formValues(body, 'relatedNo')[0] });
     });
     const card = visible(page, 'find-adv-list-all-card-0');
     const employerNo = (await card.getByText(/^Employer No/).innerText()).trim();
@@ -225,8 +194,8 @@ test.describe('finding job ads', () => {
     await visible(page, 'chat-channel-input').fill(text);
     await visible(page, 'chat-channel-send').click();
     const sentBody = (await sent).postData() ?? '';
-    expect(field(sentBody, 'memberIdTo')).toEqual([String(employer.memberId)]);
-    expect(field(sentBody, 'message')).toEqual([text]);
+    expect(formValues(sentBody, 'memberIdTo')).toEqual([String(employer.memberId)]);
+    expect(formValues(sentBody, 'message')).toEqual([text]);
     await expect(visible(page, 'chat-channel').getByText(text, { exact: true })).toBeVisible();
   });
 });
@@ -238,12 +207,7 @@ test.describe('pulling a list down', () => {
     await loginAs(page, sampleHelper.mobile, sampleHelper.password);
     const searches = recordSearches(page);
     const list = visible(page, 'find-adv-list-all');
-    const touch = (type: string, y: number) =>
-      list.dispatchEvent(type, {
-        touches:
-          type === 'touchend' ? [] : [{ identifier: 1, clientX: 200, clientY: y, pageX: 200, pageY: y }],
-        changedTouches: [{ identifier: 1, clientX: 200, clientY: y, pageX: 200, pageY: y }],
-      });
+    const touch = (type: string, y: number) => touchAt(list, type, y);
     // A short pull springs back and asks nothing.
     await touch('touchstart', 200);
     await touch('touchmove', 260);
@@ -258,15 +222,15 @@ test.describe('pulling a list down', () => {
     await save(page, 'en-find-adv-list-pull');
     // The page asked ahead of the reader is held back: the indicator goes with the first page all the same.
     await page.route('**/api/adv/search-adv', async (route) => {
-      if (field(route.request().postData() ?? '', 'offset').length > 0) {
+      if (formValues(route.request().postData() ?? '', 'offset').length > 0) {
         await new Promise((resolve) => setTimeout(resolve, 4000));
       }
       await route.continue();
     });
     await touch('touchend', 360);
     await expect.poll(() => searches.length).toBeGreaterThan(0);
-    expect(field(searches[0], 'offset')).toEqual([]);
-    expect(field(searches[0], 'onlyFav')).toEqual([]);
+    expect(formValues(searches[0], 'offset')).toEqual([]);
+    expect(formValues(searches[0], 'onlyFav')).toEqual([]);
     await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
     await expect.poll(() => searches.length).toBe(2);
     await expect(page.getByTestId('find-adv-list-all-pull')).toHaveCSS('height', '0px', { timeout: 2000 });

@@ -1,7 +1,10 @@
 import { test, expect } from '@playwright/test';
-import type { Locator, Page, Request } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
+import type { Page } from '@playwright/test';
+import { writeAd } from './helpers/adForm';
+import { logIn, newMember, sampleEmployer, signUpNew } from './helpers/auth';
+import { visible } from './helpers/locators';
+import { formValues, recordBodies as record } from './helpers/requests';
+import { saveShot } from './helpers/screenshots';
 
 // An employer finding helpers: the three lists paging through the sample helpers, the filter, and
 // saving a helper, against the reference server's seed.
@@ -9,46 +12,16 @@ import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
 // Looked at as on a phone's screen, at twice the pixels.
 test.use({ deviceScaleFactor: 2 });
 
-const sampleEmployer = { mobile: '60000001', password: 'Sample2026' };
 const searchPath = '/api/employee/search-employee';
 const matchPath = '/api/employer/query-auto-match';
 
-/** Covered screens and the pages of other tabs stay mounted: match what is on screen. */
-function visible(page: Page, testID: string | RegExp): Locator {
-  return page.getByTestId(testID).locator('visible=true');
-}
-
-function field(body: string, name: string): string[] {
-  const values: string[] = [];
-  const pattern = new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}"\\r\\n\\r\\n([^\\r]*)`, 'g');
-  for (const match of body.matchAll(pattern)) values.push(match[1]);
-  return values;
-}
-
-/** The bodies of the requests to `path` from now on. */
-function record(page: Page, path: string): string[] {
-  const bodies: string[] = [];
-  page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname === path) bodies.push(r.postData() ?? '');
-  });
-  return bodies;
-}
-
 async function loginAsSampleEmployer(page: Page, lang?: string): Promise<void> {
   if (lang) await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
-  await openLogin(page);
-  await chooseCountry(page, 'login-zip-code', 'HK');
-  await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
-  await page.getByTestId('login-password').fill(sampleEmployer.password);
-  await page.getByTestId('login-submit').click();
+  await logIn(page, sampleEmployer.mobile, sampleEmployer.password);
   await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
 }
 
-async function save(page: Page, name: string): Promise<void> {
-  mkdirSync('e2e-output/lists', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e-output/lists/${name}.png` });
-}
+const save = (page: Page, name: string) => saveShot(page, 'lists', name);
 
 async function openTab(page: Page, key: 'all' | 'save' | 'match'): Promise<void> {
   await visible(page, `find-employee-panel-tab-${key}`).click();
@@ -75,15 +48,15 @@ test('the sample employer pages through All, Saved and Matched, each page asked 
   await save(page, 'find-employee-panel-en');
 
   // The first page of All asks for available helpers, eight at a time, with no offset field.
-  const all = searches.filter((b) => field(b, 'onlyFav').length === 0);
-  expect(field(all[0], 'available')).toEqual(['1']);
-  expect(field(all[0], 'limit')).toEqual(['8']);
-  expect(field(all[0], 'offset')).toEqual([]);
+  const all = searches.filter((b) => formValues(b, 'onlyFav').length === 0);
+  expect(formValues(all[0], 'available')).toEqual(['1']);
+  expect(formValues(all[0], 'limit')).toEqual(['8']);
+  expect(formValues(all[0], 'offset')).toEqual([]);
 
   await scrollToEnd(page, 'find-employee-list-all');
   const allOffsets = searches
-    .filter((b) => field(b, 'onlyFav').length === 0)
-    .map((b) => field(b, 'offset')[0] ?? '0');
+    .filter((b) => formValues(b, 'onlyFav').length === 0)
+    .map((b) => formValues(b, 'offset')[0] ?? '0');
   const cards = await page.getByTestId(/^find-employee-list-all-card-\d+$/).count();
   const pages = Math.floor(cards / 8) + 1;
   // One request per page, in order, and none after the short page that ended the list.
@@ -94,9 +67,9 @@ test('the sample employer pages through All, Saved and Matched, each page asked 
   await expect(visible(page, 'find-employee-list-match-card-0')).toBeVisible();
   await scrollToEnd(page, 'find-employee-list-match');
   // Pages of 30; the second one asks from 31.
-  const matchOffsets = matches.map((b) => field(b, 'offset')[0] ?? '0');
+  const matchOffsets = matches.map((b) => formValues(b, 'offset')[0] ?? '0');
   expect(matchOffsets.slice(0, 2)).toEqual(['0', '31']);
-  expect(matches.every((b) => field(b, 'limit')[0] === '30')).toBe(true);
+  expect(matches.every((b) => formValues(b, 'limit')[0] === '30')).toBe(true);
   await save(page, 'find-employee-list-match');
 
   await openTab(page, 'save');
@@ -124,9 +97,9 @@ test('filtering by Part-Time lists only local helpers, and the filter reopens as
   );
   await visible(page, 'find-employee-search-submit').click();
   const sent = (await reply).request().postData() ?? '';
-  expect(field(sent, 'jobTypeArr[]')).toEqual(['2']);
-  expect(field(sent, 'nationalityIdArr[]')).toEqual([]);
-  expect(field(sent, 'onlyFav')).toEqual([]);
+  expect(formValues(sent, 'jobTypeArr[]')).toEqual(['2']);
+  expect(formValues(sent, 'nationalityIdArr[]')).toEqual([]);
+  expect(formValues(sent, 'onlyFav')).toEqual([]);
   const found = (
     (await (await reply).json()) as { employeeArr: { nationality?: { nationalityId: number } }[] }
   ).employeeArr;
@@ -165,16 +138,7 @@ test('a new employer saves a helper in All and sees it in Saved a second later',
   page,
   request,
 }) => {
-  const mobile = uniqueMobile();
-  await openLogin(page);
-  await signUp(page, request, {
-    role: 'employer',
-    firstName: 'Grace',
-    lastName: 'Finder',
-    mobile,
-    email: `grace.${mobile}@example.com`,
-    password: 'secret123',
-  });
+  await signUpNew(page, request, newMember('employer', 'Grace', { lastName: 'Finder' }));
   await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
   await save(page, 'find-employee-panel-new-employer');
   await openTab(page, 'save');
@@ -194,12 +158,14 @@ test('a new employer saves a helper in All and sees it in Saved a second later',
   await expect(saved).toBeVisible({ timeout: 3000 });
   expect((await saved.innerText()).split('\n')[0]).toBe(name);
   await expect(visible(page, 'find-employee-list-save-card-0-star')).toHaveAttribute('aria-checked', 'true');
-  // Focusing the star and the tab did not scroll the pages or the tab bar sideways.
-  expect((await visible(page, 'find-employee-panel-tab-all').boundingBox())?.x).toBe(0);
-  expect((await visible(page, 'find-employee-list-save').boundingBox())?.x).toBe(0);
+  // Focusing the star and the tab did not scroll the pages or the tab bar sideways. The pages slide to
+  // Saved, so they are read once they have come to rest.
+  const left = (testID: string) => async () => (await visible(page, testID).boundingBox())?.x;
+  await expect.poll(left('find-employee-panel-tab-all')).toBe(0);
+  await expect.poll(left('find-employee-list-save')).toBe(0);
   // Saved reloaded; All kept its records and did not ask again.
-  expect(reloads.filter((b) => field(b, 'onlyFav')[0] === '1').length).toBe(1);
-  expect(reloads.filter((b) => field(b, 'onlyFav').length === 0).length).toBe(0);
+  expect(reloads.filter((b) => formValues(b, 'onlyFav')[0] === '1').length).toBe(1);
+  expect(reloads.filter((b) => formValues(b, 'onlyFav').length === 0).length).toBe(0);
   await save(page, 'find-employee-list-save-one');
 });
 
@@ -271,7 +237,9 @@ test.describe('on a touch screen', () => {
 
     // A fresh dataset: the first page (no offset field), then the one ahead of it.
     const allOffsets = () =>
-      searches.filter((b) => field(b, 'onlyFav').length === 0).map((b) => field(b, 'offset')[0] ?? '0');
+      searches
+        .filter((b) => formValues(b, 'onlyFav').length === 0)
+        .map((b) => formValues(b, 'offset')[0] ?? '0');
     await expect.poll(allOffsets).toEqual(['0', '8']);
     await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
     await expect(page.getByTestId('find-employee-list-all-pull')).toHaveCSS('height', '0px');
@@ -294,15 +262,18 @@ test.describe('on a touch screen', () => {
 
 test('publishing an ad points at the Matched tab; opening it clears the tooltip and both marks', async ({
   page,
+  request,
 }) => {
-  const matches = record(page, matchPath);
-  await loginAsSampleEmployer(page);
+  // An employer of this test's own: publishing changes the ads the sample employer's journeys look at.
+  await signUpNew(page, request, newMember('employer', 'Maud', { lastName: 'Finder' }));
   await page.getByTestId('post-adv').click();
+  await writeAd(page, 'Mong Kok', 'Cooking for a family of four.');
+  const matches = record(page, matchPath);
   const publish = page.getByRole('button', { name: 'Publish', exact: true }).locator('visible=true').first();
   await publish.click();
   await expect(page.getByRole('tab', { name: 'Find N' })).toBeVisible();
   // The Matched list was reloaded from its first page straight away.
-  await expect.poll(() => matches.length).toBeGreaterThan(1);
+  await expect.poll(() => matches.length).toBeGreaterThan(0);
 
   await page.getByRole('tab', { name: 'Find N' }).click();
   const tooltip = visible(page, 'guidance-new-match');
@@ -324,11 +295,7 @@ test('a page still on its way shows one grey card per record it may hold', async
     await held;
     await route.continue();
   });
-  await openLogin(page);
-  await chooseCountry(page, 'login-zip-code', 'HK');
-  await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
-  await page.getByTestId('login-password').fill(sampleEmployer.password);
-  await page.getByTestId('login-submit').click();
+  await logIn(page, sampleEmployer.mobile, sampleEmployer.password);
   await expect(visible(page, /^find-employee-list-all-loading-\d+$/)).toHaveCount(8);
   await expect(visible(page, 'find-employee-list-all-card-0')).toHaveCount(0);
   await save(page, 'find-employee-list-all-loading');

@@ -1,33 +1,20 @@
 import { test, expect } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { chooseCountry, openLogin, signUp, uniqueMobile } from './helpers/auth';
-import { jpegSize, makePng, withExifOrientation } from './profile.pictures';
+import { logIn, newMember, sampleHelper, signUpNew } from './helpers/auth';
+import { visible } from './helpers/locators';
+import { formValues } from './helpers/requests';
+import { saveShot } from './helpers/screenshots';
+import { jpegSize, makePng, withExifOrientation } from './helpers/pictures';
 
 // A helper's own profile: creating it through the ten pages, the overview, availability, the photo
 // and editing one section from the full profile, against the reference server.
 
-const sampleHelper = { mobile: '60000002', password: 'Sample2026' };
-
 test.use({ deviceScaleFactor: 2 });
 
-/** Covered screens and hidden tabs stay mounted: match only what is on screen. */
-function visible(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).locator('visible=true');
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('e2e-output/profile', { recursive: true });
-  await page.waitForTimeout(400); // let a sliding screen come to rest
-  await page.screenshot({ path: `e2e-output/profile/${name}.png` });
-}
+const shot = (page: Page, name: string) => saveShot(page, 'profile', name);
 
 async function loginAs(page: Page, mobile: string, password: string): Promise<void> {
-  await openLogin(page);
-  await chooseCountry(page, 'login-zip-code', 'HK');
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await logIn(page, mobile, password);
   await expect(page.getByTestId('your-profile').first()).toBeVisible();
 }
 
@@ -40,11 +27,8 @@ async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('your-profile').first().click();
 }
 
-/** Fields of a multipart body, by name. */
-function field(body: string, name: string): string | undefined {
-  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body);
-  return match?.[1];
-}
+/** The first value of a multipart field, by name. */
+const field = (body: string, name: string): string | undefined => formValues(body, name)[0];
 
 async function expectStep(page: Page, step: number, title: string): Promise<void> {
   await expect(visible(page, `your-profile-form-progress-${step}`)).toBeVisible();
@@ -59,16 +43,7 @@ test('a new helper creates a profile through all ten pages and sees the overview
   page,
   request,
 }) => {
-  const mobile = uniqueMobile();
-  await openLogin(page);
-  await signUp(page, request, {
-    role: 'employee',
-    firstName: 'Siti',
-    lastName: 'Rahayu',
-    mobile,
-    email: `siti.${mobile}@example.com`,
-    password: 'secret123',
-  });
+  await signUpNew(page, request, newMember('employee', 'Siti', { lastName: 'Rahayu' }));
   await openProfileTab(page);
   await expect(visible(page, 'your-profile-create')).toBeVisible();
   await expect(page.getByText('Benefits of having a profile:')).toBeVisible();
@@ -207,14 +182,17 @@ test('a new helper creates a profile through all ten pages and sees the overview
   await shot(page, 'your-profile-created');
 });
 
-// These change the sample helper's record, so one at a time.
-test.describe('the sample helper', () => {
+// These change a helper's record, so one at a time, and on a seeded helper with a full profile that no
+// other journey logs in as: the sample helper's profile, photo and availability stay as other files read them.
+const ownHelper = { mobile: '61000001', password: sampleHelper.password };
+
+test.describe('a seeded helper', () => {
   test.describe.configure({ mode: 'serial' });
 
   test('switches availability off and on; a refused or lost change puts the switch back and says so', async ({
     page,
   }) => {
-    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    await loginAs(page, ownHelper.mobile, ownHelper.password);
     await openProfileTab(page);
     const available = availabilitySwitch(page);
     await expect(available).toBeChecked();
@@ -258,7 +236,7 @@ test.describe('the sample helper', () => {
     page,
     request,
   }) => {
-    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    await loginAs(page, ownHelper.mobile, ownHelper.password);
     await openProfileTab(page);
     const photo = visible(page, 'your-profile-photo-image');
     const oldSource = await photo.locator('img').getAttribute('src');
@@ -309,7 +287,7 @@ test.describe('the sample helper', () => {
   });
 
   test('edits the skills from the full profile: the form opens on page 5 with Save', async ({ page }) => {
-    await loginAs(page, sampleHelper.mobile, sampleHelper.password);
+    await loginAs(page, ownHelper.mobile, ownHelper.password);
     await openProfileTab(page);
     await visible(page, 'your-profile-view-profile').click();
     await expect(visible(page, 'your-profile-detail-card-skills')).toBeVisible();

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import {
   chooseCountry,
   employerTabs,
@@ -8,10 +7,12 @@ import {
   fillSignUp,
   openLogin,
   readSmsCode,
+  sampleEmployer,
   smsCount,
   typeSmsCode,
   uniqueMobile,
 } from './helpers/auth';
+import { saveShot } from './helpers/screenshots';
 
 // How the sign-in screens behave in a phone-sized browser at device scale 2: pictures at the screen's
 // density and in their own proportions, a tooltip that leaves the controls tappable, landmarks and
@@ -19,12 +20,7 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
-const shots = 'e2e-output/review';
-
-async function save(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+const save = (page: Page, name: string) => saveShot(page, 'review', name);
 
 // Pictures bundled once, as backgrounds; every other picture has @2x and @3x files.
 const singleSize = /\/(authBg|contentBg|transparentBg|cleaningOrangeBg)\.[0-9a-f]+\.png$/;
@@ -85,8 +81,8 @@ test.describe('pictures at device scale 2', () => {
     expect(await distortedPictures(page)).toEqual([]);
 
     await chooseCountry(page, 'login-zip-code', 'HK');
-    await page.getByTestId('login-mobile').fill('60000001');
-    await page.getByTestId('login-password').fill('Sample2026');
+    await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
+    await page.getByTestId('login-password').fill(sampleEmployer.password);
     await page.getByTestId('login-submit').click();
     await expectTabs(page, employerTabs);
     await expect.poll(() => loaded.filter((p) => p.includes('Icon')).length).toBeGreaterThan(4);
@@ -184,8 +180,8 @@ test.describe('landmarks, names and focus', () => {
 
     await chooseCountry(page, 'login-zip-code', 'HK');
     await expect(page.getByRole('button', { name: /852/ })).toBeVisible();
-    await page.getByTestId('login-mobile').fill('60000001');
-    await page.getByTestId('login-password').fill('Sample2026');
+    await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
+    await page.getByTestId('login-password').fill(sampleEmployer.password);
     await page.getByTestId('login-submit').click();
     await expectTabs(page, employerTabs);
     await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(5);

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { shotOnceStill } from './screenshots';
 
 // Steps of the authentication journeys, written as a person would take them in the browser.
 
@@ -23,12 +23,34 @@ export interface SentRequest {
   body: string;
 }
 
+/** The logins of the reference server's sample members. Journeys that change data sign up a member of their own. */
+export const sampleEmployer = { mobile: '60000001', password: 'Sample2026' };
+export const sampleHelper = { mobile: '60000002', password: 'Sample2026' };
+
 let counter = 0;
 /** An eight-digit Hong Kong style number no other test of this run uses. */
 export function uniqueMobile(): string {
   counter += 1;
   const base = (Date.now() % 1_000_000) * 10 + (counter % 10);
   return '9' + String(base).padStart(7, '0').slice(-7);
+}
+
+/** A member no other test of this run uses, with a number of its own and an e-mail made from it. */
+export function newMember(
+  role: NewMember['role'],
+  firstName: string,
+  more: { lastName?: string; referralCode?: string } = {},
+): NewMember {
+  const mobile = uniqueMobile();
+  return {
+    role,
+    firstName,
+    lastName: more.lastName ?? 'Tester',
+    mobile,
+    email: `${firstName.toLowerCase()}.${mobile}@example.com`,
+    password: 'secret123',
+    referralCode: more.referralCode,
+  };
 }
 
 /** The body of the page a web view shows. */
@@ -49,12 +71,9 @@ const settleOn: Record<string, string> = {
   'web-view': 'web-view-page',
 };
 
+/** A picture of a sign-in screen at rest, as e2e-output/screens/<screen id>.png. */
 export async function shot(page: Page, screenId: string): Promise<void> {
-  mkdirSync('e2e-output/screens', { recursive: true });
-  // A trial click waits until the control stands still, so the picture shows the screen at rest.
-  const still = settleOn[screenId] ?? 'tip';
-  await page.getByTestId(still).first().click({ trial: true });
-  await page.screenshot({ path: `e2e-output/screens/${screenId}.png` });
+  await shotOnceStill(page, page.getByTestId(settleOn[screenId] ?? 'tip').first(), screenId);
 }
 
 /** The newest SMS the development server sent to the number, once there are more than `seen`. */
@@ -85,6 +104,18 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login-mobile')).toBeVisible();
 }
 
+/**
+ * From a fresh start, logs in with a Hong Kong number and submits. What shows next differs by role
+ * and test, so the caller waits for it.
+ */
+export async function logIn(page: Page, mobile: string, password: string): Promise<void> {
+  await openLogin(page);
+  await chooseCountry(page, 'login-zip-code', 'HK');
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 /** Picks a calling code from the country-code overlay opened by the given control. */
 export async function chooseCountry(page: Page, opener: string, abbreviation: string, screenshot = false) {
   await page.getByTestId(opener).click();
@@ -103,12 +134,6 @@ export async function typeSmsCode(page: Page, code: string): Promise<void> {
 
 export async function expectTabs(page: Page, tabIds: string[]): Promise<void> {
   for (const id of tabIds) await expect(page.getByTestId(id).first()).toBeVisible();
-}
-
-export async function acceptAlert(page: Page, message: string): Promise<void> {
-  await expect(page.getByTestId('alert-message')).toHaveText(message);
-  await page.getByTestId('alert-button-0').click();
-  await expect(page.getByTestId('alert-message')).toHaveCount(0);
 }
 
 /**
@@ -174,4 +199,15 @@ export async function signUp(
   await expectTabs(page, member.role === 'employer' ? employerTabs : helperTabs);
   page.off('request', record);
   return sent;
+}
+
+/** A fresh start and the whole sign-up of a new member, who is returned. */
+export async function signUpNew(
+  page: Page,
+  request: APIRequestContext,
+  member: NewMember,
+): Promise<NewMember> {
+  await openLogin(page);
+  await signUp(page, request, member);
+  return member;
 }
