@@ -3,8 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
-import { WidgetPullDown } from '../../../Component/WidgetPullDown';
-import { SearchCheckbox } from '../../../Component/SearchCheckbox';
+import { SearchCheckboxSection } from '../../../Component/SearchCheckboxSection';
 import { formColor } from '../../../Component/formColor';
 import { session } from '../../../core/session';
 import type { ExtractedSearchEmployeeForm } from '../../../model/ModelFactory';
@@ -62,18 +61,13 @@ export function FindEmployeeSearchScreen({ componentId, searchParam, refresh }: 
     <FindBackground clipped>
       <ScrollView contentContainerStyle={styles.content}>
         {sections.map(([list, title, role]) => (
-          <WidgetPullDown key={list} title={string[title]} testID={`${id}-${role}`}>
-            {form[list].map((entry, at) => (
-              <SearchCheckbox
-                key={String(entry.value)}
-                label={entry.name}
-                checked={entry.checked}
-                disabled={entry.disabled}
-                onChange={(before) => onTick(list, at, before)}
-                testID={`${id}-${role}-${String(entry.value)}`}
-              />
-            ))}
-          </WidgetPullDown>
+          <SearchCheckboxSection
+            key={list}
+            title={string[title]}
+            testID={`${id}-${role}`}
+            records={form[list]}
+            onTick={(at, before) => onTick(list, at, before)}
+          />
         ))}
         <View style={styles.buttonRow}>
           <Pressable

@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { formColor } from '../../../Component/formColor';
-import { SearchCheckbox } from '../../../Component/SearchCheckbox';
-import { WidgetPullDown } from '../../../Component/WidgetPullDown';
+import { SearchCheckboxSection } from '../../../Component/SearchCheckboxSection';
 import { session } from '../../../core/session';
-import type { CheckboxRecord } from '../../../model/selection';
 import type { SearchAdvChoice } from '../../../model/SearchAdvFormModel';
 import { commonNavigationButtonPressed, dismissModal, mergeOptions, page } from '../../../navigation';
 import { string } from '../../../strings';
@@ -52,26 +50,19 @@ export function FindAdvSearchScreen({ componentId, searchParam, refresh }: Props
     void dismissModal(componentId);
   };
 
-  const boxes = (field: SearchAdvFormField, role: string, records: CheckboxRecord[]) =>
-    records.map((record, index) => (
-      <SearchCheckbox
-        key={String(record.value)}
-        testID={`${id}-${role}-${String(record.value)}`}
-        label={record.name}
-        checked={record.checked}
-        disabled={record.disabled}
-        onChange={(before) => setForm((old) => tickSearchAdvForm(old, field, index, before))}
-        containerStyle={styles.box}
-      />
-    ));
-
   return (
     <FindBackground>
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         {sections.map(({ field, title, role }) => (
-          <WidgetPullDown key={field} title={string[title]} testID={`${id}-${role}`}>
-            <View style={styles.section}>{boxes(field, role, form[field])}</View>
-          </WidgetPullDown>
+          <SearchCheckboxSection
+            key={field}
+            title={string[title]}
+            testID={`${id}-${role}`}
+            records={form[field]}
+            onTick={(at, before) => setForm((old) => tickSearchAdvForm(old, field, at, before))}
+            style={styles.section}
+            boxStyle={styles.box}
+          />
         ))}
       </ScrollView>
       <View style={styles.footer}>
