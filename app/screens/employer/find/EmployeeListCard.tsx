@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ButtonToggleImage } from '../../../Component/ButtonToggleImage';
+import { FavStar } from '../../../Component/FavStar';
 import { formColor } from '../../../Component/formColor';
 import { session } from '../../../core/session';
-import { image } from '../../../Image';
 import type { EmployeeRecord } from '../../../server/types';
 import { string } from '../../../strings';
 import { employeeCardStyle } from './employeeCardStyle';
@@ -58,13 +57,10 @@ export function EmployeeListCard({ employee, onOpen, onToggleFav, testID }: Empl
           </View>
         </View>
       </Pressable>
-      <ButtonToggleImage
+      <FavStar
         testID={`${testID}-star`}
-        checkedImg={image.starCheckedIcon}
-        uncheckedImg={image.starUncheckedIcon}
         checked={isFav(employee)}
         onPress={() => onToggleFav(employee)}
-        accessibilityLabel={string.tabSave}
         style={styles.star}
       />
     </View>

@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { ButtonToggleImage } from '../../../Component/ButtonToggleImage';
+import { FavStar } from '../../../Component/FavStar';
 import { formColor } from '../../../Component/formColor';
 import { image } from '../../../Image';
 import { session } from '../../../core/session';
 import type { AdvRecord } from '../../../server/types';
-import { string } from '../../../strings';
 import { advCardLines } from './advCardLines';
 import { advCardStyle } from './advCardStyle';
 
@@ -62,15 +61,7 @@ export function AdvListCard({ adv, onOpen, onToggleFav, testID }: AdvListCardPro
           </View>
         </View>
       </Pressable>
-      <ButtonToggleImage
-        testID={`${testID}-star`}
-        checkedImg={image.starCheckedIcon}
-        uncheckedImg={image.starUncheckedIcon}
-        checked={fav}
-        onPress={() => onToggleFav(adv)}
-        accessibilityLabel={string.tabSave}
-        style={styles.star}
-      />
+      <FavStar testID={`${testID}-star`} checked={fav} onPress={() => onToggleFav(adv)} style={styles.star} />
     </View>
   );
 }
