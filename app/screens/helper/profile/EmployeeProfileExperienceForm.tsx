@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { FormPicker } from '../../../Component/FormPicker';
-import { FormTextInput } from '../../../Component/FormTextInput';
 import { string } from '../../../strings';
+import { LocationDistrictRow } from './LocationDistrictRow';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
@@ -11,27 +11,14 @@ export function EmployeeProfileExperienceForm({ form, updateForm, pageAction }: 
   return (
     <View>
       <Text style={profileFormStyle.heading}>{string.yourPreviousJob}</Text>
-      <View style={profileFormStyle.row}>
-        <FormPicker
-          containerStyle={profileFormStyle.grow}
-          label={string.workingIn}
-          placeholder={string.pickerPlaceHolder}
-          value={form.workingLocation.value}
-          option={form.workingLocation.option}
-          onChange={(workingLocation) => updateForm({ workingLocation })}
-          testID={formTestId('working-location')}
-        />
-        <View style={profileFormStyle.gap} />
-        <FormTextInput
-          containerStyle={profileFormStyle.grow}
-          style={profileFormStyle.rowInput}
-          isLabelHide
-          placeholder={string.district}
-          value={form.workingDistrict ?? ''}
-          onChange={(workingDistrict) => updateForm({ workingDistrict })}
-          testID={formTestId('working-district')}
-        />
-      </View>
+      <LocationDistrictRow
+        label={string.workingIn}
+        location={form.workingLocation}
+        district={form.workingDistrict}
+        onLocation={(workingLocation) => updateForm({ workingLocation })}
+        onDistrict={(workingDistrict) => updateForm({ workingDistrict })}
+        roles={{ location: 'working-location', district: 'working-district' }}
+      />
       <FormPicker
         label={string.employerNationality}
         placeholder={string.pickerPlaceHolder}

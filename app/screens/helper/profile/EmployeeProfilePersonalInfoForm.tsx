@@ -1,10 +1,9 @@
 import { Text, View } from 'react-native';
 import { FormDatePicker } from '../../../Component/FormDatePicker';
-import { FormPicker } from '../../../Component/FormPicker';
-import { FormTextInput } from '../../../Component/FormTextInput';
 import { option } from '../../../core/option';
 import { string } from '../../../strings';
 import { OptionBoxes } from './OptionBoxes';
+import { LocationDistrictRow } from './LocationDistrictRow';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
@@ -31,27 +30,14 @@ export function EmployeeProfilePersonalInfoForm({ form, updateForm }: ProfileFor
         onChange={(birthday) => updateForm({ birthday })}
         testID={formTestId('birthday')}
       />
-      <View style={profileFormStyle.row}>
-        <FormPicker
-          containerStyle={profileFormStyle.grow}
-          label={string.currentAddress}
-          placeholder={string.pickerPlaceHolder}
-          value={form.currentLocation.value}
-          option={form.currentLocation.option}
-          onChange={(currentLocation) => updateForm({ currentLocation })}
-          testID={formTestId('current-location')}
-        />
-        <View style={profileFormStyle.gap} />
-        <FormTextInput
-          containerStyle={profileFormStyle.grow}
-          style={profileFormStyle.rowInput}
-          isLabelHide
-          placeholder={string.district}
-          value={form.currentDistrict ?? ''}
-          onChange={(currentDistrict) => updateForm({ currentDistrict })}
-          testID={formTestId('current-district')}
-        />
-      </View>
+      <LocationDistrictRow
+        label={string.currentAddress}
+        location={form.currentLocation}
+        district={form.currentDistrict}
+        onLocation={(currentLocation) => updateForm({ currentLocation })}
+        onDistrict={(currentDistrict) => updateForm({ currentDistrict })}
+        roles={{ location: 'current-location', district: 'current-district' }}
+      />
       <FormDatePicker
         label={string.visaExpiryDate}
         placeholder={string.datePlaceHolder}

@@ -1,5 +1,4 @@
 import { Text, View } from 'react-native';
-import { FormPicker } from '../../../Component/FormPicker';
 import { FormSelectBox } from '../../../Component/FormSelectBox';
 import { FormTextInput } from '../../../Component/FormTextInput';
 import { FormTitle } from '../../../Component/FormTitle';
@@ -7,6 +6,7 @@ import { option } from '../../../core/option';
 import { looseEqual } from '../../../core/Util';
 import { string } from '../../../strings';
 import { OptionBoxes } from './OptionBoxes';
+import { LocationDistrictRow } from './LocationDistrictRow';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
@@ -21,27 +21,14 @@ export function EmployeeProfilePreferenceForm2({ form, updateForm }: ProfileForm
   return (
     <View>
       <Text style={profileFormStyle.heading}>{string.yourPreferredCondition}</Text>
-      <View style={profileFormStyle.row}>
-        <FormPicker
-          containerStyle={profileFormStyle.grow}
-          label={string.jobLocation}
-          placeholder={string.pickerPlaceHolder}
-          value={form.location.value}
-          option={form.location.option}
-          onChange={(location) => updateForm({ location })}
-          testID={formTestId('location')}
-        />
-        <View style={profileFormStyle.gap} />
-        <FormTextInput
-          containerStyle={profileFormStyle.grow}
-          style={profileFormStyle.rowInput}
-          isLabelHide
-          placeholder={string.district}
-          value={form.district ?? ''}
-          onChange={(district) => updateForm({ district })}
-          testID={formTestId('district')}
-        />
-      </View>
+      <LocationDistrictRow
+        label={string.jobLocation}
+        location={form.location}
+        district={form.district}
+        onLocation={(location) => updateForm({ location })}
+        onDistrict={(district) => updateForm({ district })}
+        roles={{ location: 'location', district: 'district' }}
+      />
       <OptionBoxes
         title={string.flatSize}
         map={option.flatSize}

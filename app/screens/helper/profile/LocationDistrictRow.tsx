@@ -1,0 +1,44 @@
+import { View } from 'react-native';
+import { FormPicker } from '../../../Component/FormPicker';
+import { FormTextInput } from '../../../Component/FormTextInput';
+import type { PickerRecord } from '../../../model/selection';
+import { string } from '../../../strings';
+import { formTestId } from './ProfileFormPageProps';
+import { profileFormStyle } from './profileFormStyle';
+
+interface Props {
+  label: string;
+  location: PickerRecord;
+  district: string | null | undefined;
+  onLocation: (location: PickerRecord) => void;
+  onDistrict: (district: string) => void;
+  /** The roles in the two controls' test ids. */
+  roles: { location: string; district: string };
+}
+
+/** A place picked from the list with its district typed beside it, as the profile form asks on three pages. */
+export function LocationDistrictRow({ label, location, district, onLocation, onDistrict, roles }: Props) {
+  return (
+    <View style={profileFormStyle.row}>
+      <FormPicker
+        containerStyle={profileFormStyle.grow}
+        label={label}
+        placeholder={string.pickerPlaceHolder}
+        value={location.value}
+        option={location.option}
+        onChange={onLocation}
+        testID={formTestId(roles.location)}
+      />
+      <View style={profileFormStyle.gap} />
+      <FormTextInput
+        containerStyle={profileFormStyle.grow}
+        style={profileFormStyle.rowInput}
+        isLabelHide
+        placeholder={string.district}
+        value={district ?? ''}
+        onChange={onDistrict}
+        testID={formTestId(roles.district)}
+      />
+    </View>
+  );
+}
