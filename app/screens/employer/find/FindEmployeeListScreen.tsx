@@ -8,6 +8,7 @@ import type { ListRenderItem } from 'react-native';
 import { usePagedDataset, useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
 import type { RecordSlot } from '../../../../platform/pagedDataset';
 import { usePullToRefresh } from '../../../../platform/pullToRefresh';
+import { ListEnd } from '../../../Component/ListEnd';
 import { formColor } from '../../../Component/formColor';
 import { searchEmployeeDefaultParam } from '../../../core/constants';
 import { session } from '../../../core/session';
@@ -159,11 +160,7 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
         ListEmptyComponent={emptyPicture}
         refreshControl={pull.refreshControl}
         ListFooterComponent={
-          state?.ended && state.slots.length > 0 ? (
-            <View style={styles.end} testID={`${testID}-end`}>
-              <View style={styles.endRule} />
-            </View>
-          ) : undefined
+          state?.ended && state.slots.length > 0 ? <ListEnd gap={14} testID={`${testID}-end`} /> : undefined
         }
       />
     </View>
@@ -176,9 +173,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 160, height: 160, resizeMode: 'contain' },
   content: { paddingTop: 10, paddingBottom: 20 },
-  // A short grey rule under the last card: the list is complete.
-  end: { alignItems: 'center', paddingVertical: 14 },
-  endRule: { width: 40, height: 3, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
 });
 
 /** Drawn again only when its own list changes (a new state, a star), not whenever the panel draws. */

@@ -7,6 +7,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
 import type { RecordSlot } from '../../../../platform/pagedDataset';
+import { ListEnd } from '../../../Component/ListEnd';
 import { session } from '../../../core/session';
 import type { ScreenHandle } from '../../../core/session';
 import { image } from '../../../Image';
@@ -116,11 +117,7 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, 
         // A search that found nothing shows the same picture, so an empty list does not look broken.
         ListEmptyComponent={state.ended ? empty : undefined}
         ListFooterComponent={
-          state.ended && state.slots.length > 0 ? (
-            <View style={styles.end} testID={`${testID}-end`}>
-              <View style={styles.endRule} />
-            </View>
-          ) : undefined
+          state.ended && state.slots.length > 0 ? <ListEnd gap={16} testID={`${testID}-end`} /> : undefined
         }
       />
     </View>
@@ -132,6 +129,4 @@ const styles = StyleSheet.create({
   content: { paddingTop: listTop, paddingBottom: 10 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 },
   emptyIcon: { width: 120, height: 120, resizeMode: 'contain' },
-  end: { alignItems: 'center', paddingVertical: 16 },
-  endRule: { width: 40, height: 3, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
 });
