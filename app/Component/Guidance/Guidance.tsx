@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { session } from '../../core/session';
 import { formColor } from '../formColor';
+import { useRegisteredToggle } from '../useRegisteredToggle';
 
 /** What the guidance registry holds for each id. */
 export interface GuidanceHandle {
@@ -29,27 +28,7 @@ export function Guidance({
   arrowStyle,
   textStyle,
 }: GuidanceProps) {
-  const [visible, setVisible] = useState(false);
-  const mounted = useRef(false);
-  // Calls after the screen has closed must stay without effect.
-  const [handle] = useState<GuidanceHandle>(() => ({
-    show: () => {
-      if (mounted.current) setVisible(true);
-    },
-    hide: () => {
-      if (mounted.current) setVisible(false);
-    },
-  }));
-  // Registered before the browser runs the focus of an autofocused field drawn after it, so that the
-  // field's focus action already finds this tooltip. The newest tooltip under an id wins; leaving the
-  // screen does not unregister it.
-  useLayoutEffect(() => {
-    mounted.current = true;
-    session.guidance[id] = handle;
-    return () => {
-      mounted.current = false;
-    };
-  }, [id, handle]);
+  const [visible, handle] = useRegisteredToggle('guidance', id);
 
   const arrow = <View style={[styles.arrow, isArrowBottom && styles.arrowFlipped, arrowStyle]} />;
   return (
@@ -63,7 +42,7 @@ export function Guidance({
     >
       <Pressable
         testID={testID ?? id}
-        onPress={() => setVisible(false)}
+        onPress={handle.hide}
         accessibilityRole="button"
         accessibilityLabel={text}
         disabled={!visible}

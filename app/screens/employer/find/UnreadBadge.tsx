@@ -1,9 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { formColor } from '../../../Component/formColor';
-import { session } from '../../../core/session';
-import type { Toggleable } from '../../../core/session';
+import { useRegisteredToggle } from '../../../Component/useRegisteredToggle';
 
 export interface UnreadBadgeProps {
   /** The badge id it registers under in `session.badge`. */
@@ -15,23 +13,7 @@ export interface UnreadBadgeProps {
 
 /** A small orange circle with one white letter, hidden until `session.badge[id].show()`. */
 export function UnreadBadge({ id, text, testID, style }: UnreadBadgeProps) {
-  const [visible, setVisible] = useState(false);
-  const mounted = useRef(false);
-  const [handle] = useState<Toggleable>(() => ({
-    show: () => {
-      if (mounted.current) setVisible(true);
-    },
-    hide: () => {
-      if (mounted.current) setVisible(false);
-    },
-  }));
-  useLayoutEffect(() => {
-    mounted.current = true;
-    session.badge[id] = handle;
-    return () => {
-      mounted.current = false;
-    };
-  }, [id, handle]);
+  const [visible] = useRegisteredToggle('badge', id);
 
   if (!visible) return null;
   return (
