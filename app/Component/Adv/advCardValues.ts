@@ -7,6 +7,7 @@ import type { OptionMap } from '../../core/option';
 import { setting } from '../../core/setting';
 import { localNameField } from '../../model/selection';
 import { intValue, isSet } from '../../model/value';
+import { careFields, cookFields, serviceFields } from '../dutyFields';
 import type { AdvRecord, MemberRecord } from '../../model/records';
 import { string } from '../../strings';
 import type { StringKey } from '../../strings';
@@ -123,32 +124,6 @@ export function referenceRows(adv: AdvRecord): CardRow[] {
     ...optionRow('provdeReferenceLetter', option.required, adv.referenceLetter),
   ];
 }
-
-const careFields = [
-  ['careNewborn', 'newborn'],
-  ['careToddler', 'toddler'],
-  ['careChild', 'child'],
-  ['careTeen', 'teen'],
-  ['careAdult', 'adult'],
-  ['careElderly', 'elderly'],
-  ['carePet', 'pet'],
-] as const satisfies readonly (readonly [keyof AdvRecord, StringKey])[];
-
-const serviceFields = [
-  'carWashing',
-  'gardening',
-  'driving',
-  'computer',
-  'sewing',
-  'baking',
-  'tutoring',
-] as const satisfies readonly (keyof AdvRecord & StringKey)[];
-
-const cookFields = [
-  ['cookChinese', 'chinese'],
-  ['cookWestern', 'western'],
-  ['cookVegetarian', 'vegetarian'],
-] as const satisfies readonly (readonly [keyof AdvRecord, StringKey])[];
 
 const languageFields = ['english', 'cantonese', 'mandarin'] as const satisfies readonly (keyof AdvRecord &
   StringKey)[];

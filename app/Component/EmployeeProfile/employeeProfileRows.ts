@@ -7,6 +7,7 @@ import type { Util } from '../../core/Util';
 import type { EmployeeHistRecord, EmployeeRecord, MemberRecord } from '../../model/records';
 import { localNameField } from '../../model/selection';
 import { intValue, isSet } from '../../model/value';
+import { careFields, cookFields, serviceFields } from '../dutyFields';
 import type { NamedRecord } from '../../server/types';
 import { string } from '../../strings';
 import type { StringKey } from '../../strings';
@@ -215,36 +216,10 @@ export function experienceRows(employee: EmployeeRecord, util: RowUtil): Profile
   return rows;
 }
 
-const careLabels = [
-  ['careNewborn', 'newborn'],
-  ['careToddler', 'toddler'],
-  ['careChild', 'child'],
-  ['careTeen', 'teen'],
-  ['careAdult', 'adult'],
-  ['careElderly', 'elderly'],
-  ['carePet', 'pet'],
-] as const;
-
-const cookLabels = [
-  ['cookChinese', 'chinese'],
-  ['cookWestern', 'western'],
-  ['cookVegetarian', 'vegetarian'],
-] as const;
-
-const serviceLabels = [
-  ['carWashing', 'carWashing'],
-  ['gardening', 'gardening'],
-  ['driving', 'driving'],
-  ['computer', 'computer'],
-  ['sewing', 'sewing'],
-  ['baking', 'baking'],
-  ['tutoring', 'tutoring'],
-] as const;
-
 /** The skills card's rows; none means the card is not shown. */
 export function skillRows(employee: EmployeeRecord): ProfileRow[] {
   const rows: ProfileRow[] = [];
-  const care = careLabels.filter(([field]) => countSet(employee[field]));
+  const care = careFields.filter(([field]) => countSet(employee[field]));
   if (care.length > 0 || isSet(employee.carePetDesc)) {
     rows.push(
       row('provideCareTo', string.provideCareTo, [
@@ -253,7 +228,7 @@ export function skillRows(employee: EmployeeRecord): ProfileRow[] {
       ]),
     );
   }
-  const cook = cookLabels.filter(([field]) => countSet(employee[field]));
+  const cook = cookFields.filter(([field]) => countSet(employee[field]));
   if (cook.length > 0 || isSet(employee.cookOther)) {
     rows.push(
       row('cooking', string.cooking, [
@@ -262,11 +237,11 @@ export function skillRows(employee: EmployeeRecord): ProfileRow[] {
       ]),
     );
   }
-  const services = serviceLabels.filter(([field]) => countSet(employee[field]));
+  const services = serviceFields.filter((field) => countSet(employee[field]));
   if (services.length > 0 || isSet(employee.serviceOther)) {
     rows.push(
       row('iCanPerform', string.iCanPerform, [
-        ...services.map(([, labelKey]) => string[labelKey]),
+        ...services.map((field) => string[field]),
         text(employee.serviceOther),
       ]),
     );
