@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { advCardStyles } from '../../../Component/Adv/advCardStyle';
 import { formColor } from '../../../Component/formColor';
 import { image } from '../../../Image';
 import type { AdvRecord } from '../../../model/records';
@@ -40,7 +41,7 @@ export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Pro
       // Nor a keyboard stop of its own: the open button inside it is that.
       tabIndex={-1}
       onPress={open}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [advCardStyles.card, pressed && styles.pressed]}
     >
       <Pressable
         testID={`${testID}-open`}
@@ -108,14 +109,6 @@ export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Pro
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: formColor.white,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 18, height: 18, marginRight: 8, resizeMode: 'contain' },
