@@ -11,7 +11,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 2,
+  // Files run side by side, each on members and data of its own, so their order does not matter. Four
+  // took half the time of two on a 15-core machine and stayed green beside other load; E2E_WORKERS sets
+  // another number for a smaller machine.
+  workers: Number(process.env.E2E_WORKERS) || 4,
   retries: 0,
   reporter: [['list']],
   use: {
