@@ -26,6 +26,10 @@ const save = (page: Page, name: string) => saveShot(page, 'lists', name);
 async function openTab(page: Page, key: 'all' | 'save' | 'match'): Promise<void> {
   await visible(page, `find-employee-panel-tab-${key}`).click();
   await expect(visible(page, `find-employee-panel-tab-${key}`)).toHaveAttribute('aria-selected', 'true');
+  // The pages slide sideways after the tab: a tap meant for the page waits until it rests in place, or
+  // the slide takes it.
+  const left = async () => (await visible(page, `find-employee-list-${key}`).boundingBox())?.x;
+  await expect.poll(left).toBe(0);
 }
 
 /** Scrolls a list to its end, a screen at a time, until its end marker shows. */
