@@ -1,22 +1,18 @@
 import { test, expect } from '@playwright/test';
 import type { Browser, Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { chooseCountry, openLogin, pageBody } from './helpers/auth';
+import { logIn, pageBody, sampleEmployer, sampleHelper } from './helpers/auth';
+import { visible } from './helpers/locators';
+import { saveShot } from './helpers/screenshots';
 
 // Messaging between two browsers, an employer and a helper, as on two phones: the employer contacts
 // the helper from her profile, the helper's Inbox badge and unread count follow without a reload, the
 // answer reaches the employer's open conversation at once, paging back is exact, and news links open
 // as pages of their own.
 
-const employer = { mobile: '60000001', password: 'Sample2026' };
-const helper = { mobile: '60000002', password: 'Sample2026' };
+const employer = sampleEmployer;
+const helper = sampleHelper;
 
 test.describe.configure({ mode: 'serial' });
-
-/** Covered screens and hidden tabs stay mounted, so match what is on screen. */
-function visible(page: Page, testID: string | RegExp): Locator {
-  return page.getByTestId(testID).locator('visible=true');
-}
 
 function inboxTab(page: Page): Locator {
   return page.locator('[role="tab"][data-testid="inbox-panel"]');
@@ -53,18 +49,12 @@ test.afterEach(async () => {
 });
 
 async function loginAs(page: Page, who: { mobile: string; password: string }): Promise<void> {
-  await openLogin(page);
-  await chooseCountry(page, 'login-zip-code', 'HK');
-  await page.getByTestId('login-mobile').fill(who.mobile);
-  await page.getByTestId('login-password').fill(who.password);
-  await page.getByTestId('login-submit').click();
+  await logIn(page, who.mobile, who.password);
   await expect(page.getByTestId('inbox-panel').first()).toBeVisible();
 }
 
-async function save(page: Page, name: string): Promise<void> {
-  mkdirSync('e2e-output/chat', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e-output/chat/${name}.png` });
+function save(page: Page, name: string): Promise<void> {
+  return saveShot(page, 'chat', name);
 }
 
 /** The form fields of the conversation requests the page sends from now on. */
@@ -453,12 +443,7 @@ test('a link in the news opens as a pushed page titled "News"; the news stays on
 for (const lang of ['en', 'zh', 'id']) {
   test(`the messaging screens at 390×844 in ${lang}`, async ({ browser, baseURL }) => {
     const alice = await newPage(browser, baseURL, lang);
-    await openLogin(alice);
-    await chooseCountry(alice, 'login-zip-code', 'HK');
-    await alice.getByTestId('login-mobile').fill(employer.mobile);
-    await alice.getByTestId('login-password').fill(employer.password);
-    await alice.getByTestId('login-submit').click();
-    await expect(alice.getByTestId('inbox-panel').first()).toBeVisible();
+    await loginAs(alice, employer);
     await alice.getByTestId('inbox-panel').first().click();
     await expect(visible(alice, 'chat-channel-list-row-0')).toBeVisible();
     await save(alice, `${lang}-chat-channel-list`);
