@@ -14,6 +14,7 @@ import { Helpers } from './repo/helpers';
 import { Matching } from './repo/matching';
 import { registerBodyParsers } from './http/multipart';
 import { Members } from './repo/members';
+import { Safety } from './repo/safety';
 import { advRoutes } from './routes/adv';
 import { chatRoutes } from './routes/chat';
 import { devRoutes } from './routes/dev';
@@ -22,6 +23,8 @@ import { employeeExtraRoutes } from './routes/employeeExtras';
 import { employerRoutes } from './routes/employer';
 import { memberAccountRoutes } from './routes/memberAccount';
 import { memberAuthRoutes } from './routes/memberAuth';
+import { memberLeaveRoutes } from './routes/memberLeave';
+import { memberSafetyRoutes } from './routes/memberSafety';
 import { memberSmsRoutes } from './routes/memberSms';
 import { notifyRoutes } from './routes/notify';
 import { referenceRoutes } from './routes/reference';
@@ -92,6 +95,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     matching: new Matching(db, helpers),
     advs: new Advs(db, ref, AD_LIFETIME_DAYS),
     chat: new Chat(db),
+    safety: new Safety(db),
     sms,
     smsOutbox: plugins.sms instanceof OutboxSmsSender ? plugins.sms : smsOutbox,
     smsCodes: new SmsCodes(db, sms, {
@@ -183,6 +187,8 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   memberAuthRoutes(app, svc);
   memberSmsRoutes(app, svc);
   memberAccountRoutes(app, svc);
+  memberSafetyRoutes(app, svc);
+  memberLeaveRoutes(app, svc);
   employeeRoutes(app, svc);
   employeeExtraRoutes(app, svc);
   employerRoutes(app, svc);

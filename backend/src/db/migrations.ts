@@ -148,6 +148,25 @@ const steps: string[] = [
   DROP INDEX adv_listed;
   CREATE INDEX adv_listed ON adv (publish, activate, post_date, adv_id, location_id, job_type, family_size, employer_id);
   `,
+  // Blocks are by member and both ways; reports keep a copy of the conversation's latest messages;
+  // a deleted member's row stays as an empty shell.
+  `
+  CREATE TABLE member_block (
+    blocker INTEGER NOT NULL, blocked INTEGER NOT NULL, at INTEGER NOT NULL,
+    PRIMARY KEY (blocker, blocked)
+  ) WITHOUT ROWID;
+  CREATE INDEX member_block_blocked ON member_block (blocked, blocker);
+  CREATE TABLE member_report (
+    report_id INTEGER PRIMARY KEY,
+    reporter INTEGER NOT NULL, reported INTEGER NOT NULL,
+    reason TEXT NOT NULL CHECK (reason IN ('spam', 'harassment', 'scam', 'other')),
+    detail TEXT NOT NULL DEFAULT '',
+    messages TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX member_report_pair ON member_report (reporter, reported, at);
+  ALTER TABLE member ADD COLUMN deleted INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

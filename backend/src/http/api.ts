@@ -51,7 +51,9 @@ async function answer(req: FastifyRequest, run: () => Promise<Reply> | Reply): P
   } catch (e) {
     if (e instanceof Refusal) {
       req.log.warn({ path: req.routeOptions.url, refused: e.reason, result: e.result }, 'request refused');
-      return [e instanceof TokenRefusal ? 401 : e.status, { result: e.result }];
+      const body: Reply = { result: e.result };
+      if (e.shownReason) body.reason = e.shownReason;
+      return [e instanceof TokenRefusal ? 401 : e.status, body];
     }
     req.log.error({ err: e, path: req.routeOptions.url }, 'request failed');
     return [500, { result: 2 }];

@@ -9,6 +9,8 @@ export class Refusal extends Error {
     readonly result: 2 | 3,
     readonly reason: string,
     readonly status = 200,
+    /** Told to the client as the reply's `reason`, for refusals the app must tell apart. */
+    readonly shownReason?: string,
   ) {
     super(reason);
   }

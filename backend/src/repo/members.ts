@@ -17,6 +17,8 @@ export interface MemberRow {
   activated: number;
   reg_time: string;
   last_online: string | null;
+  /** 1 once the account is deleted: the row is an empty shell that keeps the id taken. */
+  deleted: number;
 }
 
 export type SignUpOutcome = 'created' | 'same' | 'fresh' | 'refused';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { memberApi, paging } from '../http/api';
-import { fail } from '../http/input';
+import { Refusal, fail } from '../http/input';
 import { LATEST_IN_CHANNEL, messageRecord } from '../repo/chat';
 import type { MemberRow } from '../repo/members';
 import type { Services } from '../services';
@@ -37,6 +37,8 @@ export function chatRoutes(app: FastifyInstance, svc: Services): void {
     if (!text.trim()) throw fail('empty message');
     const to = toId === member.member_id ? undefined : svc.members.byId(toId);
     if (!to || !to.activated || to.type === member.type) throw fail('no such partner');
+    if (svc.safety.betweenPair(member.member_id, to.member_id))
+      throw new Refusal(2, 'blocked pair', 403, 'blocked');
     if (!svc.chat.exists(member.member_id, to.member_id) && !mayStart(svc, member, to))
       throw fail('may not start this conversation');
     const row = svc.db.transaction(() => {
@@ -69,7 +71,10 @@ export function chatRoutes(app: FastifyInstance, svc: Services): void {
 
   memberApi(app, svc, '/api/chat/channel-targets', ['memberId'], ({ member }) => {
     const channelArr = [];
+    // A conversation with a member one has blocked leaves one's list.
+    const blocked = new Set(svc.safety.blockedBy(member.member_id));
     for (const other of svc.chat.partners(member.member_id)) {
+      if (blocked.has(other)) continue;
       const m = svc.members.byId(other);
       if (!m) continue;
       const latest = svc.chat.page(member.member_id, other, 0, LATEST_IN_CHANNEL).map(messageRecord);

@@ -23,6 +23,17 @@ export function loginMember(svc: Services, m: MemberRow): Record<string, unknown
 
 /** The other member of a conversation, with its role record as a single record with the picture. */
 export function partnerRecord(svc: Services, m: MemberRow): Record<string, unknown> {
+  // The app names a deleted member "Deleted member" in its own language.
+  if (m.deleted)
+    return {
+      memberId: m.member_id,
+      type: m.type,
+      firstName: '',
+      lastName: '',
+      deleted: 1,
+      employer: null,
+      employee: null,
+    };
   const rec: Record<string, unknown> = {
     memberId: m.member_id,
     type: m.type,

@@ -6,6 +6,7 @@ import type { Chat } from '../repo/chat';
 import type { Helpers } from '../repo/helpers';
 import type { Matching } from '../repo/matching';
 import type { Members } from '../repo/members';
+import type { Safety } from '../repo/safety';
 import type { NotifyHub } from './notifyHub';
 import type { LoginGuard } from './loginGuard';
 import type { OutboxSmsSender, PushSender, SmsSender } from './senders';
@@ -21,6 +22,7 @@ export interface Services {
   matching: Matching;
   advs: Advs;
   chat: Chat;
+  safety: Safety;
   sms: SmsSender;
   smsOutbox: OutboxSmsSender | null;
   smsCodes: SmsCodes;
