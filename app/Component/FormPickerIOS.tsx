@@ -3,7 +3,7 @@ import { showActionSheet } from '../../platform/picker';
 import { string } from '../strings';
 import { formPickerStyles as styles } from './FormPickerAndroid';
 import type { FormPickerProps } from './FormPickerAndroid';
-import { looseEqual } from './looseEqual';
+import { looseEqual } from '../core/looseEqual';
 
 export function FormPickerIOS({
   label = '',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { formColor } from './formColor';
-import { looseEqual } from './looseEqual';
+import { looseEqual } from '../core/looseEqual';
 
 export type OptionValue = string | number;
 

@@ -9,11 +9,13 @@ import { getLanguage, string } from '../strings';
 import type { SessionState } from './SessionState';
 import { countryCodeOption, dbConst, replaceFirst } from './constants';
 import { loaderHandler } from './loaderHandler';
+import { isEmailAddress } from './emailRule';
 import { log } from './log';
+import { looseEqual } from './looseEqual';
 import { refreshOption } from './option';
 import { setting } from './setting';
 
-export { replaceFirst };
+export { looseEqual, replaceFirst };
 
 export type ToastDuration = 'short' | 'long';
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -30,15 +32,6 @@ export interface TickBox {
   name?: string;
   checked: boolean;
   disabled?: boolean;
-}
-
-/** Server codes arrive as numbers or digit texts; "1" and 1 are the same code. */
-export function looseEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
-  return (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string')
-    ? String(a).trim() === String(b).trim() || Number(a) === Number(b)
-    : false;
 }
 
 const minute = 60 * 1000;
@@ -104,8 +97,12 @@ export class Util {
   calculateAge(birthDate: string | null | undefined): number | null {
     const birth = this.strToDate(birthDate);
     if (!birth) return null;
-    const elapsed = new Date(Date.now() - birth.getTime());
-    return Math.abs(elapsed.getUTCFullYear() - 1970);
+    // Whole years by the calendar: a birthday counts from its own day, never a day early.
+    const today = new Date();
+    let years = today.getFullYear() - birth.getFullYear();
+    const monthDay = (d: Date) => d.getMonth() * 100 + d.getDate();
+    if (monthDay(today) < monthDay(birth)) years -= 1;
+    return Math.abs(years);
   }
 
   omitTime(dateTime: string | null | undefined): string {
@@ -261,10 +258,7 @@ export class Util {
   // Checks and look-ups
 
   checkEmail(text: string): boolean {
-    // Accepts the same addresses as "^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$", but a separator is no
-    // longer optional inside the repeat, so a failing address cannot backtrack exponentially and freeze
-    // the interface thread.
-    return /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/.test(text);
+    return isEmailAddress(text);
   }
 
   checkPassword(text: string): boolean {

@@ -217,10 +217,22 @@ function message(text: string): MessageRecord {
   return { at: '', from: '', to: '', message: text };
 }
 
-/** The four greeting texts of the administrator's conversation, newest first. */
-export function systemChatTexts(): string[] {
+/** "5 years of experience", with the singular for one year. */
+export function experienceYearsText(years: number): string {
+  return years === 1
+    ? string.yearExperienceOne
+    : replaceFirst(string.yearExperience, '__YEAR__', String(years));
+}
+
+/** The guidance over the administrator's conversation, in the words of the member's side. */
+export function systemChatGuidance(memberType?: string): string {
+  return memberType === dbConst.typeEmployee ? string.firstMsgEmployee : string.firstMsg;
+}
+
+/** The four greeting texts of the administrator's conversation, newest first; helpers are not hiring. */
+export function systemChatTexts(memberType?: string): string[] {
   return [
-    string.systemChatMsg4,
+    memberType === dbConst.typeEmployee ? string.systemChatMsg4Employee : string.systemChatMsg4,
     replaceFirst(string.systemChatMsg3, '__EMAIL__', setting.adminEmail),
     string.systemChatMsg2,
     string.systemChatMsg1,

@@ -1,6 +1,7 @@
 import type { PushListeners, PushNotification, PushService } from '../../platform/push';
 import { ServerApi } from '../server/ServerApi';
 import { authTestSession } from '../testing/authTestKit';
+import { systemChatGuidance } from '../core/constants';
 import { setting } from '../core/setting';
 import { setLanguage } from '../strings';
 import { Navigation, getNavigationState } from '../../platform/navigation';
@@ -74,6 +75,23 @@ describe("the administrator's conversation", () => {
     expect(chat.lastMessage.message).toBe('Good luck with your hire :)');
     expect(chat.latestMassageArr[3].message).toBe('Hi, Maria! Welcome to ZelnoTrava!');
     expect(chat.latestMassageArr[1].message).toContain(setting.adminEmail);
+  });
+
+  it.each([
+    ['employer', 'en', 'Good luck with your hire :)'],
+    ['employee', 'en', 'Good luck with your job search :)'],
+    ['employee', 'zh', '祝你求職順利 :)'],
+    ['employee', 'id', 'Semoga sukses mencari pekerjaan :)'],
+  ] as const)('wishes an %s luck in its own words (%s)', (type, language, text) => {
+    setLanguage(language);
+    expect(completeSystemChat({ ...member, type }).lastMessage.message).toBe(text);
+  });
+
+  it.each([
+    ['employer', /domestic helper/],
+    ['employee', /answer the employers/],
+  ])('guides an %s to the other side', (type, words) => {
+    expect(systemChatGuidance(type)).toMatch(words);
   });
 
   it('counts four unread messages until opened, none after its mark is written', () => {

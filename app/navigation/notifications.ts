@@ -72,7 +72,7 @@ function dayStartSeconds(dateTime: string | null | undefined): number {
 /** The administrator's conversation for this member: dated on the registration day, greeting by name. */
 export function completeSystemChat(member: MemberRecord | null | undefined): SystemChatRecord {
   const at = dayStartSeconds(member?.regTime);
-  const messages = systemChatTexts().map((text) => ({
+  const messages = systemChatTexts(member?.type).map((text) => ({
     at,
     from: systemChat.member.memberId,
     to: member?.memberId ?? '',

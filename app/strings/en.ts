@@ -410,6 +410,24 @@ export const en = {
   // Kept for Indonesian parity; no screen shows it and Chinese has no text for it.
   dunWant: "Don't want",
 
+  // Form checks, list failures and helper-side wording
+  yearExperienceOne: '1 year of experience',
+  systemChatMsg4Employee: 'Good luck with your job search :)',
+  firstMsgEmployee:
+    'Your first message is from the administrator of Zelno Trava. Please answer the employers who write to you as soon as possible',
+  reasonRequired: 'Please fill this in.',
+  reasonWholeNumber: 'Please enter a whole number, for example 5000.',
+  reasonChoose: 'Please choose one.',
+  textCounter: '__COUNT__ / __MAX__ characters',
+  formListsLoading: 'Loading places and nationalities…',
+  formListsFailed: 'Places and nationalities could not be loaded.',
+  listLoadFailed: 'The list could not be loaded.',
+  yourAdvLoadFailed: 'Your ads could not be loaded.',
+  listRetry: 'Try again',
+  noSearchResult: 'Nothing matches your filter.',
+  clearFilter: 'Clear filter',
+  filterOn: 'Filter (on)',
+
   // Client-side messages
   serverUnreachable: 'Cannot reach the server. Please check your connection and try again.',
   serverReplyUnreadable: 'The server sent a reply the app cannot read. Please try again later.',

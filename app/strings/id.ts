@@ -412,6 +412,24 @@ export const id: Record<keyof typeof en, string> = {
   // Shown by no screen; kept because it has an Indonesian text.
   dunWant: 'Tidak mau',
 
+  // Form checks, list failures and helper-side wording
+  yearExperienceOne: 'Pengalaman 1 tahun',
+  systemChatMsg4Employee: 'Semoga sukses mencari pekerjaan :)',
+  firstMsgEmployee:
+    'Pesan pertama Anda dari administrator Zelno Trava. Silakan balas majikan yang menghubungi Anda secepatnya',
+  reasonRequired: 'Harap isi kolom ini.',
+  reasonWholeNumber: 'Masukkan bilangan bulat, misalnya 5000.',
+  reasonChoose: 'Silakan pilih salah satu.',
+  textCounter: '__COUNT__ / __MAX__ karakter',
+  formListsLoading: 'Memuat daftar lokasi dan kewarganegaraan…',
+  formListsFailed: 'Daftar lokasi dan kewarganegaraan tidak dapat dimuat.',
+  listLoadFailed: 'Daftar tidak dapat dimuat.',
+  yourAdvLoadFailed: 'Iklan Anda tidak dapat dimuat.',
+  listRetry: 'Coba lagi',
+  noSearchResult: 'Tidak ada yang cocok dengan filter Anda.',
+  clearFilter: 'Hapus filter',
+  filterOn: 'Filter (aktif)',
+
   // Client-side messages
   serverUnreachable: 'Tidak dapat terhubung ke server. Silakan periksa koneksi Anda dan coba lagi.',
   serverReplyUnreadable: 'Server mengirim balasan yang tidak dapat dibaca aplikasi. Silakan coba lagi nanti.',

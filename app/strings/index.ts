@@ -13,7 +13,7 @@ export interface LanguageChoice {
 // The labels stay in their own script whatever language is in force, so people can find theirs.
 export const language: readonly LanguageChoice[] = [
   { label: 'English', value: 'en' },
-  { label: '䌓體中文', value: 'zh' },
+  { label: '繁體中文', value: 'zh' },
   { label: 'Bahasa Indonesia', value: 'id' },
 ];
 

@@ -137,14 +137,14 @@ describe('language chooser list', () => {
   it('lists the three languages in order with labels as written', () => {
     expect(language).toEqual([
       { label: 'English', value: 'en' },
-      { label: '䌓體中文', value: 'zh' },
+      { label: '繁體中文', value: 'zh' },
       { label: 'Bahasa Indonesia', value: 'id' },
     ]);
   });
 
   it('keeps the labels whatever the language in force', () => {
     setLanguage('zh');
-    expect(language.map((l) => l.label)).toEqual(['English', '䌓體中文', 'Bahasa Indonesia']);
+    expect(language.map((l) => l.label)).toEqual(['English', '繁體中文', 'Bahasa Indonesia']);
   });
 });
 

@@ -404,6 +404,23 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   thailand: '泰國',
   unitedStates: '美國',
 
+  // Form checks, list failures and helper-side wording
+  yearExperienceOne: '1 年工作經驗',
+  systemChatMsg4Employee: '祝你求職順利 :)',
+  firstMsgEmployee: '你的第一則訊息來自 Zelno Trava 的管理員。請盡快回覆聯絡你的僱主。',
+  reasonRequired: '請填寫此欄。',
+  reasonWholeNumber: '請輸入整數，例如 5000。',
+  reasonChoose: '請選擇一項。',
+  textCounter: '__COUNT__ / __MAX__ 字',
+  formListsLoading: '正在載入地區及國籍…',
+  formListsFailed: '無法載入地區及國籍。',
+  listLoadFailed: '無法載入列表。',
+  yourAdvLoadFailed: '無法載入你的廣告。',
+  listRetry: '再試一次',
+  noSearchResult: '沒有符合篩選條件的結果。',
+  clearFilter: '清除篩選',
+  filterOn: '篩選（已啟用）',
+
   // Client-side messages
   serverUnreachable: '無法連接伺服器，請檢查網絡連線後再試一次。',
   serverReplyUnreadable: '伺服器傳回的回覆無法讀取，請稍後再試。',

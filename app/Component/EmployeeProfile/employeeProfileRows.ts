@@ -1,6 +1,6 @@
 // What the helper profile cards show, worked out from the records without drawing anything, so the row
 // rules can be checked as tables of records. Every text is read in the language in force at the call.
-import { dbConst, replaceFirst } from '../../core/constants';
+import { dbConst, experienceYearsText } from '../../core/constants';
 import { option } from '../../core/option';
 import type { OptionMap } from '../../core/option';
 import type { Util } from '../../core/Util';
@@ -75,7 +75,7 @@ export function salaryText(employee: EmployeeRecord, util: RowUtil): string | nu
 
 export function experienceText(employee: EmployeeRecord): string | null {
   const years = intValue(employee.experience);
-  return years ? replaceFirst(string.yearExperience, '__YEAR__', String(years)) : null;
+  return years ? experienceYearsText(years) : null;
 }
 
 export interface OverviewHeader {

@@ -35,9 +35,9 @@ describe('sign-up form check', () => {
       { email: 'may@mail', password: 'abcdefgh', reEnterPassword: 'abcdefgh' },
       'Please enter a valid email address',
     ],
-    ['a one-letter ending', { email: 'may@mail.c' }, 'Please enter a valid email address'],
-    ['two dots in a row', { email: 'may..chan@mail.com' }, 'Please enter a valid email address'],
-    ['a four-letter ending', { email: 'may@mail.info' }, 'Please enter a valid email address'],
+    ['a blank inside the address', { email: 'may chan@mail.com' }, 'Please enter a valid email address'],
+    ['a four-letter ending', { email: 'may@mail.info' }, null],
+    ['a plus tag', { email: 'may.chan+jobs@gmail.com' }, null],
     [
       'eight letters, no digit',
       { password: 'abcdefgh', reEnterPassword: 'abcdefgh' },

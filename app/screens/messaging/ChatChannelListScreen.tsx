@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { currentState, returnedToForeground, subscribe } from '../../../platform/appState';
 import { Guidance } from '../../Component/Guidance';
-import { apiConst } from '../../core/constants';
+import { apiConst, systemChatGuidance } from '../../core/constants';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
 import { image } from '../../Image';
@@ -116,7 +116,7 @@ export function ChatChannelListScreen({ componentId }: Props) {
         <Guidance
           id={page.guidanceSystemChat}
           testID={`${page.chatChannelList}-guidance`}
-          text={string.firstMsg}
+          text={systemChatGuidance(session.member?.type)}
           containerStyle={styles.guidance}
           arrowStyle={styles.guidanceArrow}
         />

@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../../app/core/emailRule';
 import { fail } from '../http/input';
 
 export const isMobile = (v: unknown): v is string => typeof v === 'string' && /^\d{6,16}$/.test(v);
@@ -14,7 +15,6 @@ export function nameOf(v: unknown, field: string): string {
 
 export function emailOf(v: unknown): string | null {
   if (v === undefined || v === null || v === '') return null;
-  if (typeof v !== 'string' || v.length > 200 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v))
-    throw fail('email format');
+  if (!isEmailAddress(v)) throw fail('email format');
   return v;
 }

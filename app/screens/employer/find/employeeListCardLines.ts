@@ -1,4 +1,4 @@
-import { replaceFirst } from '../../../core/constants';
+import { experienceYearsText } from '../../../core/constants';
 import { localNameField } from '../../../model/selection';
 import { intValue } from '../../../model/value';
 import type { EmployeeRecord } from '../../../server/types';
@@ -26,6 +26,6 @@ export function employeeListCardLines(
     name: record.member?.firstName ?? '',
     lastOnline: since === null ? null : `${string.lastOnline} ${since} ${string.ago}`,
     location: locationName === null || locationName === undefined ? '' : String(locationName),
-    experience: years === null ? null : replaceFirst(string.yearExperience, '__YEAR__', String(years)),
+    experience: years === null ? null : experienceYearsText(years),
   };
 }

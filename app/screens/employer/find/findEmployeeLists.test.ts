@@ -150,6 +150,12 @@ describe('employeeListCardLines', () => {
       { name: 'Cai', lastOnline: null, location: 'Hong Kong', experience: '0 years of experience' },
     ],
     [
+      'one year in the singular',
+      'en',
+      { member: { firstName: 'Eva' }, experience: 1, location },
+      { name: 'Eva', lastOnline: null, location: 'Hong Kong', experience: '1 year of experience' },
+    ],
+    [
       'the location in the language in force',
       'zh',
       { member: { firstName: 'Dee' }, location },

@@ -2,7 +2,7 @@ import { apiConst } from '../../../core/constants';
 import type { ServerApi } from '../../../server/ServerApi';
 import type { Code, EmployeeRecord } from '../../../server/types';
 import { string } from '../../../strings';
-import { looseEqual } from '../../../Component/looseEqual';
+import { looseEqual } from '../../../core/looseEqual';
 
 export interface FavToggleDeps {
   serverApi: Pick<ServerApi, 'updateEmployerFav'>;
