@@ -27,6 +27,8 @@ export interface Config {
   seedSample: boolean;
   /** Fastify's trustProxy: false, a number of proxy hops, or the proxies' addresses. */
   trustProxy: false | number | string;
+  /** How long the reply of a write sent with a request id is kept to answer its repeats. */
+  requestIdsKeptHours: number;
   limits: Limits;
 }
 
@@ -55,6 +57,14 @@ export interface Limits {
   passwordChecksAtOnce: number;
   streamsPerMember: number;
   streamsTotal: number;
+  /** Messages one member may send in a short burst (`chatBurstSeconds`) and in a day. */
+  chatBurstMessages: number;
+  chatBurstSeconds: number;
+  chatMessagesPerDay: number;
+  /** Conversations one member may start in a day. */
+  chatNewPartnersPerDay: number;
+  /** The wait a new stream is told when the server has no room for it. */
+  streamBusyRetrySeconds: number;
 }
 
 export const backendDir = path.resolve(__dirname, '..');
@@ -117,6 +127,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter(Boolean),
     seedSample: dev && !on(env.NO_SAMPLE_DATA),
     trustProxy: proxies(env.TRUST_PROXY),
+    requestIdsKeptHours: Math.max(24, num(env.REQUEST_IDS_KEPT_HOURS, 48)),
     limits: {
       bodyBytes: num(env.MAX_BODY_BYTES, 512 * 1024),
       uploadBodyBytes: maxFieldBytes + 64 * 1024,
@@ -137,6 +148,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       passwordChecksAtOnce: num(env.PASSWORD_CHECKS_AT_ONCE, 4),
       streamsPerMember: num(env.STREAMS_PER_MEMBER, 5),
       streamsTotal: num(env.STREAMS_TOTAL, 2000),
+      streamBusyRetrySeconds: num(env.STREAM_BUSY_RETRY_SECONDS, 30),
+      chatBurstMessages: num(env.CHAT_BURST_MESSAGES, 20),
+      chatBurstSeconds: num(env.CHAT_BURST_SECONDS, 10),
+      chatMessagesPerDay: num(env.CHAT_MESSAGES_PER_DAY, 600),
+      chatNewPartnersPerDay: num(env.CHAT_NEW_PARTNERS_PER_DAY, 30),
     },
   };
 }

@@ -14,6 +14,7 @@ import { Helpers } from './repo/helpers';
 import { Matching } from './repo/matching';
 import { registerBodyParsers } from './http/multipart';
 import { Members } from './repo/members';
+import { RequestReplies } from './repo/requestReplies';
 import { Safety } from './repo/safety';
 import { advRoutes } from './routes/adv';
 import { chatRoutes } from './routes/chat';
@@ -107,9 +108,12 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     push: plugins.push ?? (config.dev ? new OutboxPushSender() : new NoProviderPushSender()),
     hub: new NotifyHub(config.limits),
     loginGuard: new LoginGuard(config.limits),
+    requests: new RequestReplies(db, config.requestIdsKeptHours * 3600_000),
   };
+  svc.requests.onKeepFailed = (err) => app.log.error({ err }, 'reply of a request id not kept');
   // Streams opened with a token that a new password ended are closed with it.
   svc.members.onRevoke = (memberId, keepTokenHash) => svc.hub.closeMember(memberId, keepTokenHash);
+  svc.members.onLoginEnded = (memberId, hash) => svc.hub.closeLogin(memberId, hash);
   svc.hub.loginLives = (hash) => svc.members.tokenHashLives(hash);
   app.decorate('services', svc);
   // Streams never end by themselves, and the server waits for every open connection before it

@@ -106,7 +106,8 @@ const report = (by: Client, other: Client, reason: string, text = '') =>
 
 describe('reporting a member', () => {
   it('stores the reason and the last 20 messages of the conversation, once a day per partner', async () => {
-    for (let i = 0; i < 25; i++) await alice.chatSend(Number(maria.memberId), `note ${i}`);
+    // Stored directly: 25 sends at once would pass the sender's burst limit.
+    for (let i = 0; i < 25; i++) s.svc.chat.send(Number(alice.memberId), Number(maria.memberId), `note ${i}`);
     assert.equal((await report(maria, alice, 'harassment')).result, 1);
     const [stored] = s.svc.safety.reports();
     assert.equal(stored.reporter, maria.memberId);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client, Fields } from './helpers/client';
+import { encode } from './helpers/client';
 import type { TestServer } from './helpers/server';
 import { jpeg } from './helpers/jpeg';
 import { startServer } from './helpers/server';
@@ -78,17 +79,20 @@ describe('application token', () => {
           })(),
         });
         assert.equal(res.status, 401, path);
-        assert.deepEqual(await res.json(), { result: 2 }, path);
+        assert.deepEqual(await res.json(), { result: 2, reason: 'app-token' }, path);
       }
     });
   }
 
-  it('refuses member endpoints without or with a made-up access token', async () => {
+  it('refuses member endpoints without or with a made-up access token, saying which token', async () => {
     const c = s.client();
     for (const token of ['', 'made-up-token']) {
       c.accessToken = token;
-      assert.equal((await c.call('/api/member/query', {})).result, 2);
-      assert.equal((await c.call('/api/chat/channel-targets', {})).result, 2);
+      for (const path of ['/api/member/query', '/api/chat/channel-targets', '/api/chat/send']) {
+        const res = await fetch(s.base + path, { method: 'POST', body: encode({}, token, c.appToken) });
+        assert.equal(res.status, 401, path);
+        assert.deepEqual(await res.json(), { result: 2, reason: 'access-token' }, path);
+      }
     }
   });
 });

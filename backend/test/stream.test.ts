@@ -94,7 +94,16 @@ describe('browser push streams', () => {
     assert.equal(await within(mine[1].ended, 200), 'still open');
     const hers = [await open(alice), await open(alice)];
     const over = await open(await login('85262000001'));
-    assert.deepEqual([...hers.map((h) => h.status), over.status], [200, 200, 503]);
+    assert.deepEqual([...hers.map((h) => h.status), over.status], [200, 200, 200]);
+    // A stream the server has no room for says when to come back and ends, so the browser does.
+    assert.equal(await within(over.ended, 2000), undefined, 'the stream past the total ends');
+    const [retry, event, data] = over.text().split('\n');
+    assert.match(retry, /^retry: \d+$/);
+    assert.equal(event, 'event: busy');
+    const { retryAfter } = JSON.parse(data.replace(/^data: /, '')) as { retryAfter: number };
+    assert.equal(retryAfter, 30);
+    assert.ok(Number(retry.slice(7)) >= retryAfter * 1000);
+    assert.equal(await within(hers[1].ended, 200), 'still open', 'nobody was closed for it');
     const health = await fetch(s.base + '/api/health');
     assert.deepEqual(await health.json(), { ok: true });
     for (const o of [...mine, ...hers, over]) o.close();

@@ -167,6 +167,24 @@ const steps: string[] = [
   CREATE INDEX member_report_pair ON member_report (reporter, reported, at);
   ALTER TABLE member ADD COLUMN deleted INTEGER NOT NULL DEFAULT 0;
   `,
+  // Replies of writes sent with a request id, so a repeat is answered without being applied again.
+  `
+  CREATE TABLE request_reply (
+    member_id INTEGER NOT NULL, endpoint TEXT NOT NULL, request_id TEXT NOT NULL,
+    reply TEXT NOT NULL, at INTEGER NOT NULL,
+    PRIMARY KEY (member_id, endpoint, request_id)
+  ) WITHOUT ROWID;
+  CREATE INDEX request_reply_at ON request_reply (at);
+  `,
+  // What a member sent lately, and the conversations they started, bound how much they may send.
+  `
+  CREATE INDEX message_sent ON message (from_member, at);
+  CREATE TABLE conversation_start (
+    from_member INTEGER NOT NULL, to_member INTEGER NOT NULL, at INTEGER NOT NULL,
+    PRIMARY KEY (from_member, to_member)
+  ) WITHOUT ROWID;
+  CREATE INDEX conversation_start_at ON conversation_start (from_member, at);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -26,38 +26,58 @@ export const sameText = (a: string, b: string): boolean => {
 
 const TOKEN_MAX = 200;
 
+type TokenKind = 'app-token' | 'access-token';
+
 /** A token field; one longer than any real token is as wrong as any other bad token. */
-function tokenOf(input: Input, name: string, what: string): string {
+function tokenOf(input: Input, name: TokenKind): string {
   const token = input.raw(name);
-  if (!token || token.length > TOKEN_MAX) throw new TokenRefusal(what);
+  if (!token || token.length > TOKEN_MAX) throw new TokenRefusal(name);
   return token;
 }
 
 function checkAppToken(input: Input, svc: Services): void {
-  if (!sameText(tokenOf(input, 'app-token', 'application token'), svc.config.appToken))
-    throw new TokenRefusal('application token');
+  if (!sameText(tokenOf(input, 'app-token'), svc.config.appToken)) throw new TokenRefusal('app-token');
 }
 
-class TokenRefusal extends Refusal {
-  constructor(what: string) {
-    super(2, `missing or wrong ${what}`);
+/** Answered HTTP 401 with the token's name as the reason: the app ends its session on "access-token". */
+export class TokenRefusal extends Refusal {
+  constructor(kind: TokenKind) {
+    super(2, `missing, wrong or ended ${kind}`, 401, kind);
+  }
+}
+
+/** The reply of a refusal: its result, and its reason when the app is meant to tell it apart. */
+export const refusalReply = (e: Refusal): Reply =>
+  e.shownReason === undefined ? { result: e.result } : { result: e.result, reason: e.shownReason };
+
+type Settled<T> = { ok: T } | { status: number; reply: Reply };
+
+async function settle<T>(req: FastifyRequest, run: () => Promise<T> | T): Promise<Settled<T>> {
+  try {
+    return { ok: await run() };
+  } catch (e) {
+    if (e instanceof Refusal) {
+      req.log.warn({ path: req.routeOptions.url, refused: e.reason, result: e.result }, 'request refused');
+      return { status: e.status, reply: refusalReply(e) };
+    }
+    req.log.error({ err: e, path: req.routeOptions.url }, 'request failed');
+    return { status: 500, reply: { result: 2 } };
   }
 }
 
 async function answer(req: FastifyRequest, run: () => Promise<Reply> | Reply): Promise<[number, Reply]> {
-  try {
-    const out = await run();
-    return [200, { result: 1, ...out }];
-  } catch (e) {
-    if (e instanceof Refusal) {
-      req.log.warn({ path: req.routeOptions.url, refused: e.reason, result: e.result }, 'request refused');
-      const body: Reply = { result: e.result };
-      if (e.shownReason) body.reason = e.shownReason;
-      return [e instanceof TokenRefusal ? 401 : e.status, body];
-    }
-    req.log.error({ err: e, path: req.routeOptions.url }, 'request failed');
-    return [500, { result: 2 }];
-  }
+  const s = await settle(req, run);
+  return 'ok' in s ? [200, { result: 1, ...s.ok }] : [s.status, s.reply];
+}
+
+// The app's request ids are 32 hex characters; other clients may use any short id of this alphabet.
+const REQUEST_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function requestIdOf(input: Input): string | null {
+  const id = input.raw('requestId');
+  if (id === null) return null;
+  if (!REQUEST_ID.test(id)) throw fail('requestId is not 1 to 64 letters, digits, "-" or "_"');
+  return id;
 }
 
 /** An endpoint open to anyone holding the application token (login, sign-up, reference data). */
@@ -79,7 +99,7 @@ export function publicApi(
 
 export function memberFromToken(svc: Services, token: string | null): MemberRow {
   const member = token && token.length <= TOKEN_MAX ? svc.members.byToken(token) : undefined;
-  if (!member) throw new TokenRefusal('access token');
+  if (!member) throw new TokenRefusal('access-token');
   return member;
 }
 
@@ -87,7 +107,9 @@ export type OwnField = 'memberId' | 'employeeId' | 'employerId';
 
 /**
  * An endpoint that acts for the member the access token belongs to. `own` names the request fields
- * that the app fills from its login; they must be the token member's own ids.
+ * that the app fills from its login; they must be the token member's own ids. Every endpoint is a
+ * write unless `read` says otherwise: a write sent with a `requestId` is applied once, and a repeat
+ * of the id is answered with the reply the first one got.
  */
 export function memberApi(
   app: FastifyInstance,
@@ -95,13 +117,13 @@ export function memberApi(
   path: string,
   own: OwnField[],
   fn: (c: MemberCall) => Promise<Reply> | Reply,
-  opts: { upload?: boolean } = {},
+  opts: { upload?: boolean; read?: boolean } = {},
 ): void {
   app.post(path, { config: { upload: !!opts.upload } }, async (req, reply) => {
-    const [status, body] = await answer(req, () => {
+    const called = await settle(req, () => {
       const input = new Input(req.body);
       checkAppToken(input, svc);
-      const member = memberFromToken(svc, tokenOf(input, 'access-token', 'access token'));
+      const member = memberFromToken(svc, tokenOf(input, 'access-token'));
       svc.members.touch(member.member_id);
       const call: MemberCall = {
         input,
@@ -120,8 +142,14 @@ export function memberApi(
         const sent = input.int(field);
         if (sent !== null && sent !== mine[field]) throw fail(`${field} is not the acting member's`);
       }
-      return fn(call);
+      return { call, requestId: opts.read ? null : requestIdOf(input) };
     });
+    if (!('ok' in called)) return reply.status(called.status).send(called.reply);
+    const { call, requestId } = called.ok;
+    const run = (): Promise<[number, Reply]> => answer(req, () => fn(call));
+    const [status, body] = requestId
+      ? await svc.requests.once(call.member.member_id, path, requestId, run)
+      : await run();
     return reply.status(status).send(body);
   });
 }

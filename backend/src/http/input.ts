@@ -41,16 +41,30 @@ export const fail = (reason: string): Refusal => new Refusal(2, reason);
 // Half of a surrogate pair cannot be written as UTF-8, so such a text is refused at the door.
 const loneSurrogate = /\p{Cs}/u;
 
-function checkTexts(v: unknown, where: string, depth = 0): void {
+// Browsers send every line break of a form field as CRLF; texts are kept with "\n" alone.
+const lineBreaks = (v: string): string => (v.includes('\r') ? v.replace(/\r\n?/g, '\n') : v);
+
+/** The texts of a value checked and with their line breaks made "\n", at any depth of a record. */
+function cleanTexts(v: unknown, where: string, depth = 0): unknown {
   if (depth > 20) throw fail(`${where} nested too deep`);
   if (typeof v === 'string') {
     if (loneSurrogate.test(v)) throw fail(`${where} holds a lone surrogate`);
-  } else if (Array.isArray(v)) for (const x of v) checkTexts(x, where, depth + 1);
-  else if (v && typeof v === 'object')
-    for (const [k, x] of Object.entries(v)) {
-      checkTexts(k, where, depth + 1);
-      checkTexts(x, where, depth + 1);
-    }
+    return lineBreaks(v);
+  }
+  if (Array.isArray(v)) return v.map((x) => cleanTexts(x, where, depth + 1));
+  if (v && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    // Defined, not assigned, so a "__proto__" key stays a plain field as JSON.parse made it.
+    for (const [k, x] of Object.entries(v))
+      Object.defineProperty(out, cleanTexts(k, where, depth + 1) as string, {
+        value: cleanTexts(x, where, depth + 1),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    return out;
+  }
+  return v;
 }
 
 export class Input {
@@ -63,10 +77,7 @@ export class Input {
     for (const [key, value] of Object.entries(raw as RawFields)) {
       const values = (Array.isArray(value) ? value : [value]).map((part) => {
         const v = partValue(key, part);
-        if (typeof v === 'string') {
-          checkTexts(v, key);
-          return v;
-        }
+        if (typeof v === 'string') return cleanTexts(v, key) as string;
         if (typeof v === 'number' || typeof v === 'boolean') return String(v);
         throw fail(`field ${key} is not text`);
       });
@@ -135,11 +146,11 @@ export class Input {
     const text = this.need(name, max);
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
-    } catch {
+      parsed = cleanTexts(JSON.parse(text), name);
+    } catch (e) {
+      if (e instanceof Refusal) throw e;
       throw fail(`${name} is not JSON`);
     }
-    checkTexts(parsed, name);
     const inner =
       parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RawFields)[key] : undefined;
     if (!inner || typeof inner !== 'object' || Array.isArray(inner))

@@ -34,8 +34,32 @@ export class Chat {
     );
   }
 
+  /** Messages the member sent since a time (seconds). */
+  sentSince(from: number, since: number): number {
+    return (
+      this.db
+        .prepare('SELECT COUNT(*) AS n FROM message WHERE from_member = ? AND at > ?')
+        .get(from, since) as {
+        n: number;
+      }
+    ).n;
+  }
+
+  /** Conversations the member started since a time (seconds). */
+  startedSince(from: number, since: number): number {
+    return (
+      this.db
+        .prepare('SELECT COUNT(*) AS n FROM conversation_start WHERE from_member = ? AND at > ?')
+        .get(from, since) as { n: number }
+    ).n;
+  }
+
   send(from: number, to: number, body: string): MessageRow {
     const at = nowSeconds();
+    if (!this.exists(from, to))
+      this.db
+        .prepare('INSERT OR IGNORE INTO conversation_start (from_member, to_member, at) VALUES (?, ?, ?)')
+        .run(from, to, at);
     const id = Number(
       this.db
         .prepare(

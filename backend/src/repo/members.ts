@@ -57,6 +57,8 @@ export const newReferralCode = (): string =>
 export class Members {
   /** Told when a member's logins end, with the hash of the one kept (if any). */
   onRevoke: (memberId: number, keepTokenHash: string | null) => void = () => undefined;
+  /** Told when one login ends, by its token's hash. */
+  onLoginEnded: (memberId: number, tokenHash: string) => void = () => undefined;
   private readonly byIdStmt;
   private readonly byMobileStmt;
   private readonly tokenStmt;
@@ -180,6 +182,13 @@ export class Members {
         .run(memberId, keep);
     })();
     this.onRevoke(memberId, keep);
+  }
+
+  /** Ends one login; its streams are closed with it. */
+  endLogin(memberId: number, token: string): void {
+    const hash = sha256(token);
+    this.db.prepare('DELETE FROM access_token WHERE token_hash = ? AND member_id = ?').run(hash, memberId);
+    this.onLoginEnded(memberId, hash);
   }
 
   /** Whether a login (by its token's hash) is still live. */

@@ -35,39 +35,60 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
     return {};
   });
 
-  memberApi(app, svc, '/api/adv/employer-search-adv', ['employerId'], (c) => ({
-    advArr: svc.advs.own(asEmployer(c)).map((r) => svc.advs.record(r)),
-  }));
+  memberApi(
+    app,
+    svc,
+    '/api/adv/employer-search-adv',
+    ['employerId'],
+    (c) => ({
+      advArr: svc.advs.own(asEmployer(c)).map((r) => svc.advs.record(r)),
+    }),
+    { read: true },
+  );
 
-  memberApi(app, svc, '/api/adv/search-adv', ['employeeId'], (c) => {
-    const { offset, limit } = paging(c.input, 8);
-    const employerId = c.input.int('employerId');
-    // Others see published, active ads only; an owner listing their own ads may ask for any state.
-    const owner = employerId !== null && employerId === c.employerId;
-    const state = (name: string): number | null => (owner ? c.input.int(name) : 1);
-    const rows = svc.advs.search({
-      viewerEmployeeId: c.employeeId,
-      onlyFav: c.input.flag('onlyFav'),
-      employerId,
-      publish: state('publish'),
-      activate: state('activate'),
-      locationIds: c.input.intList('locationIdArr'),
-      jobTypes: c.input.intList('jobTypeArr'),
-      familySizes: c.input.intList('familySizeArr'),
-      offset,
-      limit,
-    });
-    return { advArr: svc.advs.withFav(rows, c.employeeId) };
-  });
+  memberApi(
+    app,
+    svc,
+    '/api/adv/search-adv',
+    ['employeeId'],
+    (c) => {
+      const { offset, limit } = paging(c.input, 8);
+      const employerId = c.input.int('employerId');
+      // Others see published, active ads only; an owner listing their own ads may ask for any state.
+      const owner = employerId !== null && employerId === c.employerId;
+      const state = (name: string): number | null => (owner ? c.input.int(name) : 1);
+      const rows = svc.advs.search({
+        viewerEmployeeId: c.employeeId,
+        onlyFav: c.input.flag('onlyFav'),
+        employerId,
+        publish: state('publish'),
+        activate: state('activate'),
+        locationIds: c.input.intList('locationIdArr'),
+        jobTypes: c.input.intList('jobTypeArr'),
+        familySizes: c.input.intList('familySizeArr'),
+        offset,
+        limit,
+      });
+      return { advArr: svc.advs.withFav(rows, c.employeeId) };
+    },
+    { read: true },
+  );
 
-  memberApi(app, svc, '/api/adv/query-and-related', ['employeeId'], (c) => {
-    const row = svc.advs.byId(c.input.needInt('advId'));
-    const own = row !== undefined && row.employer_id === c.employerId;
-    if (!row || (!own && !svc.advs.listed(row))) throw fail('ad not visible');
-    const relatedNo = Math.max(0, Math.min(10, c.input.int('relatedNo') ?? 0));
-    return {
-      adv: svc.advs.withFav([row], c.employeeId)[0],
-      relatedArr: svc.advs.withFav(svc.advs.related(row, relatedNo), c.employeeId),
-    };
-  });
+  memberApi(
+    app,
+    svc,
+    '/api/adv/query-and-related',
+    ['employeeId'],
+    (c) => {
+      const row = svc.advs.byId(c.input.needInt('advId'));
+      const own = row !== undefined && row.employer_id === c.employerId;
+      if (!row || (!own && !svc.advs.listed(row))) throw fail('ad not visible');
+      const relatedNo = Math.max(0, Math.min(10, c.input.int('relatedNo') ?? 0));
+      return {
+        adv: svc.advs.withFav([row], c.employeeId)[0],
+        relatedArr: svc.advs.withFav(svc.advs.related(row, relatedNo), c.employeeId),
+      };
+    },
+    { read: true },
+  );
 }

@@ -52,43 +52,57 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
     { upload: true },
   );
 
-  memberApi(app, svc, '/api/employee/search-employee', ['employerId'], (c) => {
-    const employerId = asEmployer(c);
-    const { offset, limit } = paging(c.input, 8);
-    const ages = c.input.intList('ageArr');
-    const age = c.input.int('age');
-    const rows = svc.helpers.search({
-      employerId,
-      onlyFav: c.input.flag('onlyFav'),
-      nationalityIds: c.input.intList('nationalityIdArr'),
-      jobTypes: c.input.intList('jobTypeArr'),
-      ages: ages.length ? ages : age !== null ? [age] : [],
-      genders: c.input.intList('genderArr'),
-      offset,
-      limit,
-    });
-    return { employeeArr: svc.helpers.withFav(rows, employerId) };
-  });
+  memberApi(
+    app,
+    svc,
+    '/api/employee/search-employee',
+    ['employerId'],
+    (c) => {
+      const employerId = asEmployer(c);
+      const { offset, limit } = paging(c.input, 8);
+      const ages = c.input.intList('ageArr');
+      const age = c.input.int('age');
+      const rows = svc.helpers.search({
+        employerId,
+        onlyFav: c.input.flag('onlyFav'),
+        nationalityIds: c.input.intList('nationalityIdArr'),
+        jobTypes: c.input.intList('jobTypeArr'),
+        ages: ages.length ? ages : age !== null ? [age] : [],
+        genders: c.input.intList('genderArr'),
+        offset,
+        limit,
+      });
+      return { employeeArr: svc.helpers.withFav(rows, employerId) };
+    },
+    { read: true },
+  );
 
-  memberApi(app, svc, '/api/employee/query-and-related', ['employerId'], (c) => {
-    const relatedNo = Math.max(0, Math.min(10, c.input.int('relatedNo') ?? 0));
-    const wanted = c.input.int('employeeId') ?? c.employeeId;
-    const row = wanted === null ? undefined : svc.helpers.byId(wanted);
-    if (!row) throw fail('no such helper');
-    if (c.employeeId !== null) {
-      if (row.employee_id !== c.employeeId) throw fail("another helper's profile");
+  memberApi(
+    app,
+    svc,
+    '/api/employee/query-and-related',
+    ['employerId'],
+    (c) => {
+      const relatedNo = Math.max(0, Math.min(10, c.input.int('relatedNo') ?? 0));
+      const wanted = c.input.int('employeeId') ?? c.employeeId;
+      const row = wanted === null ? undefined : svc.helpers.byId(wanted);
+      if (!row) throw fail('no such helper');
+      if (c.employeeId !== null) {
+        if (row.employee_id !== c.employeeId) throw fail("another helper's profile");
+        return {
+          employee: svc.helpers.record(row, { own: true }),
+          relatedArr: svc.helpers.withFav(svc.helpers.related(row, relatedNo), null),
+        };
+      }
+      const employerId = asEmployer(c);
+      if (!svc.helpers.listed(row) && !svc.chat.exists(c.member.member_id, row.member_id))
+        throw fail('helper not listed');
+      svc.helpers.recordEvent([row.employee_id], 'viewed', employerId);
       return {
-        employee: svc.helpers.record(row, { own: true }),
-        relatedArr: svc.helpers.withFav(svc.helpers.related(row, relatedNo), null),
+        employee: svc.helpers.withFav([row], employerId)[0],
+        relatedArr: svc.helpers.withFav(svc.helpers.related(row, relatedNo), employerId),
       };
-    }
-    const employerId = asEmployer(c);
-    if (!svc.helpers.listed(row) && !svc.chat.exists(c.member.member_id, row.member_id))
-      throw fail('helper not listed');
-    svc.helpers.recordEvent([row.employee_id], 'viewed', employerId);
-    return {
-      employee: svc.helpers.withFav([row], employerId)[0],
-      relatedArr: svc.helpers.withFav(svc.helpers.related(row, relatedNo), employerId),
-    };
-  });
+    },
+    { read: true },
+  );
 }

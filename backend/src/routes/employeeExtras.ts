@@ -29,19 +29,30 @@ export function employeeExtraRoutes(app: FastifyInstance, svc: Services): void {
     return {};
   });
 
-  memberApi(app, svc, '/api/employee/achievement', ['employeeId'], (c) => {
-    const id = asEmployee(c);
-    const today = dayText();
-    const day = (name: string, def: string): string => {
-      const v = c.input.str(name, 20);
-      if (v === null) return def;
-      const d = normaliseDay(v);
-      if (!d) throw fail(`${name} is not a day`);
-      return d;
-    };
-    const a = svc.helpers.achievements(id, day('startDate', today.slice(0, 8) + '01'), day('endDate', today));
-    return { matchedNo: a.matched, viewedNo: a.viewed, contactedNo: a.contacted };
-  });
+  memberApi(
+    app,
+    svc,
+    '/api/employee/achievement',
+    ['employeeId'],
+    (c) => {
+      const id = asEmployee(c);
+      const today = dayText();
+      const day = (name: string, def: string): string => {
+        const v = c.input.str(name, 20);
+        if (v === null) return def;
+        const d = normaliseDay(v);
+        if (!d) throw fail(`${name} is not a day`);
+        return d;
+      };
+      const a = svc.helpers.achievements(
+        id,
+        day('startDate', today.slice(0, 8) + '01'),
+        day('endDate', today),
+      );
+      return { matchedNo: a.matched, viewedNo: a.viewed, contactedNo: a.contacted };
+    },
+    { read: true },
+  );
 
   memberApi(app, svc, '/api/redeem/generate', ['employeeId'], (c) => {
     const id = asEmployee(c);

@@ -30,17 +30,24 @@ export function employerRoutes(app: FastifyInstance, svc: Services): void {
   );
 
   // The app asks page p > 0 at offset p × limit + 1: an offset k means "start at the k-th match".
-  memberApi(app, svc, '/api/employer/query-auto-match', ['employerId'], (c) => {
-    const id = asEmployer(c);
-    const { offset, limit } = paging(c.input, 30);
-    const rows = svc.matching.autoMatch(id, Math.max(0, offset - 1), limit);
-    svc.helpers.recordEvent(
-      rows.map((r) => r.employee_id),
-      'matched',
-      id,
-    );
-    return { employeeArr: svc.helpers.withFav(rows, id) };
-  });
+  memberApi(
+    app,
+    svc,
+    '/api/employer/query-auto-match',
+    ['employerId'],
+    (c) => {
+      const id = asEmployer(c);
+      const { offset, limit } = paging(c.input, 30);
+      const rows = svc.matching.autoMatch(id, Math.max(0, offset - 1), limit);
+      svc.helpers.recordEvent(
+        rows.map((r) => r.employee_id),
+        'matched',
+        id,
+      );
+      return { employeeArr: svc.helpers.withFav(rows, id) };
+    },
+    { read: true },
+  );
 
   memberApi(app, svc, '/api/employer/update-favorite', ['employerId'], (c) => {
     const id = asEmployer(c);

@@ -7,9 +7,16 @@ import { loginMember } from './records';
 import { emailOf, nameOf } from './validate';
 
 export function memberAccountRoutes(app: FastifyInstance, svc: Services): void {
-  memberApi(app, svc, '/api/member/query', ['memberId'], ({ member }) => ({
-    member: loginMember(svc, member),
-  }));
+  memberApi(
+    app,
+    svc,
+    '/api/member/query',
+    ['memberId'],
+    ({ member }) => ({
+      member: loginMember(svc, member),
+    }),
+    { read: true },
+  );
 
   memberApi(app, svc, '/api/member/reset-password', ['memberId'], async ({ input, member }) => {
     const oldPassword = input.str('oldPassword', 200) ?? '';
@@ -36,6 +43,20 @@ export function memberAccountRoutes(app: FastifyInstance, svc: Services): void {
       email: m.email === undefined ? member.email : emailOf(m.email),
     });
     return { member: loginMember(svc, svc.members.byId(member.member_id)!) };
+  });
+
+  // Ends this login only: its token, its streams and the push registration of the device it ran on,
+  // so a shared phone stops getting the notifications of the member who logged out.
+  memberApi(app, svc, '/api/member/logout', ['memberId'], ({ input, member }) => {
+    const deviceToken = input.str('deviceToken', 4096);
+    svc.db.transaction(() => {
+      if (deviceToken)
+        svc.db
+          .prepare('DELETE FROM device WHERE member_id = ? AND token = ?')
+          .run(member.member_id, deviceToken);
+      svc.members.endLogin(member.member_id, input.raw('access-token')!);
+    })();
+    return {};
   });
 
   memberApi(app, svc, '/api/member/update-device-token', ['memberId'], ({ input, member }) => {

@@ -32,13 +32,20 @@ export function memberSafetyRoutes(app: FastifyInstance, svc: Services): void {
     return {};
   });
 
-  memberApi(app, svc, '/api/member/blocked-list', ['memberId'], ({ member }) => ({
-    memberArr: svc.safety
-      .blockedBy(member.member_id)
-      .map((id) => svc.members.byId(id))
-      .filter((m): m is MemberRow => !!m)
-      .map((m) => partnerRecord(svc, m)),
-  }));
+  memberApi(
+    app,
+    svc,
+    '/api/member/blocked-list',
+    ['memberId'],
+    ({ member }) => ({
+      memberArr: svc.safety
+        .blockedBy(member.member_id)
+        .map((id) => svc.members.byId(id))
+        .filter((m): m is MemberRow => !!m)
+        .map((m) => partnerRecord(svc, m)),
+    }),
+    { read: true },
+  );
 
   // The messages come from the server's own copy of the conversation, not from the reporter.
   memberApi(app, svc, '/api/member/report', ['memberId'], (c) => {

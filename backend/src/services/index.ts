@@ -6,6 +6,7 @@ import type { Chat } from '../repo/chat';
 import type { Helpers } from '../repo/helpers';
 import type { Matching } from '../repo/matching';
 import type { Members } from '../repo/members';
+import type { RequestReplies } from '../repo/requestReplies';
 import type { Safety } from '../repo/safety';
 import type { NotifyHub } from './notifyHub';
 import type { LoginGuard } from './loginGuard';
@@ -29,4 +30,5 @@ export interface Services {
   push: PushSender;
   hub: NotifyHub;
   loginGuard: LoginGuard;
+  requests: RequestReplies;
 }

@@ -2,6 +2,15 @@ import type { ServerResponse } from 'node:http';
 import type { Limits } from '../config';
 import type { PushPayload } from './senders';
 
+/**
+ * Tells an event source to come back later: the least wait in seconds in the event, and the
+ * reconnection delay a little longer, spread so that streams sent away together do not return so.
+ */
+export function busyFrame(retryAfterSeconds: number): string {
+  const ms = Math.round(retryAfterSeconds * 1000 * (1 + Math.random() / 2));
+  return `retry: ${ms}\nevent: busy\ndata: ${JSON.stringify({ retryAfter: retryAfterSeconds })}\n\n`;
+}
+
 interface Stream {
   res: ServerResponse;
   tokenHash: string;
@@ -66,6 +75,12 @@ export class NotifyHub {
   closeMember(memberId: number, keepTokenHash: string | null = null): void {
     for (const s of [...(this.streams.get(memberId) ?? [])])
       if (s.tokenHash !== keepTokenHash) this.end(memberId, s);
+  }
+
+  /** Ends the streams of one login. */
+  closeLogin(memberId: number, tokenHash: string): void {
+    for (const s of [...(this.streams.get(memberId) ?? [])])
+      if (s.tokenHash === tokenHash) this.end(memberId, s);
   }
 
   tick(now = Date.now()): void {
