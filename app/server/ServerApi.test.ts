@@ -450,6 +450,27 @@ describe('endpoint catalogue', () => {
       api.endpoint(path.queryAutoMatch),
     );
   });
+
+  it('a helper list with a null element and a bad last-online time gives back the other helpers', async () => {
+    const good = { employeeId: 3, member: { firstName: 'Ana', lastOnline: '2026-12-30 10:00:00' } };
+    const badTime = { employeeId: 4, member: { firstName: 'Bea', lastOnline: 1798000000 } };
+    fake.routes[path.searchEmployee] = { json: { result: 1, employeeArr: [null, good, badTime] } };
+    expect(await api.searchEmployee([], [], [], [], 1, 0, 0, 8)).toEqual([good]);
+  });
+
+  it.each([
+    ['the conversations as an object', path.chatChannel, { result: 1, channelArr: { 0: {} } }],
+    ['messages as a text', path.chatGet, { result: 1, messageArr: '<html>' }],
+    ['a job ad that is null', path.queryAdvDetail, { result: 1, adv: null }],
+  ])('a reply with %s is reported as unreadable, not as a server out of reach', async (_what, at, json) => {
+    fake.routes[at] = { json };
+    const completion = jest.fn();
+    if (at === path.chatChannel) await api.chatChannel(completion);
+    else if (at === path.chatGet) await api.chatGet(7, 0, 8, completion);
+    else await api.queryAdvDetail(5, 1, completion);
+    expect(completion).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(string.serverReplyUnreadable, 'long', 'center');
+  });
 });
 
 describe('callApi', () => {

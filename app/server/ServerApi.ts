@@ -7,6 +7,7 @@ import type { Util } from '../core/Util';
 import { string } from '../strings';
 import type { StringKey } from '../strings';
 import { redactDeep, redactFields } from './redact';
+import { checkReply } from './replySchemas';
 import { ApiFailure, post } from './transport';
 import type { PreparedRequest } from './transport';
 import type {
@@ -180,7 +181,11 @@ export class ServerApi {
     );
     let reply: T;
     try {
-      reply = (await post(endpoint, request, setting.requestTimeout)) as T;
+      const parsed = await post(endpoint, request, setting.requestTimeout);
+      log('--Server res for ' + caller + '\n', redactDeep(parsed), '\n');
+      const checked = checkReply(caller, parsed);
+      if (!checked.ok) throw new ApiFailure('bad-data', endpoint, 'reply does not read: ' + checked.why);
+      reply = checked.reply as T;
     } catch (error) {
       const failed =
         error instanceof ApiFailure
@@ -191,7 +196,6 @@ export class ServerApi {
       else this.defaultFailure(failed);
       return false;
     }
-    log('--Server res for ' + caller + '\n', redactDeep(reply), '\n');
     if (!completion) return reply;
     try {
       completion(reply);
