@@ -164,6 +164,7 @@ describe('list replies', () => {
     (caller, field, good) => {
       expect(checkReply(caller, { result: 1, [field]: { 0: good } }).ok).toBe(false);
       expect(checkReply(caller, { result: 1 }).ok).toBe(false);
+      expect(checkReply(caller, { [field]: [null] })).toEqual({ ok: true, reply: { [field]: [] } });
       expect(checkReply(caller, { result: 1, [field]: 'html' }).ok).toBe(false);
     },
   );
@@ -251,7 +252,6 @@ describe('replies of one record', () => {
 
 describe('the envelope', () => {
   it.each([
-    ['no result', {}],
     ['a result that is an object', { result: { ok: 1 } }],
     ['a result that is null', { result: null }],
   ])('%s cannot be read, whatever the endpoint', (_what, reply) => {

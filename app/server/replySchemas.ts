@@ -323,7 +323,8 @@ export const channelRecord = record({
 
 // Replies
 
-const envelope = { result: v.union([v.number(), v.pipe(v.string(), v.maxLength(4))]) };
+// A reply without `result` still reaches callers that do not look at it (start-up's configuration).
+const envelope = { result: v.optional(v.union([v.number(), v.pipe(v.string(), v.maxLength(4))])) };
 const reply = <E extends v.ObjectEntries>(entries: E) => record({ ...envelope, ...entries });
 
 const sysConfigRow = record({
@@ -395,14 +396,15 @@ export const chatPushSchema = record({
 export type ReplyCheck = { ok: true; reply: Record<string, unknown> } | { ok: false; why: string };
 
 /**
- * Checks a parsed reply of an endpoint: its envelope always, and on success the fields its callers
- * read. What comes back is the reply with malformed list elements left out and texts cut.
+ * Checks a parsed reply of an endpoint: its envelope always, and unless it is a refusal the fields its
+ * callers read. What comes back is the reply with malformed list elements left out and texts cut.
  */
 export function checkReply(caller: string, parsed: unknown): ReplyCheck {
   const head = v.safeParse(envelopeSchema, parsed);
   if (!head.success) return { ok: false, why: describeIssues(head.issues) };
   const schema = replySchemas[caller];
-  if (!schema || String(head.output.result).trim() !== '1') return { ok: true, reply: head.output };
+  const refused = head.output.result !== undefined && String(head.output.result).trim() !== '1';
+  if (!schema || refused) return { ok: true, reply: head.output };
   const checked = v.safeParse(schema, parsed);
   if (!checked.success) return { ok: false, why: describeIssues(checked.issues) };
   return { ok: true, reply: checked.output as Record<string, unknown> };
