@@ -170,7 +170,11 @@ function single<T>(value: T[] | T | null | undefined): T | undefined {
   return Array.isArray(value) ? value[0] : (value ?? undefined);
 }
 
-export function memberName(member: { firstName?: string; lastName?: string } | null | undefined): string {
+export function memberName(
+  member: { firstName?: string; lastName?: string; deleted?: unknown } | null | undefined,
+): string {
+  // The server keeps no name of a deleted account; the conversation still needs a title.
+  if (member && looseEqual(member.deleted, 1)) return string.deletedMember;
   return `${member?.firstName ?? ''} ${member?.lastName ?? ''}`;
 }
 

@@ -40,6 +40,9 @@ export const page = {
   webView: 'web-view',
   videoUpload: 'video-upload',
   countryCode: 'country-code',
+  blockedMembers: 'blocked-members',
+  reportMember: 'report-member',
+  accountDelete: 'account-delete',
 
   accountAboutUs: 'account-about-us',
   accountTandc: 'account-tandc',

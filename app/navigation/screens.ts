@@ -41,6 +41,9 @@ import type { AccountLanguageScreen } from '../screens/account/AccountLanguageSc
 import type { TandCScreen } from '../screens/account/TandCScreen';
 import type { TipScreen } from '../screens/account/TipScreen';
 import type { VideoUploadScreen } from '../screens/account/VideoUploadScreen';
+import type { AccountDeleteScreen } from '../screens/account/AccountDeleteScreen';
+import type { BlockedMembersScreen } from '../screens/messaging/BlockedMembersScreen';
+import type { ReportMemberScreen } from '../screens/messaging/ReportMemberScreen';
 
 export type ScreenId = Exclude<
   (typeof page)[keyof typeof page],
@@ -177,6 +180,16 @@ export const screens: Record<ScreenId, ScreenComponent> = {
   ),
   [page.countryCode]: later(
     (): typeof CountryCodeScreen => require('../screens/account/CountryCodeScreen').CountryCodeScreen,
+  ),
+  [page.blockedMembers]: later(
+    (): typeof BlockedMembersScreen =>
+      require('../screens/messaging/BlockedMembersScreen').BlockedMembersScreen,
+  ),
+  [page.reportMember]: later(
+    (): typeof ReportMemberScreen => require('../screens/messaging/ReportMemberScreen').ReportMemberScreen,
+  ),
+  [page.accountDelete]: later(
+    (): typeof AccountDeleteScreen => require('../screens/account/AccountDeleteScreen').AccountDeleteScreen,
   ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -16,6 +16,7 @@ import type {
   AdvListReply,
   AdvRecord,
   ApiReply,
+  BlockedListReply,
   ChannelReply,
   ChatGetReply,
   Code,
@@ -93,6 +94,11 @@ export const path = {
   queryLocationTree: '/api/location/query-tree',
   queryNationality: '/api/nationality/query',
   querySysConfig: '/api/sys-config/sys-config',
+  blockMember: '/api/member/block',
+  unblockMember: '/api/member/unblock',
+  blockedList: '/api/member/blocked-list',
+  reportMember: '/api/member/report',
+  deleteAccount: '/api/member/delete-account',
 } as const;
 
 function elementText(value: unknown): string {
@@ -547,6 +553,34 @@ export class ServerApi {
 
   chatChannel(completion: Completion<ChannelReply>, failure?: Failure) {
     return this.send('chatChannel', { memberId: this.memberId }, completion, failure);
+  }
+
+  // Member safety and leaving
+
+  blockMember(memberIdTo: Code, completion: Completion, failure?: Failure) {
+    return this.send('blockMember', { memberId: this.memberId, memberIdTo }, completion, failure);
+  }
+
+  unblockMember(memberIdTo: Code, completion: Completion, failure?: Failure) {
+    return this.send('unblockMember', { memberId: this.memberId, memberIdTo }, completion, failure);
+  }
+
+  blockedList(completion: Completion<BlockedListReply>, failure?: Failure) {
+    return this.send('blockedList', { memberId: this.memberId }, completion, failure);
+  }
+
+  /** The server adds the latest messages of the conversation from its own copy. */
+  reportMember(memberIdTo: Code, reason: string, text: string, completion: Completion, failure?: Failure) {
+    return this.send(
+      'reportMember',
+      { memberId: this.memberId, memberIdTo, reason, text },
+      completion,
+      failure,
+    );
+  }
+
+  deleteAccount(password: string, completion: Completion, failure?: Failure) {
+    return this.send('deleteAccount', { memberId: this.memberId, password }, completion, failure);
   }
 
   // Reference data and configuration

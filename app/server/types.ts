@@ -151,3 +151,7 @@ export interface ChatGetReply extends ApiReply {
 export interface ChannelReply extends ApiReply {
   channelArr?: ChannelRecord[];
 }
+
+export interface BlockedListReply extends ApiReply {
+  memberArr?: MemberRecord[];
+}

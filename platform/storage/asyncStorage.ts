@@ -5,3 +5,5 @@ import type { KeyValueStore } from './types';
 export const getItem: KeyValueStore['getItem'] = (key) => AsyncStorage.getItem(key);
 
 export const setItem: KeyValueStore['setItem'] = (key, value) => AsyncStorage.setItem(key, value);
+
+export const removeItem: KeyValueStore['removeItem'] = (key) => AsyncStorage.removeItem(key);

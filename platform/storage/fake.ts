@@ -24,5 +24,9 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeKey
       if (failure) throw failure;
       data.set(key, value);
     },
+    async removeItem(key) {
+      if (failure) throw failure;
+      data.delete(key);
+    },
   };
 }

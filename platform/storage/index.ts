@@ -1,1 +1,1 @@
-export { getItem, setItem } from './asyncStorage';
+export { getItem, removeItem, setItem } from './asyncStorage';

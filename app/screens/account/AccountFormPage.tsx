@@ -15,17 +15,28 @@ interface Props {
   sending: boolean;
   onSave: () => void;
   children: ReactNode;
+  /** The button's text; Save when not given. */
+  saveText?: string;
+  /** A page with nothing typed worth keeping closes without asking. */
+  closeWithoutAsking?: boolean;
 }
 
 /** An account form shown as a modal: its fields, a Save button below them and a cross that leaves. */
-export function AccountFormPage({ componentId, screenId, sending, onSave, children }: Props) {
+export function AccountFormPage({
+  componentId,
+  screenId,
+  sending,
+  onSave,
+  children,
+  saveText = string.save,
+  closeWithoutAsking = false,
+}: Props) {
   useEffect(() => {
+    const id = closeWithoutAsking ? 'cancel' : 'form-dismiss';
     mergeOptions(componentId, {
-      topBar: {
-        rightButtons: [{ id: 'form-dismiss', icon: image.whiteCross, testID: `${screenId}-dismiss` }],
-      },
+      topBar: { rightButtons: [{ id, icon: image.whiteCross, testID: `${screenId}-dismiss` }] },
     });
-  }, [componentId, screenId]);
+  }, [componentId, screenId, closeWithoutAsking]);
   useNavigationButtonPressed(
     ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: true }, buttonId),
     componentId,
@@ -43,11 +54,11 @@ export function AccountFormPage({ componentId, screenId, sending, onSave, childr
         onPress={onSave}
         disabled={sending}
         accessibilityRole="button"
-        accessibilityLabel={string.save}
+        accessibilityLabel={saveText}
         accessibilityState={{ disabled: sending, busy: sending }}
         testID={`${screenId}-save`}
       >
-        <Text style={accountStyles.buttonText}>{string.save}</Text>
+        <Text style={accountStyles.buttonText}>{saveText}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -22,9 +22,13 @@ interface MenuRow {
   text: StringKey;
   run: () => void;
   icon?: boolean;
+  danger?: boolean;
 }
 
-/** The account menu: share, account info, password, language, the information pages, logout. */
+/**
+ * The account menu: share, account info, password, language, the information pages, blocked members,
+ * logout and, last and apart, deleting the account.
+ */
 export function AccountMenu({ componentId, member, refresh, testID }: Props) {
   const webPage = (title: StringKey, pageKey: string) => () => {
     void push(componentId, page.webView, string[title], {
@@ -51,7 +55,18 @@ export function AccountMenu({ componentId, member, refresh, testID }: Props) {
       text: 'pageTitlePrivacyPolicy',
       run: webPage('pageTitlePrivacyPolicy', dbConst.privacyURL),
     },
+    {
+      key: 'blocked',
+      text: 'blockedMembers',
+      run: () => void push(componentId, page.blockedMembers, string.blockedMembers),
+    },
     { key: 'logout', text: 'logOut', run: () => void logout(), icon: true },
+    {
+      key: 'delete',
+      text: 'deleteAccount',
+      run: () => void showModal(page.accountDelete, string.deleteAccount),
+      danger: true,
+    },
   ];
   return (
     <View style={accountStyles.card}>
@@ -68,7 +83,7 @@ export function AccountMenu({ componentId, member, refresh, testID }: Props) {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={styles.text}>{string[row.text]}</Text>
+          <Text style={[styles.text, row.danger && styles.danger]}>{string[row.text]}</Text>
           {row.icon ? <Image source={image.logOutIcon} style={styles.icon} /> : null}
         </Pressable>
       ))}
@@ -88,5 +103,6 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   pressed: { backgroundColor: '#fff0eb' },
   text: { fontSize: 16, color: accountColor.text },
+  danger: { color: '#d0312d' },
   icon: { width: 18, height: 18, marginLeft: 8, resizeMode: 'contain' },
 });

@@ -19,6 +19,7 @@ import type { ChannelListHandle, ChatChannelHandle } from '../../navigation/noti
 import type { Code, MemberRecord, MessageRecord } from '../../server/types';
 import { getLanguage, string } from '../../strings';
 import { ChatPaging, newMessageId, newestAt, toChatMessage, toChatMessages } from './chatMessages';
+import { chatMenuButton, chatMenuButtonId, openChatPartnerMenu } from './chatPartnerMenu';
 
 const FOREGROUND_RELOAD_LIMIT = 12;
 const OTHER_BUBBLE = '#f0f0f0';
@@ -114,11 +115,18 @@ export function ChatChannelScreen(props: Props) {
   // entry, then the messages.
   useEffect(() => {
     alive.current = true;
-    if (isShowModal && Platform.OS !== 'android') {
-      // Android closes a modal with its back key; elsewhere the bar needs a way out.
+    // Android closes a modal with its back key; elsewhere the bar needs a way out.
+    const close = isShowModal && Platform.OS !== 'android';
+    const menu = !isAdmin && !looseEqual(props.memberTo?.deleted, 1);
+    if (close || menu) {
       mergeOptions(componentId, {
         topBar: {
-          rightButtons: [{ id: 'cancel', systemItem: 'stop', testID: `${page.chatChannel}-cancel` }],
+          rightButtons: [
+            ...(close
+              ? [{ id: 'cancel', systemItem: 'stop' as const, testID: `${page.chatChannel}-cancel` }]
+              : []),
+            ...(menu ? [chatMenuButton] : []),
+          ],
         },
       });
     }
@@ -160,10 +168,10 @@ export function ChatChannelScreen(props: Props) {
     return () => sub.remove();
   }, [isAdmin, showLatest]);
 
-  useNavigationButtonPressed(
-    ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: isShowModal }, buttonId),
-    componentId,
-  );
+  useNavigationButtonPressed(({ buttonId }) => {
+    if (buttonId === chatMenuButtonId) void openChatPartnerMenu({ componentId, isShowModal }, props);
+    else commonNavigationButtonPressed({ componentId, isModal: isShowModal }, buttonId);
+  }, componentId);
 
   const onLoadEarlier = useCallback(() => {
     const offset = paging.nextOlder();

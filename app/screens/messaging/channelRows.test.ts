@@ -56,6 +56,19 @@ describe('a row of the list', () => {
     } as never);
     expect(row).toMatchObject({ name: 'Maria Santos', time: '2026-12-24', msg: 'Hi', memberIdTo: 5 });
   });
+
+  it.each([
+    ["a deleted account by the server's mark", { deleted: 1 }, 'Deleted member'],
+    ['a deleted account marked as text', { deleted: '1' }, 'Deleted member'],
+    ['a member whose mark is 0', { deleted: 0, firstName: 'Ann', lastName: 'Lee' }, 'Ann Lee'],
+  ])('names %s', (_case, fields, name) => {
+    const row = rowInputs({
+      member: { memberId: 9, type: 'employer', firstName: '', lastName: '', ...fields },
+      lastMessage: undefined,
+      latestMassageArr: [],
+    } as never);
+    expect(row.name).toBe(name);
+  });
 });
 
 describe('paging back through a conversation', () => {
