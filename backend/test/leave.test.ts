@@ -51,7 +51,14 @@ describe('deleting an account', () => {
       employeeId: maria.employeeId,
       action: 1,
     });
-    assert.equal((await maria.chatSend(Number(alice.memberId), 'Goodbye')).result, 1);
+    const goodbye = {
+      memberId: maria.memberId,
+      memberIdTo: alice.memberId,
+      message: 'Goodbye',
+      requestId: 'bye-1',
+    };
+    assert.equal((await maria.call('/api/chat/send', goodbye)).result, 1);
+    assert.ok(count('request_reply WHERE member_id = ?', maria.memberId) > 0);
     const before = count('message WHERE from_member = ? OR to_member = ?', maria.memberId, maria.memberId);
 
     assert.equal((await deleteAccount(maria, 'Sample2026')).result, 1);
@@ -72,6 +79,8 @@ describe('deleting an account', () => {
         count('achievement_event WHERE employee_id = ?', employeeId),
       ],
       ['member_block', count('member_block WHERE blocker = ? OR blocked = ?', id, id)],
+      ['request_reply', count('request_reply WHERE member_id = ?', id)],
+      ['conversation_start', count('conversation_start WHERE from_member = ? OR to_member = ?', id, id)],
       ['sms_code', count('sms_code WHERE mobile = ?', SAMPLE_HELPER)],
       ['member with the number', count('member WHERE mobile = ?', SAMPLE_HELPER)],
     ] as const)

@@ -43,6 +43,11 @@ export function removeMember(db: Db, memberId: number): string[] {
     if (mobile !== undefined) db.prepare('DELETE FROM sms_code WHERE mobile = ?').run(mobile);
     db.prepare('DELETE FROM device WHERE member_id = ?').run(memberId);
     db.prepare('DELETE FROM access_token WHERE member_id = ?').run(memberId);
+    db.prepare('DELETE FROM request_reply WHERE member_id = ?').run(memberId);
+    db.prepare('DELETE FROM conversation_start WHERE from_member = ? OR to_member = ?').run(
+      memberId,
+      memberId,
+    );
     db.prepare('DELETE FROM member_block WHERE blocker = ? OR blocked = ?').run(memberId, memberId);
     // Reports others made about the member stay for the administrator; the member's own go.
     db.prepare('DELETE FROM member_report WHERE reporter = ?').run(memberId);
