@@ -370,6 +370,7 @@ export const replySchemas: Partial<Record<string, Schema>> = {
   queryLocationTree: reply({ locationArr: listOf(treeNode, 'place') }),
   queryNationality: reply({ nationalityArr: listOf(nationalityRecord, 'nationality') }),
   querySysConfig: reply({ sysConfigArr: listOf(sysConfigRow, 'configuration row') }),
+  blockedList: reply({ memberArr: listOf(memberRecord, 'blocked member') }),
 };
 
 /** The logged-in member, with the full profile of a helper in its role list. */
