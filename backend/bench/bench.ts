@@ -20,6 +20,7 @@ const EMPLOYERS = Math.max(1, Math.floor(ADS / 10));
 const SAMPLES = Number(process.env.BENCH_SAMPLES || 300);
 const LOAD_REQUESTS = Number(process.env.BENCH_LOAD_REQUESTS || 4000);
 const LOAD_CONCURRENCY = Number(process.env.BENCH_LOAD_CONCURRENCY || 16);
+const WRITE_SAMPLES = Number(process.env.BENCH_WRITE_SAMPLES || 300);
 const PASSWORD = 'Bench2026x';
 
 async function seed(file: string, imageDir: string): Promise<void> {
@@ -131,7 +132,8 @@ const percentile = (sorted: number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 async function main(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelno-bench-'));
+  // The cost of a synced commit depends on the volume: BENCH_DIR puts the database on the one to measure.
+  const dir = fs.mkdtempSync(path.join(process.env.BENCH_DIR || os.tmpdir(), 'zelno-bench-'));
   const file = path.join(dir, 'bench.sqlite');
   const t0 = performance.now();
   await seed(file, path.join(dir, 'images'));
@@ -213,6 +215,33 @@ async function main(): Promise<void> {
     `\nload run: ${LOAD_REQUESTS} requests (the four endpoints in turn), ${LOAD_CONCURRENCY} at a time`,
   );
   console.log(`throughput ${(LOAD_REQUESTS / secs).toFixed(0)} requests/s over ${secs.toFixed(1)} s`);
+
+  // Acknowledged writes: the server syncs the write-ahead log at every commit (synchronous FULL), so a
+  // message it answered survives a power cut. NORMAL, the former setting, is measured beside it.
+  const to = Number(helper.memberId);
+  console.log(`\nchat/send, acknowledged writes on ${dir} (ms; throughput ${LOAD_CONCURRENCY} at a time)`);
+  console.log('synchronous   median     p99   sends/s');
+  for (const mode of ['NORMAL', 'FULL']) {
+    app.services.db.pragma(`synchronous = ${mode}`);
+    const times: number[] = [];
+    for (let i = 0; i < WRITE_SAMPLES; i++) {
+      const t = performance.now();
+      await employer.chatSend(to, `bench ${mode} ${i}`);
+      times.push(performance.now() - t);
+    }
+    times.sort((a, b) => a - b);
+    let left = WRITE_SAMPLES * 2;
+    const begun = performance.now();
+    await Promise.all(
+      Array.from({ length: LOAD_CONCURRENCY }, async () => {
+        while (left-- > 0) await employer.chatSend(to, `bench ${mode} load`);
+      }),
+    );
+    const rate = (WRITE_SAMPLES * 2) / ((performance.now() - begun) / 1000);
+    console.log(
+      `${mode.padEnd(12)} ${percentile(times, 0.5).toFixed(2).padStart(7)} ${percentile(times, 0.99).toFixed(2).padStart(7)} ${rate.toFixed(0).padStart(9)}`,
+    );
+  }
 
   await app.close();
   fs.rmSync(dir, { recursive: true, force: true });

@@ -1,4 +1,7 @@
 import path from 'node:path';
+import type { ExpoPushSettings } from './services/expoPush';
+import type { RetryPolicy } from './services/retry';
+import type { TwilioSettings } from './services/smsProviders';
 
 // Every setting of the server comes from the environment; backend/README.md documents each one.
 export interface AppVersion {
@@ -29,7 +32,26 @@ export interface Config {
   trustProxy: false | number | string;
   /** How long the reply of a write sent with a request id is kept to answer its repeats. */
   requestIdsKeptHours: number;
+  /** How long a request waits, yielding, for a database lock another process holds. */
+  lockWaitMs: number;
+  sms: SmsSettings;
+  push: PushSettings;
   limits: Limits;
+}
+
+/** The SMS provider: at most one of Twilio and a generic HTTP gateway. */
+export interface SmsSettings {
+  twilio: TwilioSettings | null;
+  gateway: { url: string; token: string } | null;
+  retry: RetryPolicy;
+  /** Settings that are set but cannot work (told at start). */
+  problems: string[];
+}
+
+export interface PushSettings {
+  /** Expo's push service; null drops phone notifications (browser streams still get them). */
+  expo: ExpoPushSettings | null;
+  retry: RetryPolicy;
 }
 
 /** Bounds on what one client, or everyone together, can make the server hold or send. */
@@ -88,6 +110,61 @@ function proxies(v: string | undefined): false | number | string {
   return /^\d+$/.test(v) ? Number(v) : v;
 }
 
+function smsSettings(env: NodeJS.ProcessEnv): SmsSettings {
+  const problems: string[] = [];
+  const sid = env.TWILIO_ACCOUNT_SID || '';
+  const twilioSet = !!(sid || env.TWILIO_AUTH_TOKEN || env.TWILIO_FROM || env.TWILIO_MESSAGING_SERVICE_SID);
+  if (twilioSet) {
+    if (!sid || !env.TWILIO_AUTH_TOKEN)
+      problems.push('TWILIO_ACCOUNT_SID and TWILIO_AUTH_TOKEN are both needed to send SMS through Twilio');
+    if (!env.TWILIO_FROM && !env.TWILIO_MESSAGING_SERVICE_SID)
+      problems.push('TWILIO_FROM (a sending number or sender id) or TWILIO_MESSAGING_SERVICE_SID is needed');
+  }
+  const url = env.SMS_GATEWAY_URL || '';
+  if (url) {
+    if (!env.SMS_GATEWAY_TOKEN) problems.push('SMS_GATEWAY_TOKEN is needed with SMS_GATEWAY_URL');
+    if (!/^https?:\/\//.test(url)) problems.push(`SMS_GATEWAY_URL=${url} is not an http(s) address`);
+  } else if (env.SMS_GATEWAY_TOKEN) problems.push('SMS_GATEWAY_TOKEN is set without SMS_GATEWAY_URL');
+  if (twilioSet && url) problems.push('both Twilio and SMS_GATEWAY_URL are set: choose one SMS provider');
+  return {
+    twilio: twilioSet
+      ? {
+          accountSid: sid,
+          authToken: env.TWILIO_AUTH_TOKEN || '',
+          from: env.TWILIO_FROM || null,
+          messagingServiceSid: env.TWILIO_MESSAGING_SERVICE_SID || null,
+          apiUrl: env.TWILIO_API_URL || null,
+        }
+      : null,
+    gateway: url ? { url, token: env.SMS_GATEWAY_TOKEN || '' } : null,
+    // Within the app's 20-second wait for the reply: 3 × 4 s plus pauses of 0.5 s and 1 s.
+    retry: {
+      attempts: Math.max(1, num(env.SMS_ATTEMPTS, 3)),
+      timeoutMs: num(env.SMS_TIMEOUT_MS, 4000),
+      backoffMs: num(env.SMS_RETRY_MS, 500),
+    },
+    problems,
+  };
+}
+
+function pushSettings(env: NodeJS.ProcessEnv): PushSettings {
+  return {
+    expo: env.EXPO_ACCESS_TOKEN
+      ? {
+          accessToken: env.EXPO_ACCESS_TOKEN,
+          baseUrl: env.EXPO_BASE_URL || null,
+          receiptDelayMs: num(env.PUSH_RECEIPT_DELAY_MS, 15 * 60_000),
+          batchMs: num(env.PUSH_BATCH_MS, 100),
+        }
+      : null,
+    retry: {
+      attempts: Math.max(1, num(env.PUSH_ATTEMPTS, 3)),
+      timeoutMs: num(env.PUSH_TIMEOUT_MS, 10_000),
+      backoffMs: num(env.PUSH_RETRY_MS, 1000),
+    },
+  };
+}
+
 const devOrigins = 'http://localhost:8081,http://127.0.0.1:8081,http://localhost:19006';
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -128,6 +205,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     seedSample: dev && !on(env.NO_SAMPLE_DATA),
     trustProxy: proxies(env.TRUST_PROXY),
     requestIdsKeptHours: Math.max(24, num(env.REQUEST_IDS_KEPT_HOURS, 48)),
+    lockWaitMs: num(env.DB_LOCK_WAIT_MS, 5000),
+    sms: smsSettings(env),
+    push: pushSettings(env),
     limits: {
       bodyBytes: num(env.MAX_BODY_BYTES, 512 * 1024),
       uploadBodyBytes: maxFieldBytes + 64 * 1024,
@@ -159,8 +239,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
 
 /** What a server open to the internet must not run with; the message names the setting to set. */
 export function productionProblems(config: Config): string[] {
-  if (config.dev) return [];
-  const problems: string[] = [];
+  // Provider settings that cannot work are refused in development too: they were set to be used.
+  if (config.dev) return [...config.sms.problems];
+  const problems: string[] = [...config.sms.problems];
   if (config.appToken === devAppToken)
     problems.push(
       'APP_TOKEN is the public development token: set APP_TOKEN to the application token of your app build (or DEV=1 for development)',

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { constants as zlib } from 'node:zlib';
 import type { Config } from './config';
 import { productionProblems } from './config';
-import { openDatabase } from './db/database';
+import { StartupError, ensureFolder, openDatabase } from './db/database';
 import { Reference } from './records/reference';
 import { Advs } from './repo/advs';
 import { Chat } from './repo/chat';
@@ -43,6 +43,10 @@ import {
   OutboxSmsSender,
 } from './services/senders';
 import { SmsCodes } from './services/smsCodes';
+import { ExpoPushSender } from './services/expoPush';
+import type { SenderLog } from './services/smsProviders';
+import { GatewaySmsSender, TwilioSmsSender } from './services/smsProviders';
+import type { Db } from './db/database';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -57,10 +61,34 @@ export interface Plugins {
 
 const AD_LIFETIME_DAYS = 30;
 
+/** The SMS provider the settings name, if any. */
+function smsProvider(config: Config, log: SenderLog): SmsSender | null {
+  const { twilio, gateway, retry } = config.sms;
+  if (twilio) return new TwilioSmsSender(twilio, retry, log);
+  if (gateway) return new GatewaySmsSender(gateway.url, gateway.token, retry, log);
+  return null;
+}
+
+function pushProvider(
+  config: Config,
+  log: SenderLog,
+  unregistered: (token: string) => void,
+): PushSender | null {
+  return config.push.expo ? new ExpoPushSender(config.push.expo, config.push.retry, log, unregistered) : null;
+}
+
+/** A phone the push service no longer knows is not sent to again. */
+function forgetDevice(db: Db, token: string): void {
+  try {
+    db.prepare('DELETE FROM device WHERE token = ? AND platform IN (1, 2)').run(token);
+  } catch {
+    // Locked or read-only: the next notification to it is refused again and it is retried then.
+  }
+}
+
 export async function buildServer(config: Config, plugins: Plugins = {}): Promise<FastifyInstance> {
   const problems = productionProblems(config);
-  if (problems.length)
-    throw new Error(`Refusing to start without development mode:\n- ${problems.join('\n- ')}`);
+  if (problems.length) throw new StartupError(`refusing to start:\n- ${problems.join('\n- ')}`);
   const app = Fastify({
     // The client address is the socket's unless the operator says a proxy in front sets it.
     trustProxy:
@@ -81,11 +109,17 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     bodyLimit: config.limits.bodyBytes,
   });
 
+  ensureFolder(config.imageDir, 'IMAGE_DIR');
   const db = openDatabase(config.databasePath);
   seedReference(db, config);
   const ref = new Reference(db);
-  const smsOutbox = config.dev && !plugins.sms ? new OutboxSmsSender() : null;
-  const sms = plugins.sms ?? smsOutbox ?? new NoProviderSmsSender((m) => app.log.warn(m));
+  const providerSms = smsProvider(config, app.log);
+  const smsOutbox = config.dev && !plugins.sms && !providerSms ? new OutboxSmsSender() : null;
+  const sms = plugins.sms ?? providerSms ?? smsOutbox ?? new NoProviderSmsSender((m) => app.log.warn(m));
+  if (sms instanceof NoProviderSmsSender)
+    app.log.warn(
+      'no SMS provider configured (Twilio or SMS_GATEWAY_URL): sign-up and reset codes are not delivered',
+    );
   const helpers = new Helpers(db, ref);
   const svc: Services = {
     config,
@@ -105,7 +139,10 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
       guessesPerClientHour: config.limits.codeGuessesPerClientHour,
       numberChecksPerClientHour: config.limits.numberChecksPerClientHour,
     }),
-    push: plugins.push ?? (config.dev ? new OutboxPushSender() : new NoProviderPushSender()),
+    push:
+      plugins.push ??
+      pushProvider(config, app.log, (token) => forgetDevice(db, token)) ??
+      (config.dev ? new OutboxPushSender() : new NoProviderPushSender()),
     hub: new NotifyHub(config.limits),
     loginGuard: new LoginGuard(config.limits),
     requests: new RequestReplies(db, config.requestIdsKeptHours * 3600_000),
@@ -122,8 +159,9 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     svc.hub.close();
     done();
   });
-  app.addHook('onClose', () => {
+  app.addHook('onClose', async () => {
     svc.hub.close();
+    await svc.push.close?.();
     db.close();
   });
 

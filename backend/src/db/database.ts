@@ -5,15 +5,94 @@ import { migrate } from './migrations';
 
 export type Db = Database.Database;
 
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  db.pragma('cache_size = -65536');
-  db.pragma('mmap_size = 268435456');
-  migrate(db);
-  return db;
+/**
+ * How long one statement may wait for a lock inside the driver. The driver waits synchronously, so
+ * that is time the whole process stands still: it does not wait at all, and a request that meets the
+ * lock of another process (a backup, a maintenance job) yields and tries again (`src/http/api.ts`).
+ */
+export const BUSY_TIMEOUT_MS = 0;
+
+/** A start-up failure whose message says which setting and path are at fault and why. */
+export class StartupError extends Error {}
+
+const causeOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** Why SQLite could not use the file, in words an operator can act on. */
+function explain(file: string, e: unknown): string {
+  const code = (e as { code?: string }).code ?? '';
+  const dir = path.dirname(file);
+  if (fs.existsSync(file) && fs.statSync(file).isDirectory()) return 'it is a folder, not a database file';
+  if (code === 'SQLITE_READONLY' || /readonly/i.test(causeOf(e)))
+    return `the file or its folder ${dir} is read-only (the database writes the file and its -wal and -shm files beside it): ${causeOf(e)}`;
+  if (code === 'SQLITE_FULL') return `the disk holding ${dir} is full: ${causeOf(e)}`;
+  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT')
+    return `the file is not a database of this server or is damaged: ${causeOf(e)}`;
+  const denied = unwritable(dir);
+  return denied ? `${denied} (${causeOf(e)})` : causeOf(e);
 }
+
+/** Why the nearest existing folder of `dir` cannot be written to, or null when it can. */
+function unwritable(dir: string): string | null {
+  let d = dir;
+  while (!fs.existsSync(d) && path.dirname(d) !== d) d = path.dirname(d);
+  try {
+    fs.accessSync(d, fs.constants.W_OK);
+    return null;
+  } catch (e) {
+    return `the folder ${d} cannot be written: ${causeOf(e)}`;
+  }
+}
+
+/** A folder the server writes to, created when missing; refused at start when it cannot be written. */
+export function ensureFolder(dir: string, setting: string): void {
+  try {
+    fs.mkdirSync(dir, { recursive: true });
+  } catch (e) {
+    throw new StartupError(`${setting}=${dir}: cannot create the folder: ${unwritable(dir) ?? causeOf(e)}`);
+  }
+  const denied = fs.statSync(dir).isDirectory() ? unwritable(dir) : 'it is a file, not a folder';
+  if (denied) throw new StartupError(`${setting}=${dir}: ${denied}`);
+}
+
+/**
+ * Opens the database and brings its schema up to date. Every acknowledged write is on disk when its
+ * commit returns (`synchronous = FULL`: the write-ahead log is synced at each commit), so a power cut
+ * loses nothing that a member was told was stored.
+ */
+export function openDatabase(file: string, setting = 'DATABASE_PATH'): Db {
+  if (file !== ':memory:') {
+    try {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+    } catch (e) {
+      const why = unwritable(path.dirname(file)) ?? causeOf(e);
+      throw new StartupError(`${setting}=${file}: cannot create the folder ${path.dirname(file)}: ${why}`);
+    }
+  }
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    // Start-up may wait for a backup or maintenance job to let go; requests may not (below).
+    db.pragma('busy_timeout = 10000');
+    db.pragma('cache_size = -65536');
+    db.pragma('mmap_size = 268435456');
+    migrate(db);
+    // A file that opens but cannot be written (read-only volume or file) only shows it at the first
+    // write: found here rather than on a member's request.
+    const version = db.pragma('user_version', { simple: true }) as number;
+    db.pragma(`user_version = ${version}`);
+    db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+    return db;
+  } catch (e) {
+    db?.close();
+    throw new StartupError(`${setting}=${file}: cannot open the database: ${explain(file, e)}`);
+  }
+}
+
+/** The driver's answer when another connection holds the lock the statement needed. */
+export const isLockError = (e: unknown): boolean => {
+  const code = (e as { code?: string } | null)?.code;
+  return code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED' || code === 'SQLITE_BUSY_SNAPSHOT';
+};

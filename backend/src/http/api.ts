@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { isLockError } from '../db/database';
 import type { MemberRow } from '../repo/members';
 import type { Services } from '../services';
 import { Input, Refusal, fail } from './input';
@@ -52,22 +54,61 @@ export const refusalReply = (e: Refusal): Reply =>
 
 type Settled<T> = { ok: T } | { status: number; reply: Reply };
 
-async function settle<T>(req: FastifyRequest, run: () => Promise<T> | T): Promise<Settled<T>> {
-  try {
-    return { ok: await run() };
-  } catch (e) {
-    if (e instanceof Refusal) {
-      req.log.warn({ path: req.routeOptions.url, refused: e.reason, result: e.result }, 'request refused');
-      return { status: e.status, reply: refusalReply(e) };
+/**
+ * Runs a step of an endpoint. While another process holds the database lock, the request waits
+ * without holding up the process (other requests and the health check go on) and is run again, for
+ * up to `lockWaitMs`: a statement refused for the lock changed nothing (a transaction is rolled back
+ * whole), and a handler's effects outside the database come after its writes.
+ */
+async function settle<T>(
+  req: FastifyRequest,
+  lockWaitMs: number,
+  run: () => Promise<T> | T,
+): Promise<Settled<T>> {
+  const started = Date.now();
+  for (let pause = 5; ; pause = Math.min(pause * 2, 200)) {
+    try {
+      return { ok: await run() };
+    } catch (e) {
+      if (e instanceof Refusal) {
+        req.log.warn({ path: req.routeOptions.url, refused: e.reason, result: e.result }, 'request refused');
+        return { status: e.status, reply: refusalReply(e) };
+      }
+      const left = lockWaitMs - (Date.now() - started);
+      if (isLockError(e) && left > 0) {
+        await sleep(Math.min(pause, left));
+        continue;
+      }
+      req.log.error({ err: e, path: req.routeOptions.url }, 'request failed');
+      return { status: 500, reply: { result: 2 } };
     }
-    req.log.error({ err: e, path: req.routeOptions.url }, 'request failed');
-    return { status: 500, reply: { result: 2 } };
   }
 }
 
-async function answer(req: FastifyRequest, run: () => Promise<Reply> | Reply): Promise<[number, Reply]> {
-  const s = await settle(req, run);
+async function answer(
+  req: FastifyRequest,
+  lockWaitMs: number,
+  run: () => Promise<Reply> | Reply,
+): Promise<[number, Reply]> {
+  const s = await settle(req, lockWaitMs, run);
   return 'ok' in s ? [200, { result: 1, ...s.ok }] : [s.status, s.reply];
+}
+
+let lastAsideLog = 0;
+
+/**
+ * A write that a read makes on the side (last online, who viewed or was matched): the read answers
+ * whatever becomes of it, on a locked database, a full disk or a read-only volume alike.
+ */
+export function aside(req: FastifyRequest, what: string, write: () => void): void {
+  try {
+    write();
+  } catch (e) {
+    // Once a minute is enough to tell the operator; a full disk would otherwise log every request.
+    if (Date.now() - lastAsideLog < 60_000) return;
+    lastAsideLog = Date.now();
+    req.log.warn({ err: e, what }, 'write on the side failed; the request was answered without it');
+  }
 }
 
 // The app's request ids are 32 hex characters; other clients may use any short id of this alphabet.
@@ -88,7 +129,7 @@ export function publicApi(
   fn: (c: Call) => Promise<Reply> | Reply,
 ): void {
   app.post(path, { config: { upload: false } }, async (req, reply) => {
-    const [status, body] = await answer(req, () => {
+    const [status, body] = await answer(req, svc.config.lockWaitMs, () => {
       const input = new Input(req.body);
       checkAppToken(input, svc);
       return fn({ input, svc, req });
@@ -120,11 +161,11 @@ export function memberApi(
   opts: { upload?: boolean; read?: boolean } = {},
 ): void {
   app.post(path, { config: { upload: !!opts.upload } }, async (req, reply) => {
-    const called = await settle(req, () => {
+    const called = await settle(req, svc.config.lockWaitMs, () => {
       const input = new Input(req.body);
       checkAppToken(input, svc);
       const member = memberFromToken(svc, tokenOf(input, 'access-token'));
-      svc.members.touch(member.member_id);
+      aside(req, 'last online', () => svc.members.touch(member.member_id));
       const call: MemberCall = {
         input,
         svc,
@@ -146,7 +187,7 @@ export function memberApi(
     });
     if (!('ok' in called)) return reply.status(called.status).send(called.reply);
     const { call, requestId } = called.ok;
-    const run = (): Promise<[number, Reply]> => answer(req, () => fn(call));
+    const run = (): Promise<[number, Reply]> => answer(req, svc.config.lockWaitMs, () => fn(call));
     const [status, body] = requestId
       ? await svc.requests.once(call.member.member_id, path, requestId, run)
       : await run();

@@ -71,8 +71,8 @@ export class Members {
     this.byIdStmt = db.prepare('SELECT * FROM member WHERE member_id = ?');
     this.byMobileStmt = db.prepare('SELECT * FROM member WHERE mobile = ?');
     this.tokenStmt = db.prepare(
-      `SELECT m.* FROM access_token t JOIN member m ON m.member_id = t.member_id
-       WHERE t.token_hash = ? AND t.expires_at > ? AND m.activated = 1`,
+      `SELECT m.*, t.expires_at AS token_expires_at FROM access_token t
+       JOIN member m ON m.member_id = t.member_id WHERE t.token_hash = ? AND m.activated = 1`,
     );
     this.touchStmt = db.prepare(
       `UPDATE member SET last_online = ? WHERE member_id = ? AND (last_online IS NULL OR last_online < ?)`,
@@ -166,6 +166,16 @@ export class Members {
     }
   }
 
+  /** Deletes a sign-up never confirmed, with its role record; a confirmed member is left alone. */
+  dropPending(memberId: number): void {
+    this.db.transaction(() => {
+      if (!this.byId(memberId) || this.byId(memberId)!.activated) return;
+      this.db.prepare('DELETE FROM employer WHERE member_id = ?').run(memberId);
+      this.db.prepare('DELETE FROM employee WHERE member_id = ?').run(memberId);
+      this.db.prepare('DELETE FROM member WHERE member_id = ? AND activated = 0').run(memberId);
+    })();
+  }
+
   activate(memberId: number): void {
     this.db.prepare('UPDATE member SET activated = 1 WHERE member_id = ?').run(memberId);
   }
@@ -222,8 +232,26 @@ export class Members {
     return token;
   }
 
+  /**
+   * The member of a live login. An expired token is deleted the first time it is refused, so a clock
+   * that steps back later (a wrong time server, a restored virtual machine) cannot revive it.
+   */
   byToken(token: string): MemberRow | undefined {
-    return this.tokenStmt.get(sha256(token), Date.now()) as MemberRow | undefined;
+    const hash = sha256(token);
+    const row = this.tokenStmt.get(hash) as (MemberRow & { token_expires_at?: number }) | undefined;
+    if (!row) return undefined;
+    const { token_expires_at: expiresAt, ...member } = row;
+    if (expiresAt! > Date.now()) return member;
+    this.forgetToken(hash);
+    return undefined;
+  }
+
+  private forgetToken(hash: string): void {
+    try {
+      this.db.prepare('DELETE FROM access_token WHERE token_hash = ?').run(hash);
+    } catch {
+      // Refused all the same; the sweep at the next login deletes it.
+    }
   }
 
   /** Last-online times are kept to the minute, so a busy member costs one write a minute. */

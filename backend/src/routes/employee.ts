@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { asEmployee, asEmployer, memberApi, paging } from '../http/api';
+import { aside, asEmployee, asEmployer, memberApi, paging } from '../http/api';
 import { fail } from '../http/input';
 import { employeeFields, employeeHistFields, readRecord } from '../records/fields';
 import type { Services } from '../services';
@@ -97,7 +97,7 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
       const employerId = asEmployer(c);
       if (!svc.helpers.listed(row) && !svc.chat.exists(c.member.member_id, row.member_id))
         throw fail('helper not listed');
-      svc.helpers.recordEvent([row.employee_id], 'viewed', employerId);
+      aside(c.req, 'profile view', () => svc.helpers.recordEvent([row.employee_id], 'viewed', employerId));
       return {
         employee: svc.helpers.withFav([row], employerId)[0],
         relatedArr: svc.helpers.withFav(svc.helpers.related(row, relatedNo), employerId),

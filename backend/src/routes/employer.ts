@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { asEmployer, memberApi, paging } from '../http/api';
+import { aside, asEmployer, memberApi, paging } from '../http/api';
 import { fail } from '../http/input';
 import type { Services } from '../services';
 import { removeUpload, storeJpeg } from '../services/pictures';
@@ -39,10 +39,12 @@ export function employerRoutes(app: FastifyInstance, svc: Services): void {
       const id = asEmployer(c);
       const { offset, limit } = paging(c.input, 30);
       const rows = svc.matching.autoMatch(id, Math.max(0, offset - 1), limit);
-      svc.helpers.recordEvent(
-        rows.map((r) => r.employee_id),
-        'matched',
-        id,
+      aside(c.req, 'matched helpers', () =>
+        svc.helpers.recordEvent(
+          rows.map((r) => r.employee_id),
+          'matched',
+          id,
+        ),
       );
       return { employeeArr: svc.helpers.withFav(rows, id) };
     },

@@ -12,6 +12,15 @@ export const SMS_FORGOT = 2;
 // Compared against when the number is unknown, so both cases take the same time.
 const dummy = { hash: '00'.repeat(32), salt: '00'.repeat(16) };
 
+/** Takes back a pending sign-up whose code never went out; one confirmed meanwhile stays. */
+function undoSignUp(svc: Services, memberId: number): void {
+  try {
+    svc.members.dropPending(memberId);
+  } catch {
+    // Left pending: it is replaced by the next sign-up of the number once its code's lifetime is over.
+  }
+}
+
 export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
   publicApi(app, svc, '/api/member/sign-up', async ({ input, req }) => {
     const m = input.wrapped('member', 'Member', 10_000);
@@ -41,31 +50,40 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     }));
     if (!hashed) throw fail('too many password checks in progress from this client');
     const { samePerson, password } = hashed;
-    const outcome = svc.db.transaction(() => {
+    const { outcome, delivery, memberId } = svc.db.transaction(() => {
       const done = svc.members.signUp({ ...details, password }, (pending) => {
         if (!svc.smsCodes.live(mobile, SMS_SIGN_UP)) return 'fresh';
         return samePerson && pending.password_hash === seen?.password_hash ? 'same' : 'refuse';
       });
       // A new attempt owns no code sent before it.
       if (done === 'fresh') svc.smsCodes.drop(mobile, SMS_SIGN_UP);
-      if (done === 'refused') return done;
+      if (done === 'refused') return { outcome: done };
       // Sign-ups let through at once can pass the budget together: one whose code cannot go out is
       // undone, never told that an SMS was sent (the same person keeps the code sent before).
-      if (svc.smsCodes.issue(mobile, SMS_SIGN_UP, false, clientOf(req)) === 'limited' && done !== 'same')
-        throw fail('sms budget');
-      return done;
+      const issued = svc.smsCodes.issue(mobile, SMS_SIGN_UP, false, clientOf(req));
+      if (issued.outcome === 'limited' && done !== 'same') throw fail('sms budget');
+      return { outcome: done, delivery: issued.delivery, memberId: svc.members.byMobile(mobile)!.member_id };
     })();
     if (outcome === 'refused') throw new Refusal(3, 'mobile has a live pending sign-up or is registered');
+    // A code whose message finally fails is undone like one past the budget: a new member goes with
+    // it, the same person keeps the code sent before.
+    const sent = await delivery?.send();
+    if (sent && sent !== 'sent') {
+      if (sent === 'undone' && outcome !== 'same') undoSignUp(svc, memberId!);
+      throw fail('sms not delivered');
+    }
     return {};
   });
 
-  publicApi(app, svc, '/api/member/forgot-password-request', ({ input, req }) => {
+  publicApi(app, svc, '/api/member/forgot-password-request', async ({ input, req }) => {
     const mobile = mobileOf(input.str('mobile', 20));
     if (!svc.smsCodes.numberCheck(clientOf(req))) throw fail('too many numbers asked from this client');
     const member = svc.members.byMobile(mobile);
     if (!member?.activated) throw new Refusal(3, 'no such member');
     // A repeated request within a minute keeps the unused code already sent.
-    if (svc.smsCodes.issue(mobile, SMS_FORGOT, false, clientOf(req)) === 'limited') throw fail('sms limit');
+    const issued = svc.smsCodes.issue(mobile, SMS_FORGOT, false, clientOf(req));
+    if (issued.outcome === 'limited') throw fail('sms limit');
+    if (issued.delivery && (await issued.delivery.send()) !== 'sent') throw fail('sms not delivered');
     return {};
   });
 

@@ -25,15 +25,16 @@ export function memberSmsRoutes(app: FastifyInstance, svc: Services): void {
     return {};
   });
 
-  publicApi(app, svc, '/api/member/resend-sms', ({ input, req }) => {
+  publicApi(app, svc, '/api/member/resend-sms', async ({ input, req }) => {
     const mobile = mobileOf(input.str('mobile', 20));
     const type = input.needInt('type');
     const member = svc.members.byMobile(mobile);
     const fits =
       type === SMS_SIGN_UP ? member && !member.activated : type === SMS_FORGOT && member?.activated;
     if (!fits) throw fail('no pending code for this number');
-    const outcome = svc.smsCodes.issue(mobile, type, true, clientOf(req));
-    if (outcome !== 'sent') throw fail(`resend ${outcome}`);
+    const issued = svc.smsCodes.issue(mobile, type, true, clientOf(req));
+    if (issued.outcome !== 'sent') throw fail(`resend ${issued.outcome}`);
+    if ((await issued.delivery.send()) !== 'sent') throw fail('sms not delivered');
     return {};
   });
 }

@@ -19,6 +19,14 @@ interface CodeRow {
 }
 
 export type IssueOutcome = 'sent' | 'tooSoon' | 'limited';
+
+/** A stored code's message, sent once the caller has committed: 'undone' when it failed and the code went. */
+export interface Delivery {
+  send(): Promise<'sent' | 'undone' | 'failed'>;
+}
+
+export type Issued =
+  { outcome: 'sent'; delivery: Delivery } | { outcome: 'tooSoon' | 'limited'; delivery?: undefined };
 export type CheckOutcome = 'ok' | 'wrong';
 
 export interface SmsBudget {
@@ -92,20 +100,22 @@ export class SmsCodes {
       CodeRow | undefined;
   }
 
-  /** `resend` is the member asking again; a first send follows a sign-up or a reset request. */
-  issue(mobile: string, type: number, resend: boolean, client: string): IssueOutcome {
+  /**
+   * `resend` is the member asking again; a first send follows a sign-up or a reset request. The code
+   * is stored at once (within the caller's transaction); the message leaves with `delivery.send()`,
+   * once the caller has committed, and a message that finally fails undoes the stored code.
+   */
+  issue(mobile: string, type: number, resend: boolean, client: string): Issued {
     const now = Date.now();
     const row = this.row(mobile, type);
     // Only a code still waiting to be entered is kept; a used or spent one is replaced at once.
     if (row && row.code_hash && row.tries < MAX_WRONG_TRIES && row.expires_at > now) {
       const last = resend ? row.resent_at : row.sent_at;
-      if (now - last < RESEND_INTERVAL_MS) return 'tooSoon';
+      if (now - last < RESEND_INTERVAL_MS) return { outcome: 'tooSoon' };
     }
-    if (!this.canSend(mobile, client, now)) return 'limited';
-    this.perHour.hit(mobile, now);
-    this.perClient.hit(client, now);
-    this.global.hit('', now);
+    if (!this.canSend(mobile, client, now)) return { outcome: 'limited' };
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    const hash = hashCode(mobile, type, code);
     this.db
       .prepare(
         `INSERT INTO sms_code (mobile, type, code_hash, expires_at, tries, sent_at, resent_at, verified_until)
@@ -116,14 +126,54 @@ export class SmsCodes {
       .run({
         mobile,
         type,
-        hash: hashCode(mobile, type, code),
+        hash,
         exp: now + CODE_TTL_MS,
         now,
         resent: resend ? now : 0,
         resend: resend ? 1 : 0,
       });
-    this.sender.send(mobile, code, `Your Zelno Trava code is ${code}. It is valid for 10 minutes.`);
-    return 'sent';
+    // Counted after the write: a write refused (a lock, a full disk) is tried again without counting twice.
+    this.perHour.hit(mobile, now);
+    this.perClient.hit(client, now);
+    this.global.hit('', now);
+    const text = `Your Zelno Trava code is ${code}. It is valid for 10 minutes.`;
+    return {
+      outcome: 'sent',
+      delivery: {
+        send: async () => {
+          try {
+            await this.sender.send(mobile, code, text);
+            return 'sent';
+          } catch {
+            return this.undo(mobile, type, hash, row) ? 'undone' : 'failed';
+          }
+        },
+      },
+    };
+  }
+
+  /**
+   * Puts back the code row as it was before a code whose message failed; false when another code has
+   * taken its place meanwhile (that one stays) or the write fails.
+   */
+  private undo(mobile: string, type: number, hash: string, before: CodeRow | undefined): boolean {
+    try {
+      return this.db.transaction(() => {
+        if (this.row(mobile, type)?.code_hash !== hash) return false;
+        if (!before) this.drop(mobile, type);
+        else
+          this.db
+            .prepare(
+              `UPDATE sms_code SET code_hash = @code_hash, expires_at = @expires_at, tries = @tries,
+               sent_at = @sent_at, resent_at = @resent_at, verified_until = @verified_until
+               WHERE mobile = @mobile AND type = @type`,
+            )
+            .run({ ...before, mobile, type });
+        return true;
+      })();
+    } catch {
+      return false;
+    }
   }
 
   /** A code was sent to the number within its lifetime, whether or not it can still be entered. */
@@ -142,6 +192,8 @@ export class SmsCodes {
     const now = Date.now();
     const row = this.row(mobile, type);
     if (!row || !row.code_hash || row.expires_at <= now || row.tries >= MAX_WRONG_TRIES) {
+      // An expired code is gone for good once refused, so no clock stepping back brings it back.
+      if (row?.code_hash && row.expires_at <= now) this.drop(mobile, type);
       this.guesses.hit(client, now);
       return 'wrong';
     }
@@ -161,9 +213,12 @@ export class SmsCodes {
 
   /** A reset needs a code accepted in the last ten minutes, and the acceptance is used up. */
   takeVerified(mobile: string, type: number): boolean {
+    const row = this.row(mobile, type);
+    if (!row?.verified_until) return false;
+    // Used up whether it is taken now or refused as too old.
     const r = this.db
-      .prepare('UPDATE sms_code SET verified_until = 0 WHERE mobile = ? AND type = ? AND verified_until > ?')
-      .run(mobile, type, Date.now());
-    return r.changes === 1;
+      .prepare('UPDATE sms_code SET verified_until = 0 WHERE mobile = ? AND type = ? AND verified_until = ?')
+      .run(mobile, type, row.verified_until);
+    return r.changes === 1 && row.verified_until > Date.now();
   }
 }

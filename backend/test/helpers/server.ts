@@ -19,8 +19,14 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** The real server on a free loopback port with a fresh database in a temporary folder. */
-export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
+/**
+ * The real server on a free loopback port with a fresh database in a temporary folder. Phone pushes go
+ * to an outbox unless `providers` leaves the senders to the settings.
+ */
+export async function startServer(
+  env: Record<string, string> = {},
+  { providers = false }: { providers?: boolean } = {},
+): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelno-test-'));
   const config = loadConfig({
     DEV: '1',
@@ -33,7 +39,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     ...env,
   });
   const push = new OutboxPushSender();
-  const app = await buildServer(config, { push });
+  const app = await buildServer(config, providers ? {} : { push });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
