@@ -2,9 +2,11 @@ import { Navigation } from '../../platform/navigation';
 import type { ScreenComponent } from '../../platform/navigation';
 import type { registerGallery } from '../screens/dev/registerGallery';
 import { galleryEnabled } from '../screens/dev/galleryEnabled';
+import { installErrorFallbacks } from './errorFallbacks';
 import { screens } from './screens';
 
 export function registerScreens(): void {
+  installErrorFallbacks();
   for (const [id, component] of Object.entries(screens) as [string, ScreenComponent][]) {
     Navigation.registerComponent(id, component);
   }

@@ -456,6 +456,12 @@ export const en = {
   clearFilter: 'Clear filter',
   filterOn: 'Filter (on)',
 
+  // Replies that cannot be read and screens that cannot be drawn
+  screenFailed: 'Something went wrong and this screen cannot be shown.',
+  listItemFailed: 'This item cannot be shown.',
+  chatLoadFailed: 'The messages could not be loaded.',
+  pageLoadFailed: 'This page could not be loaded.',
+
   // Client-side messages
   serverUnreachable: 'Cannot reach the server. Please check your connection and try again.',
   serverReplyUnreadable: 'The server sent a reply the app cannot read. Please try again later.',

@@ -458,6 +458,12 @@ export const id: Record<keyof typeof en, string> = {
   clearFilter: 'Hapus filter',
   filterOn: 'Filter (aktif)',
 
+  // Replies that cannot be read and screens that cannot be drawn
+  screenFailed: 'Terjadi kesalahan dan layar ini tidak dapat ditampilkan.',
+  listItemFailed: 'Item ini tidak dapat ditampilkan.',
+  chatLoadFailed: 'Pesan tidak dapat dimuat.',
+  pageLoadFailed: 'Halaman ini tidak dapat dimuat.',
+
   // Client-side messages
   serverUnreachable: 'Tidak dapat terhubung ke server. Silakan periksa koneksi Anda dan coba lagi.',
   serverReplyUnreadable: 'Server mengirim balasan yang tidak dapat dibaca aplikasi. Silakan coba lagi nanti.',

@@ -449,6 +449,12 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   clearFilter: '清除篩選',
   filterOn: '篩選（已啟用）',
 
+  // Replies that cannot be read and screens that cannot be drawn
+  screenFailed: '發生錯誤，無法顯示此畫面。',
+  listItemFailed: '無法顯示此項目。',
+  chatLoadFailed: '無法載入訊息。',
+  pageLoadFailed: '無法載入此頁面。',
+
   // Client-side messages
   serverUnreachable: '無法連接伺服器，請檢查網絡連線後再試一次。',
   serverReplyUnreadable: '伺服器傳回的回覆無法讀取，請稍後再試。',

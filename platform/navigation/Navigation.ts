@@ -194,6 +194,19 @@ export function backOnOverlay(componentId: string): void {
   commit(core.dismissOverlay(state, componentId));
 }
 
+/**
+ * How a person leaves a screen that could not be drawn: popped when something lies under it on its
+ * stack, its modal closed when it is a modal's first screen; nothing at a root (undefined).
+ */
+export function leaveScreen(componentId: string): (() => void) | undefined {
+  const stack = core.findStack(state, componentId);
+  if (!stack) return undefined;
+  if (stack.screens.findIndex((s) => s.componentId === componentId) > 0)
+    return () => commit(core.pop(state, componentId));
+  if (core.isInModal(state, componentId)) return () => commit(core.dismissModal(state, componentId));
+  return undefined;
+}
+
 /** Depth of what browser history should hold: pushed screens of the front stack plus open modals. */
 export function historyDepth(): number {
   const rootStack = state.root === null ? undefined : core.topStack({ ...state, modals: [] });

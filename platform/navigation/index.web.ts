@@ -78,4 +78,6 @@ export { Navigation, getNavigationState } from './Navigation';
 export { NavigationRoot } from './NavigationRoot';
 export { useNavigationButtonPressed, useComponentDidAppear, useComponentDidDisappear } from './hooks';
 export { useBackLayer } from './backLayers';
+export { ErrorBoundary, ItemBoundary, guardItems, setErrorFallbacks } from './ErrorBoundary';
+export type { ItemFallbackProps, ScreenFallbackProps } from './ErrorBoundary';
 export * from './types';

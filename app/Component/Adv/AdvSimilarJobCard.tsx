@@ -1,3 +1,4 @@
+import { ItemBoundary } from '../../../platform/navigation/ErrorBoundary';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AdvRecord } from '../../model/records';
 import { string } from '../../strings';
@@ -24,12 +25,9 @@ export function AdvSimilarJobCard({ relatedArr, onOpen, testID = 'adv-similar-jo
           {r > 0 ? <View style={advCardStyles.rule} /> : null}
           <View style={styles.row}>
             {items.map((adv, i) => (
-              <AdvSimilarJobItemCard
-                key={String(adv.advId ?? r * 2 + i)}
-                adv={adv}
-                onOpen={onOpen}
-                testID={`${testID}-${r * 2 + i + 1}`}
-              />
+              <ItemBoundary key={String(adv.advId ?? r * 2 + i)} testID={`${testID}-${r * 2 + i + 1}`}>
+                <AdvSimilarJobItemCard adv={adv} onOpen={onOpen} testID={`${testID}-${r * 2 + i + 1}`} />
+              </ItemBoundary>
             ))}
             {items.length === 1 ? <View style={styles.spacer} /> : null}
           </View>

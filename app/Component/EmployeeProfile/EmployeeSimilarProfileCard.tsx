@@ -1,3 +1,4 @@
+import { ItemBoundary } from '../../../platform/navigation/ErrorBoundary';
 import { StyleSheet, Text, View } from 'react-native';
 import type { EmployeeRecord } from '../../model/records';
 import { string } from '../../strings';
@@ -23,12 +24,13 @@ export function EmployeeSimilarProfileCard({ relatedArr, onOpen, testID = 'emplo
       {rows.map((items, r) => (
         <View key={r} style={[styles.row, r > 0 && styles.ruled]}>
           {items.map((employee, i) => (
-            <EmployeeSimilarProfileItemCard
-              key={String(employee.employeeId ?? i)}
-              employee={employee}
-              onOpen={onOpen}
-              testID={`${testID}-${r * 2 + i}`}
-            />
+            <ItemBoundary key={String(employee.employeeId ?? i)} testID={`${testID}-${r * 2 + i}`}>
+              <EmployeeSimilarProfileItemCard
+                employee={employee}
+                onOpen={onOpen}
+                testID={`${testID}-${r * 2 + i}`}
+              />
+            </ItemBoundary>
           ))}
           {items.length === 1 ? <View style={styles.filler} /> : null}
         </View>

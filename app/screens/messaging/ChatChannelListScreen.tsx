@@ -10,6 +10,7 @@ import { apiConst, systemChatGuidance } from '../../core/constants';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
 import { image } from '../../Image';
+import { guardItems } from '../../../platform/navigation/ErrorBoundary';
 import { page, push } from '../../navigation';
 import {
   completeSystemChat,
@@ -107,8 +108,11 @@ export function ChatChannelListScreen({ componentId }: Props) {
         <FlatList
           data={channelArr}
           keyExtractor={(c, i) => `${String(c.member.memberId)}-${i}`}
-          renderItem={({ item, index }) => (
-            <ChatChannelRow {...rowInputs(item)} index={index} onDetail={() => open(item)} />
+          renderItem={guardItems(
+            ({ item, index }: { item: Conversation; index: number }) => (
+              <ChatChannelRow {...rowInputs(item)} index={index} onDetail={() => open(item)} />
+            ),
+            (index) => `${page.chatChannelList}-row-${index}`,
           )}
         />
       )}

@@ -1,6 +1,7 @@
 import { createElement, memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getRegisteredComponent, screenMounted, screenUnmounted } from '../Navigation';
+import { ScreenBoundary } from '../ErrorBoundary';
+import { getRegisteredComponent, leaveScreen, screenMounted, screenUnmounted } from '../Navigation';
 import { ScreenContext } from '../ScreenContext';
 import type { PassProps, ScreenProps } from '../types';
 import type { ComponentType } from 'react';
@@ -28,7 +29,9 @@ export const ScreenBody = memo(function ScreenBody({
   return (
     <ScreenContext.Provider value={componentId}>
       {component ? (
-        createElement(component, { ...passProps, componentId })
+        <ScreenBoundary componentId={componentId} name={name} wayBack={() => leaveScreen(componentId)}>
+          {createElement(component, { ...passProps, componentId })}
+        </ScreenBoundary>
       ) : (
         <View style={styles.missing}>
           <Text>{`No screen is registered as "${name}".`}</Text>

@@ -14,6 +14,7 @@ import { session } from '../../../core/session';
 import { looseEqual } from '../../../core/Util';
 import { image } from '../../../Image';
 import type { AdvRecord } from '../../../model/records';
+import { guardItems } from '../../../../platform/navigation/ErrorBoundary';
 import { commonNavigationButtonPressed, page, push, showModal } from '../../../navigation';
 import type { Failure } from '../../../server/ServerApi';
 import { string } from '../../../strings';
@@ -78,14 +79,17 @@ export function PostAdvScreen({ componentId }: Props) {
         <FlatList
           data={advArr}
           keyExtractor={(adv, index) => String(adv.advId ?? `new-${index}`)}
-          renderItem={({ item, index }) => (
-            <PostAdvCard
-              adv={item}
-              onOpen={onOpen}
-              onPublish={(adv) => publishAdv(adv, refresh)}
-              onUnpublish={(adv) => unpublishAdv(adv, refresh)}
-              testID={`${id}-card-${index}`}
-            />
+          renderItem={guardItems(
+            ({ item, index }: { item: AdvRecord; index: number }) => (
+              <PostAdvCard
+                adv={item}
+                onOpen={onOpen}
+                onPublish={(adv) => publishAdv(adv, refresh)}
+                onUnpublish={(adv) => unpublishAdv(adv, refresh)}
+                testID={`${id}-card-${index}`}
+              />
+            ),
+            (index) => `${id}-card-${index}`,
           )}
           ListEmptyComponent={
             <View style={styles.empty} testID={`${id}-empty`}>

@@ -12,6 +12,7 @@ import { ListEnd } from '../../../Component/ListEnd';
 import { formColor } from '../../../Component/formColor';
 import { searchEmployeeDefaultParam } from '../../../core/constants';
 import { session } from '../../../core/session';
+import { guardItems } from '../../../../platform/navigation/ErrorBoundary';
 import { page, push } from '../../../navigation';
 import type { EmployeeRecord } from '../../../server/types';
 import { string } from '../../../strings';
@@ -132,17 +133,20 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
     </View>
   );
 
-  const renderItem: ListRenderItem<RecordSlot<EmployeeRecord>> = ({ item, index }) =>
-    item.settled ? (
-      <EmployeeListCard
-        employee={item.content}
-        testID={`${testID}-card-${index}`}
-        onOpen={onOpen}
-        onToggleFav={(employee) => onToggleFav(employee, index)}
-      />
-    ) : (
-      <EmployeeListLoadingCard testID={`${testID}-loading-${index}`} />
-    );
+  const renderItem: ListRenderItem<RecordSlot<EmployeeRecord>> = guardItems(
+    ({ item, index }: { item: RecordSlot<EmployeeRecord>; index: number }) =>
+      item.settled ? (
+        <EmployeeListCard
+          employee={item.content}
+          testID={`${testID}-card-${index}`}
+          onOpen={onOpen}
+          onToggleFav={(employee) => onToggleFav(employee, index)}
+        />
+      ) : (
+        <EmployeeListLoadingCard testID={`${testID}-loading-${index}`} />
+      ),
+    (index) => `${testID}-card-${index}`,
+  );
 
   return (
     <View style={styles.frame} {...pull.frameProps}>

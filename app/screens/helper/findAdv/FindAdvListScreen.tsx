@@ -11,6 +11,7 @@ import { ListEnd } from '../../../Component/ListEnd';
 import { session } from '../../../core/session';
 import type { ScreenHandle } from '../../../core/session';
 import { image } from '../../../Image';
+import { guardItems } from '../../../../platform/navigation/ErrorBoundary';
 import { page, push } from '../../../navigation';
 import type { AdvRecord } from '../../../server/types';
 import { string } from '../../../strings';
@@ -85,17 +86,20 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, 
   );
   if (!state) return empty;
 
-  const renderItem: ListRenderItem<RecordSlot<AdvRecord>> = ({ item, index }) =>
-    item.settled ? (
-      <AdvListCard
-        adv={item.content}
-        testID={`${testID}-card-${index}`}
-        onOpen={onOpen}
-        onToggleFav={(adv) => onToggleFav(adv, index)}
-      />
-    ) : (
-      <AdvListLoadingCard testID={`${testID}-loading-${index}`} />
-    );
+  const renderItem: ListRenderItem<RecordSlot<AdvRecord>> = guardItems(
+    ({ item, index }: { item: RecordSlot<AdvRecord>; index: number }) =>
+      item.settled ? (
+        <AdvListCard
+          adv={item.content}
+          testID={`${testID}-card-${index}`}
+          onOpen={onOpen}
+          onToggleFav={(adv) => onToggleFav(adv, index)}
+        />
+      ) : (
+        <AdvListLoadingCard testID={`${testID}-loading-${index}`} />
+      ),
+    (index) => `${testID}-card-${index}`,
+  );
 
   return (
     <View style={styles.fill} {...pull.frameProps}>
