@@ -7,8 +7,9 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER } from '../src/seed/seedSample';
-import { Client } from '../test/helpers/client';
+import { Client, encode } from '../test/helpers/client';
 import { flood } from '../test/helpers/flood';
+import { dataUrl, jpegClaiming } from '../test/helpers/jpeg';
 
 const MiB = 1024 * 1024;
 const PASSWORD = 'Sample2026';
@@ -482,13 +483,91 @@ async function mixedLoad(p: Proc): Promise<void> {
   }
 }
 
+/**
+ * 200 tiny profile pictures at once whose headers claim a large size, while another member's
+ * requests are timed one after the other: the pictures must not make anyone else wait.
+ */
+async function pictureFlood(p: Proc, watcher: Client): Promise<void> {
+  console.log('\n== picture flood: 200 uploads at once of tiny JPEGs claiming a large size');
+  const timed = async (n: number): Promise<number[]> => {
+    const times: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const t = performance.now();
+      const r = await watcher.call('/api/member/query', { memberId: watcher.memberId });
+      if (r.result === 1) times.push(performance.now() - t);
+    }
+    return times;
+  };
+  const quiet = await timed(50);
+  console.log(`another member's requests alone: p50 ${ms(pct(quiet, 0.5))}, p99 ${ms(pct(quiet, 0.99))}`);
+  const helper = clientAt(p.base, '10.70.0.1');
+  await helper.login(SAMPLE_HELPER, PASSWORD);
+  for (const [what, side] of [
+    ['4896×4896 (past the pixel limit)', 4896],
+    ['4000×4000 (within it: decoded, and refused as its data stops early)', 4000],
+  ] as const) {
+    // Encoded once and sent over plain sockets, so the senders cost this process little and the
+    // timing measures the server, not this process.
+    const form = new Response(
+      encode(
+        { profileImg: dataUrl(jpegClaiming(side, side)), employeeId: helper.employeeId },
+        helper.accessToken,
+        helper.appToken,
+      ),
+    );
+    const type = form.headers.get('content-type')!;
+    const body = Buffer.from(await form.arrayBuffer());
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 200 });
+    const post = (address: string): Promise<string> =>
+      new Promise((resolve) => {
+        const req = http.request(`${p.base}/api/employee/upload-profile-image`, {
+          method: 'POST',
+          agent,
+          headers: { 'content-type': type, 'content-length': body.length, 'x-forwarded-for': address },
+        });
+        req.on('response', (res) => {
+          let text = '';
+          res.on('data', (d: Buffer) => (text += d.toString()));
+          res.on('end', () => resolve(String((JSON.parse(text) as { result: number }).result)));
+        });
+        req.on('error', () => resolve('0'));
+        req.end(body);
+      });
+    const replies = new Map<string, number>();
+    const busy: number[] = [];
+    const t0 = performance.now();
+    // Ten times 200 at once; the other member's requests are timed while each wave is in flight.
+    for (let wave = 0; wave < 10; wave++) {
+      let inFlight = true;
+      const uploads = Promise.all(
+        Array.from({ length: 200 }, async (_, i) => {
+          const result = await post(`10.71.${wave}.${i + 1}`);
+          replies.set(result, (replies.get(result) ?? 0) + 1);
+        }),
+      ).then(() => (inFlight = false));
+      for (let i = 0; i < 50 && inFlight; i++) busy.push(...(await timed(1)));
+      await uploads;
+    }
+    agent.destroy();
+    const secs = (performance.now() - t0) / 1000;
+    console.log(
+      `${what}: ${[...replies.values()].reduce((x, y) => x + y, 0)} uploads in ${secs.toFixed(1)} s, replies by result ${JSON.stringify(Object.fromEntries(replies))}`,
+    );
+    console.log(
+      `  another member's requests while uploads were in flight: ${busy.length}, p50 ${ms(pct(busy, 0.5))}, p99 ${ms(pct(busy, 0.99))} (goal: p99 under 100 ms)`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const p = await startProcess();
   try {
     const watcher = clientAt(p.base, '10.55.0.1');
     await watcher.login(SAMPLE_EMPLOYER_2, PASSWORD);
+    if (process.env.BENCH_ONLY_PICTURES) return await pictureFlood(p, watcher);
     await mixedLoad(p);
     if (process.env.BENCH_ONLY_MIXED) return;
+    await pictureFlood(p, watcher);
     await bodyFlood(p, watcher);
     await manyStreams(p);
     await loginFlood(p);

@@ -25,6 +25,7 @@ export interface Config {
   logLevel: string;
   maxPictureBytes: number;
   maxFieldBytes: number;
+  pictures: PictureLimits;
   tokenTtlDays: number;
   corsOrigins: string[];
   seedSample: boolean;
@@ -52,6 +53,21 @@ export interface PushSettings {
   /** Expo's push service; null drops phone notifications (browser streams still get them). */
   expo: ExpoPushSettings | null;
   retry: RetryPolicy;
+}
+
+/** What a profile picture may be, and how many are decoded at once. */
+export interface PictureLimits {
+  /** Largest picture after Base64 decoding. */
+  maxBytes: number;
+  /** Largest width or height, and number of pixels, a picture's header may name. */
+  maxSide: number;
+  maxPixels: number;
+  /** Stored pictures fit in a square of this side, the largest the app sends and shows. */
+  storedSide: number;
+  /** Pictures decoded at one time; the others wait their turn up to `queueMs`, at most `queued` of them. */
+  decodesAtOnce: number;
+  queueMs: number;
+  queued: number;
 }
 
 /** Bounds on what one client, or everyone together, can make the server hold or send. */
@@ -196,6 +212,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: env.LOG_LEVEL || 'info',
     maxPictureBytes,
     maxFieldBytes,
+    pictures: {
+      maxBytes: maxPictureBytes,
+      maxSide: num(env.PICTURE_MAX_SIDE, 4096),
+      maxPixels: num(env.PICTURE_MAX_PIXELS, 16_000_000),
+      storedSide: 600,
+      decodesAtOnce: num(env.PICTURE_DECODES_AT_ONCE, 2),
+      queueMs: num(env.PICTURE_QUEUE_MS, 10_000),
+      queued: num(env.PICTURE_QUEUE_LENGTH, 50),
+    },
     tokenTtlDays: num(env.TOKEN_TTL_DAYS, 30),
     // The local development origins are allowed only in development mode.
     corsOrigins: (env.CORS_ORIGINS ?? (dev ? devOrigins : ''))

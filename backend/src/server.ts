@@ -34,6 +34,7 @@ import { seedReference } from './seed/seedReference';
 import { seedSample } from './seed/seedSample';
 import type { Services } from './services';
 import { NotifyHub } from './services/notifyHub';
+import { DecodePool } from './services/pictures';
 import { LoginGuard } from './services/loginGuard';
 import type { PushSender, SmsSender } from './services/senders';
 import {
@@ -146,6 +147,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     hub: new NotifyHub(config.limits),
     loginGuard: new LoginGuard(config.limits),
     requests: new RequestReplies(db, config.requestIdsKeptHours * 3600_000),
+    decodePool: new DecodePool(config.pictures),
   };
   svc.requests.onKeepFailed = (err) => app.log.error({ err }, 'reply of a request id not kept');
   // Streams opened with a token that a new password ended are closed with it.

@@ -3,7 +3,7 @@ import { aside, asEmployee, asEmployer, memberApi, paging } from '../http/api';
 import { fail } from '../http/input';
 import { employeeFields, employeeHistFields, readRecord } from '../records/fields';
 import type { Services } from '../services';
-import { removeUpload, storeJpeg } from '../services/pictures';
+import { pictureUploadRoute } from './pictureUpload';
 
 export function employeeRoutes(app: FastifyInstance, svc: Services): void {
   memberApi(app, svc, '/api/employee/update-profile', ['employeeId'], (c) => {
@@ -31,26 +31,7 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
     return {};
   });
 
-  memberApi(
-    app,
-    svc,
-    '/api/employee/upload-profile-image',
-    ['employeeId'],
-    async (c) => {
-      const id = asEmployee(c);
-      const owner = `employee${id}`;
-      const name = await storeJpeg(
-        c.input.need('profileImg', svc.config.maxFieldBytes),
-        svc.config.imageDir,
-        svc.config.maxPictureBytes,
-        owner,
-      );
-      removeUpload(svc.config.imageDir, svc.helpers.byId(id)!.profile_pic, owner);
-      svc.helpers.setPicture(id, name);
-      return { url: name };
-    },
-    { upload: true },
-  );
+  pictureUploadRoute(app, svc, 'employee');
 
   memberApi(
     app,

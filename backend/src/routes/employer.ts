@@ -2,32 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { aside, asEmployer, memberApi, paging } from '../http/api';
 import { fail } from '../http/input';
 import type { Services } from '../services';
-import { removeUpload, storeJpeg } from '../services/pictures';
+import { pictureUploadRoute } from './pictureUpload';
 
 export function employerRoutes(app: FastifyInstance, svc: Services): void {
-  memberApi(
-    app,
-    svc,
-    '/api/employer/upload-profile-image',
-    ['employerId'],
-    async (c) => {
-      const id = asEmployer(c);
-      const owner = `employer${id}`;
-      const name = await storeJpeg(
-        c.input.need('profileImg', svc.config.maxFieldBytes),
-        svc.config.imageDir,
-        svc.config.maxPictureBytes,
-        owner,
-      );
-      const old = svc.db.prepare('SELECT profile_pic FROM employer WHERE employer_id = ?').get(id) as {
-        profile_pic: string | null;
-      };
-      removeUpload(svc.config.imageDir, old.profile_pic, owner);
-      svc.db.prepare('UPDATE employer SET profile_pic = ? WHERE employer_id = ?').run(name, id);
-      return { url: name };
-    },
-    { upload: true },
-  );
+  pictureUploadRoute(app, svc, 'employer');
 
   // The app asks page p > 0 at offset p × limit + 1: an offset k means "start at the k-th match".
   memberApi(

@@ -17,7 +17,7 @@ export function memberLeaveRoutes(app: FastifyInstance, svc: Services): void {
     const pictures = removeMember(svc.db, member.member_id);
     if (c.employerId !== null) svc.matching.forgetMatches(c.employerId);
     svc.hub.closeMember(member.member_id);
-    for (const name of pictures) removeUpload(svc.config.imageDir, name, owner);
+    await Promise.all(pictures.map((name) => removeUpload(svc.config.imageDir, name, owner)));
     return {};
   });
 }

@@ -9,6 +9,7 @@ import type { Members } from '../repo/members';
 import type { RequestReplies } from '../repo/requestReplies';
 import type { Safety } from '../repo/safety';
 import type { NotifyHub } from './notifyHub';
+import type { DecodePool } from './pictures';
 import type { LoginGuard } from './loginGuard';
 import type { OutboxSmsSender, PushSender, SmsSender } from './senders';
 import type { SmsCodes } from './smsCodes';
@@ -31,4 +32,5 @@ export interface Services {
   hub: NotifyHub;
   loginGuard: LoginGuard;
   requests: RequestReplies;
+  decodePool: DecodePool;
 }

@@ -27,3 +27,14 @@ export function jpeg(bytes = 2000): string {
   const room = pad - 4 * Math.ceil(pad / 65_000);
   return 'data:image/jpeg;base64,' + jpegBytes(Buffer.alloc(Math.max(0, room), 0x11)).toString('base64');
 }
+
+/** The real picture with its frame header claiming another size (its data is still 16×16). */
+export function jpegClaiming(width: number, height: number): Buffer {
+  const b = Buffer.from(base);
+  const sof = b.indexOf(Buffer.from([0xff, 0xc0]));
+  b.writeUInt16BE(height, sof + 5);
+  b.writeUInt16BE(width, sof + 7);
+  return b;
+}
+
+export const dataUrl = (b: Buffer): string => 'data:image/jpeg;base64,' + b.toString('base64');

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import type { MemberCall, OwnField } from '../http/api';
+import { asEmployee, asEmployer, memberApi } from '../http/api';
+import type { Services } from '../services';
+import { replacePicture } from '../services/pictures';
+
+/** The profile picture upload of employers or of helpers: the record's `profile_pic` is the file. */
+export function pictureUploadRoute(app: FastifyInstance, svc: Services, role: 'employer' | 'employee'): void {
+  const own: OwnField = role === 'employer' ? 'employerId' : 'employeeId';
+  const idOf = (c: MemberCall): number => (role === 'employer' ? asEmployer(c) : asEmployee(c));
+  const read = svc.db.prepare(`SELECT profile_pic FROM ${role} WHERE ${role}_id = ?`);
+  const write = svc.db.prepare(`UPDATE ${role} SET profile_pic = ? WHERE ${role}_id = ?`);
+  // Read and written in one transaction, so of two uploads at once each deletes the one it replaced.
+  const swap = svc.db.transaction((id: number, name: string): string | null => {
+    const old = (read.get(id) as { profile_pic: string | null } | undefined)?.profile_pic ?? null;
+    write.run(name, id);
+    return old;
+  });
+  memberApi(
+    app,
+    svc,
+    `/api/${role}/upload-profile-image`,
+    [own],
+    async (c) => {
+      const id = idOf(c);
+      const url = await replacePicture(
+        c.input.need('profileImg', svc.config.maxFieldBytes),
+        `${role}${id}`,
+        { dir: svc.config.imageDir, limits: svc.config.pictures, pool: svc.decodePool },
+        (name) => swap(id, name),
+      );
+      return { url };
+    },
+    { upload: true },
+  );
+}
