@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { loadConfig } from '../src/config';
 import { openDatabase } from '../src/db/database';
 import { dutiesMask } from '../src/records/fields';
@@ -21,6 +22,7 @@ const SAMPLES = Number(process.env.BENCH_SAMPLES || 300);
 const LOAD_REQUESTS = Number(process.env.BENCH_LOAD_REQUESTS || 4000);
 const LOAD_CONCURRENCY = Number(process.env.BENCH_LOAD_CONCURRENCY || 16);
 const WRITE_SAMPLES = Number(process.env.BENCH_WRITE_SAMPLES || 300);
+const LOCK_HOLD_MS = Number(process.env.BENCH_LOCK_HOLD_MS || 2000);
 const PASSWORD = 'Bench2026x';
 
 async function seed(file: string, imageDir: string): Promise<void> {
@@ -150,6 +152,9 @@ async function main(): Promise<void> {
       IMAGE_DIR: path.join(dir, 'images'),
       WEB_DIR: dir,
       LOG_LEVEL: 'silent',
+      // The write measurements send far more than a member may: the limits are lifted here.
+      CHAT_BURST_MESSAGES: '1000000',
+      CHAT_MESSAGES_PER_DAY: '1000000',
     }),
   );
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -224,9 +229,12 @@ async function main(): Promise<void> {
   for (const mode of ['NORMAL', 'FULL']) {
     app.services.db.pragma(`synchronous = ${mode}`);
     const times: number[] = [];
+    const stored = (r: { result: number }): void => {
+      if (r.result !== 1) throw new Error(`a bench write was refused: ${JSON.stringify(r)}`);
+    };
     for (let i = 0; i < WRITE_SAMPLES; i++) {
       const t = performance.now();
-      await employer.chatSend(to, `bench ${mode} ${i}`);
+      stored(await employer.chatSend(to, `bench ${mode} ${i}`));
       times.push(performance.now() - t);
     }
     times.sort((a, b) => a - b);
@@ -234,7 +242,7 @@ async function main(): Promise<void> {
     const begun = performance.now();
     await Promise.all(
       Array.from({ length: LOAD_CONCURRENCY }, async () => {
-        while (left-- > 0) await employer.chatSend(to, `bench ${mode} load`);
+        while (left-- > 0) stored(await employer.chatSend(to, `bench ${mode} load`));
       }),
     );
     const rate = (WRITE_SAMPLES * 2) / ((performance.now() - begun) / 1000);
@@ -242,6 +250,45 @@ async function main(): Promise<void> {
       `${mode.padEnd(12)} ${percentile(times, 0.5).toFixed(2).padStart(7)} ${percentile(times, 0.99).toFixed(2).padStart(7)} ${rate.toFixed(0).padStart(9)}`,
     );
   }
+
+  // Another process holding the write lock (a backup, a maintenance job) for LOCK_HOLD_MS: the writes
+  // wait for it without holding up the process, so health checks and reads go on being answered.
+  const holder = new Database(file);
+  holder.exec('BEGIN IMMEDIATE');
+  const heldAt = performance.now();
+  const waiting = Array.from({ length: LOAD_CONCURRENCY }, (_, i) =>
+    employer.chatSend(to, `bench while locked ${i}`).then((r) => ({ r, ms: performance.now() - heldAt })),
+  );
+  const health: number[] = [];
+  while (performance.now() - heldAt < LOCK_HOLD_MS) {
+    const t = performance.now();
+    await fetch(`${base}/api/health`);
+    health.push(performance.now() - t);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  holder.exec('ROLLBACK');
+  holder.close();
+  const done = await Promise.all(waiting);
+  health.sort((a, b) => a - b);
+  console.log(
+    `\nwrite lock held by another connection for ${LOCK_HOLD_MS} ms: /api/health p50 ${percentile(health, 0.5).toFixed(1)} ms, max ${health.at(-1)!.toFixed(1)} ms over ${health.length} checks; ${done.filter((d) => d.r.result === 1).length} of ${done.length} waiting sends stored, the last answered ${Math.max(...done.map((d) => d.ms)).toFixed(0)} ms after the lock was taken`,
+  );
+
+  // What one sync costs on this volume, the part of a FULL commit that NORMAL skips.
+  const probe = path.join(dir, 'fsync-probe');
+  const fd = fs.openSync(probe, 'w');
+  const syncs: number[] = [];
+  for (let i = 0; i < 200; i++) {
+    fs.writeSync(fd, `${i}\n`);
+    const t = performance.now();
+    fs.fsyncSync(fd);
+    syncs.push(performance.now() - t);
+  }
+  fs.closeSync(fd);
+  syncs.sort((a, b) => a - b);
+  console.log(
+    `fsync of a small append on this volume: median ${percentile(syncs, 0.5).toFixed(2)} ms, p99 ${percentile(syncs, 0.99).toFixed(2)} ms`,
+  );
 
   await app.close();
   fs.rmSync(dir, { recursive: true, force: true });
