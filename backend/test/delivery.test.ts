@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { loadConfig } from '../src/config';
+import { buildServer } from '../src/server';
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
 import { startServer } from './helpers/server';
@@ -160,4 +162,37 @@ describe('push in production', () => {
     await until(() => devices().length === 1);
     assert.deepEqual(devices(), [PHONE]);
   });
+});
+
+describe('provider settings that cannot work', () => {
+  const cases: [string, Record<string, string>, RegExp][] = [
+    ['a gateway without its token', { SMS_GATEWAY_URL: 'https://sms.example/send' }, /SMS_GATEWAY_TOKEN/],
+    [
+      'a gateway address that is not http(s)',
+      { SMS_GATEWAY_URL: 'sms.example', SMS_GATEWAY_TOKEN: 't' },
+      /SMS_GATEWAY_URL/,
+    ],
+    [
+      'a Twilio account without its auth token',
+      { TWILIO_ACCOUNT_SID: 'AC1', TWILIO_FROM: '+1500' },
+      /TWILIO_AUTH_TOKEN/,
+    ],
+    ['Twilio without a sender', { TWILIO_ACCOUNT_SID: 'AC1', TWILIO_AUTH_TOKEN: 't' }, /TWILIO_FROM/],
+    [
+      'two SMS providers',
+      {
+        TWILIO_ACCOUNT_SID: 'AC1',
+        TWILIO_AUTH_TOKEN: 't',
+        TWILIO_FROM: '+1500',
+        SMS_GATEWAY_URL: 'https://sms.example',
+        SMS_GATEWAY_TOKEN: 't',
+      },
+      /choose one SMS provider/,
+    ],
+  ];
+  for (const [name, env, message] of cases)
+    it(`stop the server at start, naming the setting: ${name}`, async () => {
+      const config = loadConfig({ DEV: '1', DATABASE_PATH: ':memory:', LOG_LEVEL: 'silent', ...env });
+      await assert.rejects(buildServer(config), message);
+    });
 });

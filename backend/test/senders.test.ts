@@ -184,6 +184,18 @@ describe('phone notifications through the push service', () => {
     assert.equal(sends()[0].headers.authorization, 'Bearer expo-access-token');
   });
 
+  it('leaves out device tokens that are not Expo push tokens, and sends the others', async () => {
+    sender.send({ platform: 2, token: 'fcm:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx' }, payload);
+    sender.send({ platform: 2, token: 'ExponentPushToken[d]' }, payload);
+    await sender.idle();
+    assert.equal(sends().length, 1);
+    assert.deepEqual(
+      (JSON.parse(sends()[0].body) as { to: string }[]).map((m) => m.to),
+      ['ExponentPushToken[d]'],
+    );
+    assert.ok(lines.some((l) => l.includes('not Expo push tokens')));
+  });
+
   it('sends what is queued together, in chunks of at most 100', async () => {
     for (let i = 0; i < 150; i++) sender.send({ platform: 1, token: `ExponentPushToken[n${i}]` }, payload);
     await sender.idle();

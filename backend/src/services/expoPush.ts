@@ -54,6 +54,8 @@ export class ExpoPushSender implements PushSender {
   private receiptTimer: NodeJS.Timeout | null = null;
   private readonly inFlight = new Set<Promise<void>>();
   private readonly expo: Promise<Expo>;
+  private readonly isPushToken: Promise<(token: string) => boolean>;
+  private lastForeignLog = 0;
   private readonly agent: Agent;
 
   constructor(
@@ -66,7 +68,13 @@ export class ExpoPushSender implements PushSender {
     // The package takes its address from the environment when it loads, and only then.
     if (settings.baseUrl) process.env.EXPO_BASE_URL = settings.baseUrl;
     this.agent = new Agent({ headersTimeout: policy.timeoutMs, bodyTimeout: policy.timeoutMs });
-    this.expo = import('expo-server-sdk').then(
+    const sdk = import('expo-server-sdk');
+    this.isPushToken = sdk.then(
+      ({ Expo: ExpoClient }) =>
+        (token: string) =>
+          ExpoClient.isExpoPushToken(token),
+    );
+    this.expo = sdk.then(
       ({ Expo: ExpoClient }) =>
         new ExpoClient({
           accessToken: settings.accessToken,
@@ -110,8 +118,19 @@ export class ExpoPushSender implements PushSender {
 
   private async flush(): Promise<void> {
     this.flushTimer = null;
-    const messages = this.queue;
+    const isPushToken = await this.isPushToken;
+    const messages = this.queue.filter((m) => isPushToken(String(m.to)));
+    const foreign = this.queue.length - messages.length;
     this.queue = [];
+    // A device token of another kind (a bare FCM or APNs token) would make the service refuse the
+    // whole chunk: it is left out, and said so now and then.
+    if (foreign && Date.now() - this.lastForeignLog > 60_000) {
+      this.lastForeignLog = Date.now();
+      this.log.warn(
+        { provider: 'expo', notifications: foreign },
+        'device tokens that are not Expo push tokens skipped',
+      );
+    }
     if (!messages.length) return;
     const expo = await this.expo;
     await Promise.all(expo.chunkPushNotifications(messages).map((chunk) => this.sendChunk(expo, chunk)));
