@@ -251,7 +251,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       loginsInProgressPerClient: num(env.LOGINS_IN_PROGRESS_PER_CLIENT, 2),
       // The hash runs on libuv's thread pool (UV_THREADPOOL_SIZE, 4 by default).
       passwordChecksAtOnce: num(env.PASSWORD_CHECKS_AT_ONCE, 4),
-      streamsPerMember: num(env.STREAMS_PER_MEMBER, 5),
+      streamsPerMember: num(env.STREAMS_PER_MEMBER, 10),
       streamsTotal: num(env.STREAMS_TOTAL, 2000),
       streamBusyRetrySeconds: num(env.STREAM_BUSY_RETRY_SECONDS, 30),
       chatBurstMessages: num(env.CHAT_BURST_MESSAGES, 20),

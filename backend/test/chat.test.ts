@@ -140,6 +140,38 @@ describe('chat/send and channel-targets', () => {
   });
 });
 
+describe('the conversation list', () => {
+  it('holds every conversation, newest first, however many strangers wrote since', async () => {
+    const own = Number(alice.memberId);
+    assert.equal((await alice.chatSend(Number(maria.memberId), 'Still there?')).result, 1);
+    const member = s.svc.db.prepare(
+      `INSERT INTO member (type, first_name, last_name, mobile, password_hash, password_salt, activated, reg_time)
+       VALUES ('employee', 'Stranger', ?, ?, '', '', 1, '2026-01-01 00:00:00')`,
+    );
+    s.svc.db.transaction(() => {
+      for (let i = 0; i < 210; i++) {
+        const id = Number(member.run(String(i), `8529900${String(i).padStart(4, '0')}`).lastInsertRowid);
+        s.svc.chat.send(id, own, `Hello ${i}`);
+      }
+    })();
+    const list = (await alice.call('/api/chat/channel-targets', { memberId: alice.memberId })).channelArr as {
+      member: { memberId: number };
+      lastMessage: Msg;
+    }[];
+    const ids = list.map((c) => c.member.memberId);
+    assert.ok(ids.includes(Number(maria.memberId)), 'the conversation with Maria is still there');
+    assert.equal(new Set(ids).size, ids.length);
+    assert.ok(list.length >= 212);
+    assert.equal(list[0].lastMessage.message, 'Hello 209');
+    const order = list.map((c) => c.lastMessage.at);
+    assert.deepEqual(
+      order,
+      [...order].sort((x, y) => y - x),
+      'newest first',
+    );
+  });
+});
+
 async function loginAs(mobile: string): Promise<Client> {
   const c = s.client();
   await c.login(mobile, 'Sample2026');

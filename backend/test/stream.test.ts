@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
-import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
+import { loadConfig } from '../src/config';
+import { SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
 import { startServer } from './helpers/server';
@@ -20,10 +21,10 @@ interface Open {
 }
 
 /** Opens the browser push stream of a login; `ended` settles when the server ends it. */
-function open(c: Client, base = s.base): Promise<Open> {
+function open(c: Client, base = s.base, headers: Record<string, string> = {}): Promise<Open> {
   const url = `${base}/api/notify/stream?access-token=${c.accessToken}&app-token=${s.svc.config.appToken}`;
   return new Promise((resolve, reject) => {
-    const req = http.get(url, (res) => {
+    const req = http.get(url, { headers }, (res) => {
       let text = '';
       res.on('data', (d: Buffer) => (text += d.toString()));
       const ended = new Promise<void>((done) => res.on('close', () => done()));
@@ -107,5 +108,29 @@ describe('browser push streams', () => {
     const health = await fetch(s.base + '/api/health');
     assert.deepEqual(await health.json(), { ok: true });
     for (const o of [...mine, ...hers, over]) o.close();
+  });
+
+  it('let a member have ten; a stream closed for being the oldest comes back without closing another', async () => {
+    assert.equal(loadConfig({}).limits.streamsPerMember, 10);
+    const t = await startServer({ STREAMS_PER_MEMBER: '2' });
+    try {
+      const c = t.client();
+      await c.login(SAMPLE_EMPLOYER_2, 'Sample2026');
+      const [oldest, second] = [await open(c, t.base), await open(c, t.base)];
+      const newest = await open(c, t.base);
+      assert.equal(await within(oldest.ended, 2000), undefined, 'the oldest was closed');
+      assert.match(oldest.text(), /event: busy\ndata: \{"retryAfter":30\}/, 'and told to wait');
+      const id = /^id: (.+)$/m.exec(oldest.text())![1];
+      // What the browser does: it comes back by itself, naming the last event id it saw.
+      const back = await open(c, t.base, { 'last-event-id': id });
+      assert.equal(await within(back.ended, 2000), undefined, 'it is told to wait again');
+      assert.match(back.text(), /event: busy/);
+      const another = await open(c, t.base);
+      assert.equal(await within(another.ended, 2000), undefined, 'nor does a new one close a stream at once');
+      assert.equal(await within(Promise.race([second.ended, newest.ended]), 300), 'still open');
+      for (const o of [oldest, second, newest, back, another]) o.close();
+    } finally {
+      await t.close();
+    }
   });
 });

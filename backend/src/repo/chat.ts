@@ -81,17 +81,17 @@ export class Chat {
       .get(Math.min(a, b), Math.max(a, b));
   }
 
-  /** The other members of a member's conversations, the latest conversation first. */
-  partners(memberId: number, max = 200): number[] {
+  /** The other members of all of a member's conversations, the latest conversation first. */
+  partners(memberId: number): number[] {
     const rows = this.db
       .prepare(
         `SELECT other, MAX(id) AS last FROM (
            SELECT to_member AS other, message_id AS id FROM message WHERE from_member = ?
            UNION ALL
            SELECT from_member AS other, message_id AS id FROM message WHERE to_member = ?
-         ) GROUP BY other ORDER BY last DESC LIMIT ?`,
+         ) GROUP BY other ORDER BY last DESC`,
       )
-      .all(memberId, memberId, max) as { other: number }[];
+      .all(memberId, memberId) as { other: number }[];
     return rows.map((r) => r.other);
   }
 }

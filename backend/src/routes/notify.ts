@@ -35,8 +35,10 @@ export function notifyRoutes(app: FastifyInstance, svc: Services): void {
       req.log.warn({ path: '/api/notify/stream' }, 'stream refused');
       return reply.status(401).send({ result: 2, reason: appOk ? 'access-token' : 'app-token' });
     }
-    if (svc.hub.full()) {
-      req.log.warn({ path: '/api/notify/stream', streams: svc.hub.size }, 'stream refused: server full');
+    const full = svc.hub.full();
+    if (full || !svc.hub.admits(member.member_id, req.headers['last-event-id'] as string | undefined)) {
+      if (full)
+        req.log.warn({ path: '/api/notify/stream', streams: svc.hub.size }, 'stream refused: server full');
       // A browser's event source never comes back after an error status, but it does reconnect
       // by itself after a stream that ends: so the answer is a stream that says when, and ends.
       const res = openStream(reply);
@@ -44,7 +46,8 @@ export function notifyRoutes(app: FastifyInstance, svc: Services): void {
       return;
     }
     const res = openStream(reply);
-    res.write('retry: 5000\n: connected\n\n');
-    svc.hub.add(member.member_id, res, sha256(token!), expiresAt);
+    const id = svc.hub.add(member.member_id, res, sha256(token!), expiresAt);
+    // The id comes back as Last-Event-ID when the browser reconnects; the events carry none.
+    res.write(`retry: 5000\nid: ${id}\n: connected\n\n`);
   });
 }

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Limits } from '../config';
 import type { PushPayload } from './senders';
@@ -12,27 +13,39 @@ export function busyFrame(retryAfterSeconds: number): string {
 }
 
 interface Stream {
+  id: string;
   res: ServerResponse;
   tokenHash: string;
   expiresAt: number;
 }
 
+const EVICTED_KEPT_MS = 10 * 60_000;
+const EVICTED_KEPT_MAX = 10_000;
+
 /**
  * Open server-sent-event streams of browser sessions, by member. A stream lives no longer than the
  * login it was opened with; a member has a few at most (a new one closes the oldest) and the server
  * as a whole a bounded number, so streams cannot use up the connections other requests need.
+ *
+ * Each stream is given an event id when it opens, which the browser sends back (Last-Event-ID) when
+ * it reconnects. A stream closed for being the oldest is told to come back later, and when it does
+ * while the member is still at the cap it is told so again instead of closing another: tabs never
+ * take turns evicting each other. Other new streams close the oldest at most once per wait.
  */
 export class NotifyHub {
   // Sets keep insertion order, so the first stream of a member is its oldest.
   private readonly streams = new Map<number, Set<Stream>>();
   private total = 0;
   private readonly timer: NodeJS.Timeout;
+  /** Ids of streams closed for being the oldest, with when. */
+  private readonly evicted = new Map<string, number>();
+  private readonly lastEviction = new Map<number, number>();
 
   /** Whether the login of a token hash still lives; asked on every ping. */
   loginLives: (tokenHash: string) => boolean = () => true;
 
   constructor(
-    private readonly limits: Pick<Limits, 'streamsPerMember' | 'streamsTotal'>,
+    private readonly limits: Pick<Limits, 'streamsPerMember' | 'streamsTotal' | 'streamBusyRetrySeconds'>,
     pingMs = 25_000,
   ) {
     // A comment line now and then keeps proxies from closing idle streams; expired logins end here.
@@ -49,21 +62,46 @@ export class NotifyHub {
     return this.total >= this.limits.streamsTotal;
   }
 
-  add(memberId: number, res: ServerResponse, tokenHash: string, expiresAt: number): void {
+  /**
+   * Whether a new stream of the member may open: under the cap, or by closing the oldest when it is
+   * not itself a stream closed so (`lastEventId`) and no stream of the member was closed so lately.
+   */
+  admits(memberId: number, lastEventId: string | undefined, now = Date.now()): boolean {
+    if ((this.streams.get(memberId)?.size ?? 0) < this.limits.streamsPerMember) return true;
+    if (lastEventId && this.evicted.has(lastEventId)) return false;
+    return now - (this.lastEviction.get(memberId) ?? 0) >= this.limits.streamBusyRetrySeconds * 1000;
+  }
+
+  /** Takes a stream, closing the member's oldest when at the cap; gives its event id. */
+  add(memberId: number, res: ServerResponse, tokenHash: string, expiresAt: number, now = Date.now()): string {
     const set = this.streams.get(memberId) ?? new Set<Stream>();
     this.streams.set(memberId, set);
-    while (set.size >= this.limits.streamsPerMember) this.end(memberId, set.values().next().value!);
-    const stream = { res, tokenHash, expiresAt };
+    while (set.size >= this.limits.streamsPerMember) this.evict(memberId, set.values().next().value!, now);
+    const stream = { id: crypto.randomBytes(9).toString('base64url'), res, tokenHash, expiresAt };
     set.add(stream);
     this.total++;
     res.on('close', () => this.forget(memberId, stream));
+    return stream.id;
+  }
+
+  private evict(memberId: number, stream: Stream, now: number): void {
+    for (const [id, at] of this.evicted)
+      if (at > now - EVICTED_KEPT_MS && this.evicted.size < EVICTED_KEPT_MAX) break;
+      else this.evicted.delete(id);
+    this.evicted.set(stream.id, now);
+    this.lastEviction.set(memberId, now);
+    this.forget(memberId, stream);
+    stream.res.end(busyFrame(this.limits.streamBusyRetrySeconds));
   }
 
   private forget(memberId: number, stream: Stream): void {
     const set = this.streams.get(memberId);
     if (!set?.delete(stream)) return;
     this.total--;
-    if (!set.size) this.streams.delete(memberId);
+    if (!set.size) {
+      this.streams.delete(memberId);
+      this.lastEviction.delete(memberId);
+    }
   }
 
   private end(memberId: number, stream: Stream): void {
