@@ -380,7 +380,7 @@ test('the administrator conversation answers with the contact alert and offers n
   await loginAs(maria, helper);
   await openInbox(maria);
   await row(maria, 'Zelno Trava').click();
-  await expect(visible(maria, 'chat-channel').getByText('Good luck with your hire :)')).toBeVisible();
+  await expect(visible(maria, 'chat-channel').getByText('Good luck with your job search :)')).toBeVisible();
   await expect(visible(maria, 'chat-channel-load-earlier')).toHaveCount(0);
   await visible(maria, 'chat-channel-input').fill('Hello admin');
   await visible(maria, 'chat-channel-send').click();
