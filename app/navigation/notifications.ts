@@ -18,6 +18,7 @@ import type { ChannelRecord, Code, MemberRecord, MessageRecord } from '../server
 import { string } from '../strings';
 import { mergeOptions, showModal } from './operations';
 import { page } from './page';
+import { memberText } from '../core/memberText';
 
 // ---- read marks and unread counts ----
 
@@ -175,7 +176,7 @@ export function memberName(
 ): string {
   // The server keeps no name of a deleted account; the conversation still needs a title.
   if (member && looseEqual(member.deleted, 1)) return string.deletedMember;
-  return `${member?.firstName ?? ''} ${member?.lastName ?? ''}`;
+  return `${memberText(member?.firstName)} ${memberText(member?.lastName)}`;
 }
 
 /** The picture file of a member as conversations show it: the helper's, else the employer's. */

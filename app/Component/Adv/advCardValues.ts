@@ -11,6 +11,7 @@ import { careFields, cookFields, serviceFields } from '../dutyFields';
 import type { AdvRecord, MemberRecord } from '../../model/records';
 import { string } from '../../strings';
 import type { StringKey } from '../../strings';
+import { memberText } from '../../core/memberText';
 
 export interface CardRow {
   /** The label's string key; also names the row for tests and test ids. */
@@ -21,8 +22,9 @@ export interface CardRow {
 
 type Named = { [field: string]: unknown } | null | undefined;
 
+// Record texts are the member's own words.
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return memberText(value);
 }
 
 /** The reference record's name in the language in force. */

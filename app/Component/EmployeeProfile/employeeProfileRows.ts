@@ -11,6 +11,7 @@ import { careFields, cookFields, serviceFields } from '../dutyFields';
 import type { NamedRecord } from '../../server/types';
 import { string } from '../../strings';
 import type { StringKey } from '../../strings';
+import { memberText } from '../../core/memberText';
 
 /** A label and its value lines; a row may stand with no lines where its rule says so. */
 export interface ProfileRow {
@@ -25,8 +26,9 @@ export type RowUtil = Pick<
   'calculateAge' | 'tofinancialFormate' | 'getJobTypeUnit' | 'changeDateFormat'
 >;
 
+// Record texts are the member's own words.
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
+  return memberText(value === undefined || value === null ? '' : String(value).trim());
 }
 
 /** The option's text for a set code; null for an unset code or one the table does not know. */

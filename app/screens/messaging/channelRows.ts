@@ -6,6 +6,7 @@ import { session } from '../../core/session';
 import { setting } from '../../core/setting';
 import type { Code, MessageRecord } from '../../server/types';
 import { wholeNumber } from '../../navigation/notifications';
+import { memberText } from '../../core/memberText';
 
 export interface ChannelRowInputs {
   memberIdTo: Code;
@@ -48,7 +49,7 @@ export function rowInputs(c: Conversation): ChannelRowInputs {
     profilePic: rowPicture(c),
     name: memberName(c.member),
     time: c.lastMessage ? dayOf(c.lastMessage.at) : '',
-    msg: c.lastMessage?.message ?? '',
+    msg: memberText(c.lastMessage?.message),
     msgArr: c.latestMassageArr ?? [],
   };
 }

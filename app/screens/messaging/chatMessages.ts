@@ -1,6 +1,7 @@
 // Message records of the server turned into what the chat view shows, and the paging positions.
 import type { ImageSourcePropType } from 'react-native';
 import type { ChatViewMessage } from '../../../platform/chatView';
+import { memberText } from '../../core/memberText';
 import { setting } from '../../core/setting';
 import { wholeNumber } from '../../navigation/notifications';
 import type { Code, MessageRecord } from '../../server/types';
@@ -32,7 +33,7 @@ export function toChatMessage(record: MessageRecord, other: OtherMember): ChatVi
   const fromOther = String(from) === String(wholeNumber(other.memberIdTo) ?? other.memberIdTo);
   return {
     _id: newMessageId(),
-    text: record.message ?? '',
+    text: memberText(record.message),
     createdAt: new Date((wholeNumber(record.at) ?? 0) * 1000),
     user: fromOther ? { _id: from, name: other.nameTo, avatar: avatarOf(other) } : { _id: from },
   };

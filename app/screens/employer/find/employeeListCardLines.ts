@@ -3,6 +3,7 @@ import { localNameField } from '../../../model/selection';
 import { intValue } from '../../../model/value';
 import type { EmployeeRecord } from '../../../server/types';
 import { string } from '../../../strings';
+import { memberText } from '../../../core/memberText';
 
 export interface EmployeeListCardLines {
   name: string;
@@ -23,9 +24,9 @@ export function employeeListCardLines(
   const locationName = location ? location[localNameField()] : null;
   const years = intValue(record.experience);
   return {
-    name: record.member?.firstName ?? '',
+    name: memberText(record.member?.firstName),
     lastOnline: since === null ? null : `${string.lastOnline} ${since} ${string.ago}`,
-    location: locationName === null || locationName === undefined ? '' : String(locationName),
+    location: memberText(locationName),
     experience: years === null ? null : experienceYearsText(years),
   };
 }

@@ -6,6 +6,7 @@ import { localNameField } from '../../../model/selection';
 import { intValue, isSet } from '../../../model/value';
 import type { AdvRecord, NamedRecord } from '../../../server/types';
 import { string } from '../../../strings';
+import { memberText } from '../../../core/memberText';
 
 /** What a job ad card of the lists shows, each line ready to draw (empty text: nothing to show). */
 export interface AdvCardLines {
@@ -24,7 +25,7 @@ function localName(record: unknown): string {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return memberText(value);
 }
 
 export function advCardLines(
