@@ -123,7 +123,7 @@ describe('what each notification does', () => {
     employer: { profilePic: 'alice.png' },
     employee: null,
   };
-  const message = { at: 500, from: other, to: me, message: 'Hello' };
+  const message = { at: 1798000500, from: other, to: me, message: 'Hello' };
   const chat = (extra = {}) => ({
     type: 'CHAT',
     memberIdFrom: String(other),
@@ -226,6 +226,29 @@ describe('what each notification does', () => {
     }
   });
 
+  it.each([
+    ['a text that is a number', { ...message, message: 123 }],
+    ['a text that is an object', { ...message, message: { text: 'Hello' } }],
+    ['no sender', { ...message, from: null }],
+    ['a time of 1e308', { ...message, at: 1e308 }],
+    ['a list for a message', [message]],
+  ])(
+    'drops a chat message with %s: the open conversation gets nothing, the list is refreshed',
+    (_what, bad) => {
+      const { act, calls, received } = recorder({ memberIdTo: other });
+      handleNotification({ data: chat({ message: JSON.stringify(bad) }), openedFromList: false }, act);
+      expect(received).toEqual([]);
+      expect(calls).toEqual([['refresh']]);
+    },
+  );
+
+  it('does not open a conversation for a tapped chat whose sender is malformed', () => {
+    const { act, calls } = recorder();
+    const data = chat({ memberFrom: JSON.stringify({ ...sender, firstName: { a: 1 } }) });
+    handleNotification({ data, openedFromList: true }, act);
+    expect(calls).toEqual([['refresh']]);
+  });
+
   it('survives a chat notification whose records are not JSON', () => {
     const { act, calls } = recorder({ memberIdTo: other });
     handleNotification({ data: chat({ memberFrom: '{', message: 'oops' }), openedFromList: true }, act);
@@ -291,7 +314,7 @@ describe('the push lifecycle', () => {
       data: {
         type: 'CHAT',
         memberIdFrom: '12',
-        message: JSON.stringify({ at: 1, from: 12, to: 7, message: 'hi' }),
+        message: JSON.stringify({ at: 1798000001, from: 12, to: 7, message: 'hi' }),
       },
     };
     const { service, state } = fakeService(tap);
@@ -315,7 +338,7 @@ describe('the push lifecycle', () => {
         type: 'CHAT',
         memberIdFrom: '12',
         memberFrom: JSON.stringify({ memberId: 12, type: 'employer', firstName: 'Alice', lastName: 'Chan' }),
-        message: JSON.stringify({ at: 1, from: 12, to: 7, message: 'hi' }),
+        message: JSON.stringify({ at: 1798000001, from: 12, to: 7, message: 'hi' }),
       },
     });
     state.listeners?.onNotification(note('n-2', false));

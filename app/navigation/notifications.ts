@@ -14,11 +14,12 @@ import { session } from '../core/session';
 import type { ScreenHandle } from '../core/session';
 import { setting } from '../core/setting';
 import { looseEqual } from '../core/Util';
+import { memberText } from '../core/memberText';
+import { checkRecord, memberRecord, messageRecord } from '../server/replySchemas';
 import type { ChannelRecord, Code, MemberRecord, MessageRecord } from '../server/types';
 import { string } from '../strings';
 import { mergeOptions, showModal } from './operations';
 import { page } from './page';
-import { memberText } from '../core/memberText';
 
 // ---- read marks and unread counts ----
 
@@ -194,11 +195,13 @@ function isForOpenConversation(data: PushData, act: NotificationActions): boolea
 
 function handleChat(data: PushData, openedFromList: boolean, act: NotificationActions): void {
   const open = act.activeChatChannel();
-  const message = parseJson<MessageRecord>(data.message);
+  // A push is a reply from the server like any other: a malformed message or sender is left out
+  // rather than drawn into the open conversation.
+  const message = checkRecord<MessageRecord>(messageRecord, parseJson(data.message), 'chat push message');
   if (open && message && isForOpenConversation(data, act)) {
     open.onReceive(message);
   } else if (openedFromList) {
-    const sender = parseJson<MemberRecord>(data.memberFrom);
+    const sender = checkRecord<MemberRecord>(memberRecord, parseJson(data.memberFrom), 'chat push sender');
     if (sender) {
       const name = memberName(sender);
       act.showModal(page.chatChannel, name, {

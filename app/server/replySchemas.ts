@@ -182,7 +182,7 @@ const roleRecord = record({
 });
 
 /** Another member as lists and conversations show it; its role record is one record, or a list of one. */
-const memberRecord = record({
+export const memberRecord = record({
   ...memberFields,
   employee: maybe(v.union([roleRecord, listOf(roleRecord, 'role record')])),
   employer: maybe(v.union([roleRecord, listOf(roleRecord, 'role record')])),
@@ -412,9 +412,9 @@ export function checkReply(caller: string, parsed: unknown): ReplyCheck {
 }
 
 /** Checks one record against a schema: the record, or null when it is malformed (and logged). */
-export function checkRecord<T>(schema: v.GenericSchema<unknown, T>, value: unknown, what: string): T | null {
+export function checkRecord<T>(schema: Schema, value: unknown, what: string): T | null {
   const checked = v.safeParse(schema, value);
-  if (checked.success) return checked.output;
+  if (checked.success) return checked.output as T;
   log('--dropped malformed ' + what + ':', describeIssues(checked.issues));
   return null;
 }

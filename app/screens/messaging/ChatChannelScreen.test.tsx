@@ -59,6 +59,8 @@ const props = {
 };
 const gets = () => t.server.calls.filter((c) => c.op === 'chatGet').map((c) => c.args.slice(0, 3));
 
+const batchApplied = () => new Promise((resolve) => setTimeout(resolve, 60));
+
 async function loadEarlier(reply: object) {
   await act(async () => view.onLoadEarlier());
   await act(async () => t.server.reply('chatGet', reply));
@@ -140,12 +142,36 @@ describe('the conversation screen', () => {
     await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 10)} />);
     const handle = t.session.activeChatChannel as { memberIdTo: number; onReceive(m: object): void };
     expect(handle.memberIdTo).toBe(other);
-    await act(async () => handle.onReceive(msg(501)));
+    await act(async () => {
+      handle.onReceive(msg(501));
+      await batchApplied();
+    });
     expect(view.messages[0].text).toBe('text 501');
     expect(marks).toHaveBeenLastCalledWith('chatLastRead_12', '501');
     await loadEarlier({ result: 1, messageArr: page(490, 8) });
     // The message that arrived moved the older ones one further back.
     expect(gets()).toEqual([[other, 19, 8]]);
+  });
+
+  it('applies a burst of live messages in one redraw, newest first, with one read mark and the paging moved by all', async () => {
+    await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 10)} />);
+    const handle = t.session.activeChatChannel as { onReceive(m: object): void };
+    const drawn = new Set<unknown>([view.messages]);
+    marks.mockClear();
+    await act(async () => {
+      for (let at = 501; at <= 3500; at++) handle.onReceive(msg(at));
+      drawn.add(view.messages);
+      await batchApplied();
+    });
+    drawn.add(view.messages);
+    // The list before the burst and the list after it: nothing in between.
+    expect(drawn.size).toBe(2);
+    expect(view.messages).toHaveLength(3010);
+    expect(view.messages[0].text).toBe('text 3500');
+    expect(marks).toHaveBeenCalledTimes(1);
+    expect(marks).toHaveBeenLastCalledWith('chatLastRead_12', '3500');
+    await loadEarlier({ result: 1, messageArr: page(490, 8) });
+    expect(gets()).toEqual([[other, 3018, 8]]);
   });
 
   it.each([

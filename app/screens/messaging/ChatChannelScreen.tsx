@@ -42,6 +42,9 @@ interface Props {
   newChat?: boolean;
 }
 
+// Long enough to gather a burst of live messages into one redraw, short enough to feel immediate.
+const LIVE_BATCH_MS = 50;
+
 function refreshList(): void {
   (session.chatChannelList as ChannelListHandle | null)?.refresh?.();
 }
@@ -141,13 +144,32 @@ export function ChatChannelScreen(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Live messages are applied in batches: a burst of thousands would otherwise redraw the list and
+  // write the read mark once per message and freeze the page.
+  const received = useRef<MessageRecord[]>([]);
+  const batchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const applyReceived = useCallback(() => {
+    batchTimer.current = null;
+    const batch = received.current;
+    received.current = [];
+    if (!alive.current || batch.length === 0) return;
+    const newestFirst = batch.map((record) => toChatMessage(record, other)).reverse();
+    setMessages((old) => [...newestFirst, ...old]);
+    paging.addedNewest(batch.length);
+    writeReadMark(batch[batch.length - 1].at);
+  }, [other, paging, writeReadMark]);
   const onReceive = useCallback(
     (record: MessageRecord) => {
-      setMessages((old) => [toChatMessage(record, other), ...old]);
-      paging.addedNewest();
-      writeReadMark(record.at);
+      received.current.push(record);
+      batchTimer.current ??= setTimeout(applyReceived, LIVE_BATCH_MS);
     },
-    [other, paging, writeReadMark],
+    [applyReceived],
+  );
+  useEffect(
+    () => () => {
+      if (batchTimer.current) clearTimeout(batchTimer.current);
+    },
+    [],
   );
 
   useEffect(() => {
