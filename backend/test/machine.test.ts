@@ -119,6 +119,47 @@ describe('a database that can no longer be written (read-only volume, full disk)
   });
 });
 
+describe('a full disk', () => {
+  it('still lets members read, and refuses their writes as before', async (t) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelno-full-'));
+    const volume = path.join(dir, 'volume');
+    fs.mkdirSync(volume);
+    if (spawnSync('mount', ['-t', 'tmpfs', '-o', 'size=16m', 'tmpfs', volume]).status !== 0) {
+      fs.rmSync(dir, { recursive: true, force: true });
+      return t.skip('mounting a small volume needs root');
+    }
+    let s: TestServer | undefined;
+    try {
+      s = await startServer({
+        DATABASE_PATH: path.join(volume, 'db.sqlite'),
+        IMAGE_DIR: path.join(dir, 'images'),
+      });
+      const [alice, maria] = [s.client(), s.client()];
+      await alice.login(ALICE, 'Sample2026');
+      await maria.login(MARIA, 'Sample2026');
+      s.svc.db.prepare('UPDATE member SET last_online = NULL').run();
+      s.svc.db.pragma('wal_checkpoint(TRUNCATE)');
+      // Fill what is left of the volume.
+      const fd = fs.openSync(path.join(volume, 'filler'), 'w');
+      const block = Buffer.alloc(64 * 1024);
+      try {
+        for (;;) fs.writeSync(fd, block);
+      } catch {
+        // ENOSPC: the volume is full.
+      } finally {
+        fs.closeSync(fd);
+      }
+      assert.equal((await alice.chatGet(Number(maria.memberId), 0, 8)).result, 1);
+      assert.equal((await alice.call('/api/member/query', { memberId: alice.memberId })).result, 1);
+      assert.equal((await alice.chatSend(Number(maria.memberId), 'no room')).result, 2);
+    } finally {
+      await s?.close();
+      spawnSync('umount', [volume]);
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('a clock that steps back', () => {
   let s: TestServer;
   before(async () => {

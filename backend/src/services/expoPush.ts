@@ -23,6 +23,7 @@ interface Waiting {
 }
 
 const MAX_WAITING = 100_000;
+const CLOSE_GRACE_MS = 2000;
 
 // Tokens shown in logs are cut to their end: enough to find a device, not to send to it.
 const tail = (token: string): string => `…${token.slice(-8)}`;
@@ -67,7 +68,11 @@ export class ExpoPushSender implements PushSender {
   ) {
     // The package takes its address from the environment when it loads, and only then.
     if (settings.baseUrl) process.env.EXPO_BASE_URL = settings.baseUrl;
-    this.agent = new Agent({ headersTimeout: policy.timeoutMs, bodyTimeout: policy.timeoutMs });
+    this.agent = new Agent({
+      connect: { timeout: policy.timeoutMs },
+      headersTimeout: policy.timeoutMs,
+      bodyTimeout: policy.timeoutMs,
+    });
     const sdk = import('expo-server-sdk');
     this.isPushToken = sdk.then(
       ({ Expo: ExpoClient }) =>
@@ -104,11 +109,14 @@ export class ExpoPushSender implements PushSender {
     while (this.inFlight.size) await Promise.all([...this.inFlight]);
   }
 
+  /** Sends what is queued, waiting for it a short while only: a stop must not hang on the service. */
   async close(): Promise<void> {
-    await this.idle();
+    const grace = new Promise((r) => setTimeout(r, CLOSE_GRACE_MS).unref());
+    await Promise.race([this.idle(), grace]);
     if (this.receiptTimer) clearTimeout(this.receiptTimer);
     this.receiptTimer = null;
-    await this.agent.close();
+    // What is still in flight after the grace is cut off.
+    await this.agent.destroy();
   }
 
   private track(p: Promise<void>): void {
@@ -163,7 +171,10 @@ export class ExpoPushSender implements PushSender {
     // Bounded: past it the oldest receipts go unread (their devices are caught at a later send).
     if (this.waiting.length > MAX_WAITING) this.waiting.splice(0, this.waiting.length - MAX_WAITING);
     if (this.waiting.length)
-      this.receiptTimer ??= setTimeout(() => this.track(this.checkReceipts()), this.settings.receiptDelayMs);
+      this.receiptTimer ??= setTimeout(
+        () => this.track(this.checkReceipts()),
+        this.settings.receiptDelayMs,
+      ).unref();
   }
 
   private refused(token: string, error: string | undefined, message: string | undefined): void {
