@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { DropDownPicker } from '../../platform/picker';
 import type { PickerOption, PickerRecord } from '../model/selection';
+import { FieldReason } from './FieldNote';
 import { formColor, formFont } from './formColor';
 
 export interface FormPickerProps {
@@ -14,6 +15,10 @@ export interface FormPickerProps {
   /** Receives a picker record with the chosen value and the same option list. */
   onChange?: (record: PickerRecord) => void;
   canPickerSelect?: boolean;
+  /** Why the page's check stopped at this picker, drawn under it. */
+  errorText?: string;
+  /** Each new value moves the focus to this picker where the platform can. */
+  focusKey?: number;
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -29,6 +34,8 @@ export function FormPickerAndroid({
   option,
   onChange,
   canPickerSelect = true,
+  errorText,
+  focusKey,
   testID,
   containerStyle,
   style,
@@ -44,11 +51,14 @@ export function FormPickerAndroid({
         items={option.map((entry) => ({ label: entry.name, value: String(entry.value) }))}
         selectedValue={String(value)}
         enabled={canPickerSelect}
+        focusKey={focusKey}
+        invalid={!!errorText}
         // The record keeps the option's own value, whatever text the drop-down carries it as.
         onValueChange={(_text, index) => onChange?.({ value: option[index].value, option })}
         style={[styles.picker, style]}
         textStyle={[styles.text, textStyle]}
       />
+      <FieldReason text={errorText} testID={testID ? `${testID}-reason` : undefined} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { string } from '../strings';
 import { formPickerStyles as styles } from './FormPickerAndroid';
 import type { FormPickerProps } from './FormPickerAndroid';
 import { looseEqual } from '../core/looseEqual';
+import { FieldReason } from './FieldNote';
 
 export function FormPickerIOS({
   label = '',
@@ -12,6 +13,7 @@ export function FormPickerIOS({
   value,
   option,
   onChange,
+  errorText,
   testID,
   containerStyle,
   style,
@@ -36,12 +38,14 @@ export function FormPickerIOS({
         accessibilityRole="button"
         accessibilityLabel={label || placeholder}
         accessibilityValue={{ text: shown }}
+        accessibilityHint={errorText}
         style={[styles.picker, { justifyContent: 'center' }, style]}
       >
         <Text numberOfLines={1} style={[styles.text, textStyle]}>
           {shown}
         </Text>
       </Pressable>
+      <FieldReason text={errorText} testID={testID ? `${testID}-reason` : undefined} />
     </View>
   );
 }

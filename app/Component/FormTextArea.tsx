@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { FieldCounter } from './FieldNote';
 import { formColor, formFont } from './formColor';
 
 export interface FormTextAreaProps {
@@ -48,6 +49,11 @@ export function FormTextArea({
           style={[styles.input, { height: numberOfLines * LINE_HEIGHT + 16 }, style]}
         />
       </View>
+      <FieldCounter
+        length={value?.length ?? 0}
+        max={maxLength}
+        testID={testID ? `${testID}-counter` : undefined}
+      />
     </View>
   );
 }

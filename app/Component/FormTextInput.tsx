@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { Ref } from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type {
@@ -13,6 +13,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { image } from '../Image';
+import { FieldCounter, FieldReason } from './FieldNote';
 import { formColor, formFont } from './formColor';
 
 /** What `inputRef` receives: the field, with `focus()` and `blur()`. */
@@ -22,6 +23,12 @@ export interface FormTextInputProps {
   label?: string;
   isLabelHide?: boolean;
   error?: boolean;
+  /** Why the page's check stopped at this field, drawn under it; none when it passes. */
+  errorText?: string;
+  /** Each new value moves the focus to this field (a failed check's first field). */
+  focusKey?: number;
+  /** With `maxLength`: a counter shows from 90 % of it (for texts the server limits). */
+  showCounter?: boolean;
   placeholder?: string;
   placeholderTextColor?: string;
   keyboardType?: KeyboardTypeOptions;
@@ -58,6 +65,9 @@ export function FormTextInput({
   label = '',
   isLabelHide = false,
   error = false,
+  errorText,
+  focusKey,
+  showCounter = false,
   placeholder,
   placeholderTextColor = formColor.placeholderGrey,
   keyboardType = 'default',
@@ -82,13 +92,18 @@ export function FormTextInput({
   style,
   labelStyle,
 }: FormTextInputProps) {
+  const own = useRef<TextInputInstance | null>(null);
   const setField = useCallback(
     (field: TextInputInstance | null) => {
+      own.current = field;
       assignRef(inputRef, field);
       assignRef(ref, field);
     },
     [inputRef, ref],
   );
+  useEffect(() => {
+    if (focusKey) own.current?.focus();
+  }, [focusKey]);
   const showCross = error && !value;
   // The browser's text field has no end-of-editing event; losing the focus is the same moment there.
   const endEditingProps =
@@ -124,6 +139,8 @@ export function FormTextInput({
           editable={editable}
           underlineColorAndroid="transparent"
           accessibilityLabel={label || placeholder}
+          accessibilityHint={errorText}
+          aria-invalid={errorText ? true : undefined}
           aria-disabled={editable === false}
         />
         {showCross ? (
@@ -136,6 +153,14 @@ export function FormTextInput({
           />
         ) : null}
       </View>
+      <FieldReason text={errorText} testID={testID ? `${testID}-reason` : undefined} />
+      {showCounter ? (
+        <FieldCounter
+          length={value?.length ?? 0}
+          max={maxLength}
+          testID={testID ? `${testID}-counter` : undefined}
+        />
+      ) : null}
     </View>
   );
 }
@@ -158,5 +183,6 @@ const styles = StyleSheet.create({
     // The browser's focus ring stays (keyboard users need it) but in the accent colour.
     outlineColor: formColor.orange,
   },
-  cross: { width: 14, height: 14, marginLeft: 6, resizeMode: 'contain' },
+  // Never shrunk: beside a narrow field in a row the mark stays whole and inside the row.
+  cross: { width: 14, height: 14, marginLeft: 6, flexShrink: 0, resizeMode: 'contain' },
 });

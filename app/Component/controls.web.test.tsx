@@ -16,6 +16,32 @@ const option: PickerOption[] = [
 ];
 
 describe('controls in the browser', () => {
+  it('a failed check moves the focus to the field or picker it names, each time, and says why', () => {
+    const draw = (key?: number, pickerKey?: number) => (
+      <>
+        <FormTextInput
+          testID="f-amount"
+          placeholder="Amount"
+          value="abc"
+          focusKey={key}
+          errorText="Whole number"
+        />
+        <FormPicker testID="f-place" value="9" option={option} focusKey={pickerKey} errorText="Choose" />
+      </>
+    );
+    const { rerender } = render(draw());
+    const amount = screen.getByTestId('f-amount');
+    expect(document.activeElement).not.toBe(amount);
+    rerender(draw(1));
+    expect(document.activeElement).toBe(amount);
+    expect(amount.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByTestId('f-amount-reason').getAttribute('role')).toBe('alert');
+    rerender(draw(1, 1));
+    expect(document.activeElement).toBe(screen.getByTestId('f-place'));
+    rerender(draw(2, 1));
+    expect(document.activeElement).toBe(amount);
+  });
+
   it('the text field is an input named by its placeholder whose blur ends the editing', () => {
     const onEndEditing = jest.fn();
     const onFocus = jest.fn();

@@ -2,7 +2,15 @@ import { dbConst } from '../core/constants';
 import type { ModelSession } from './ModelSession';
 import type { AdvFormModel } from './AdvFormModel';
 import type { AdvRecord } from './records';
-import { intValue, isSet, writeCareFields, writeCookAndServiceFields, writeField } from './value';
+import {
+  intValue,
+  isSet,
+  sentNumber,
+  wholeNumber,
+  writeCareFields,
+  writeCookAndServiceFields,
+  writeField,
+} from './value';
 
 const careCounts = ['newborn', 'toddler', 'child', 'teen', 'adult', 'elderly', 'pet'] as const;
 const familySizeCap = 4;
@@ -48,7 +56,7 @@ export class AdvServerModel {
     writeField(this, 'locationId', form.location?.value);
     writeField(this, 'district', form.district);
     writeField(this, 'startDate', form.startDate);
-    this.salaryAmt = intValue(form.salaryAmt);
+    this.salaryAmt = wholeNumber(form.salaryAmt) ?? intValue(form.salaryAmt);
     writeField(this, 'salaryUnit', form.salaryUnit?.value);
     writeField(this, 'jobType', form.jobType?.value);
     this.currentEmploymentStatus = isSet(form.currentEmploymentStatus)
@@ -66,7 +74,7 @@ export class AdvServerModel {
       'contactEmployer',
     ] as const;
     for (const key of asInForm) {
-      writeField(this, key, form[key]);
+      writeField(this, key, key === 'experience' ? sentNumber(form[key]) : form[key]);
     }
     writeField(this, 'nationalityId', form.nationality?.value);
     this.employerNationalityId = intValue(form.employerNationality?.value);

@@ -241,8 +241,8 @@ describe('helper profile server model', () => {
     const original = sent(record);
     const { updateTime, employeeHistArr, marital, ...rest } = json;
     const { updateTime: _u, employeeHistArr: originalHist, ...originalRest } = original;
-    // experience always travels as the text the form holds.
-    expect(rest).toEqual({ ...originalRest, experience: '7' });
+    // The years travel as the whole number the form holds.
+    expect(rest).toEqual({ ...originalRest, experience: 7 });
     expect(marital).toBe(2);
     expect(updateTime).toBe(today);
     const [hist] = employeeHistArr as Record<string, unknown>[];
@@ -266,7 +266,7 @@ describe('helper profile server model', () => {
     };
     const json = sent(factory.createEmployeeServerModel(record, form));
     expect(json).toMatchObject({
-      experience: '12',
+      experience: 12,
       expSalary: '5100.5',
       jobType: '1',
       nationalityId: '1',

@@ -2,7 +2,7 @@ import type { ModelSession } from './ModelSession';
 import type { EmployeeFormModel } from './EmployeeFormModel';
 import { EmployeeHistServerModel } from './EmployeeHistServerModel';
 import type { EmployeeHistRecord, EmployeeRecord } from './records';
-import { isSet, writeCareFields, writeCookAndServiceFields, writeField } from './value';
+import { isSet, sentNumber, writeCareFields, writeCookAndServiceFields, writeField } from './value';
 
 const sameNamed = (form: EmployeeFormModel, key: keyof EmployeeFormModel): unknown => form[key];
 
@@ -26,8 +26,8 @@ export class EmployeeServerModel {
       (Array.isArray(employee.employeeHistArr) ? employee.employeeHistArr[0] : null) ?? {};
 
     writeField(this, 'availableDate', form.availableDate);
-    writeField(this, 'experience', form.experience);
-    writeField(this, 'expSalary', form.salaryAmt);
+    writeField(this, 'experience', sentNumber(form.experience));
+    writeField(this, 'expSalary', sentNumber(form.salaryAmt));
     writeField(this, 'salaryUnit', form.salaryUnit?.value);
     writeField(this, 'jobType', form.jobType?.value);
     writeField(this, 'locationId', form.location?.value);

@@ -1,6 +1,7 @@
 // Server values arrive as JSON numbers or digit texts; these helpers read them the same way everywhere.
 import type { Code, DutyFields, DutyRecordFields, LocationRecord, NationalityRecord } from './records';
 import { localNameField, transformArrToKeyValue } from './selection';
+import { looseEqual } from '../core/looseEqual';
 import { setting } from '../core/setting';
 
 export type { Code };
@@ -116,4 +117,44 @@ export function formLookups(
     fullTimeNationalityMap: transformArrToKeyValue('nationalityId', nameField, nationalities.slice(1)),
     partTimeNationalityMap: transformArrToKeyValue('nationalityId', nameField, nationalities.slice(0, 1)),
   };
+}
+
+// Blanks and grouping commas people type in amounts ("5,000", "5 000", a no-break space from a keyboard).
+const grouping = /[,\s\u00a0\u202f]/g;
+
+/**
+ * The whole number a field holds, as typed: grouping commas and blanks are dropped ("5,000" is 5000);
+ * null for an empty field and for anything else that is not a whole number ("5,300 abc", "abc", "4.5").
+ */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string') return null;
+  const digits = value.replace(grouping, '');
+  return /^\d{1,15}$/.test(digits) ? Number(digits) : null;
+}
+
+/** A number field as it is sent: the whole number typed ("5,000" goes as 5000), else the value unchanged. */
+export function sentNumber<T>(value: T): number | T {
+  return wholeNumber(value) ?? value;
+}
+
+/** Why a field fails its page's check, or null when it passes. */
+export type FieldProblem = 'required' | 'wholeNumber' | 'choose';
+
+/** A required whole-number field: empty is "required", any other text that is not a whole number "wholeNumber". */
+export function numberFieldProblem(value: unknown): FieldProblem | null {
+  // A stored 0 is how the server says "never filled in"; a typed "0" is an answer.
+  if (
+    value === undefined ||
+    value === null ||
+    value === 0 ||
+    (typeof value === 'string' && value.trim() === '')
+  )
+    return 'required';
+  return wholeNumber(value) === null ? 'wholeNumber' : null;
+}
+
+/** A required picker: its value must be one of the choices it offers (none are offered before the lists arrive). */
+export function choiceProblem(value: unknown, option: readonly { value: unknown }[]): FieldProblem | null {
+  return option.some((entry) => looseEqual(entry.value, value)) ? null : 'choose';
 }

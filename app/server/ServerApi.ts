@@ -340,12 +340,26 @@ export class ServerApi {
     return this.send('queryMember', { memberId: this.memberId }, completion, failure);
   }
 
-  resetPw(oldPassword: string, newPassword: string, completion: Completion, failure?: Failure) {
-    return this.send('resetPw', { memberId: this.memberId, oldPassword, newPassword }, completion, failure);
+  // The writes of the forms take the id of the tap that sent them (`newRequestId`): a repeat of it, after
+  // a reply was lost, is answered by the server without storing the change twice.
+
+  resetPw(
+    oldPassword: string,
+    newPassword: string,
+    completion: Completion,
+    failure?: Failure,
+    requestId?: string,
+  ) {
+    return this.send(
+      'resetPw',
+      { memberId: this.memberId, oldPassword, newPassword, requestId },
+      completion,
+      failure,
+    );
   }
 
-  updateMember(member: unknown, completion: Completion, failure?: Failure) {
-    return this.send('updateMember', { member: { Member: member } }, completion, failure);
+  updateMember(member: unknown, completion: Completion, failure?: Failure, requestId?: string) {
+    return this.send('updateMember', { member: { Member: member }, requestId }, completion, failure);
   }
 
   uploadNotifToken(deviceToken: string, failure?: Failure) {
@@ -359,8 +373,8 @@ export class ServerApi {
 
   // Job ads
 
-  creatOrUpdateAdv(adv: unknown, completion: Completion, failure?: Failure) {
-    return this.send('creatOrUpdateAdv', { adv: { Adv: adv } }, completion, failure);
+  creatOrUpdateAdv(adv: unknown, completion: Completion, failure?: Failure, requestId?: string) {
+    return this.send('creatOrUpdateAdv', { adv: { Adv: adv }, requestId }, completion, failure);
   }
 
   updateAdvPublishState(advId: Code, action: number, completion: Completion, failure?: Failure) {
@@ -422,10 +436,10 @@ export class ServerApi {
 
   // Helpers
 
-  updateEmployeeProfile(employee: unknown, completion: Completion, failure?: Failure) {
+  updateEmployeeProfile(employee: unknown, completion: Completion, failure?: Failure, requestId?: string) {
     return this.send(
       'updateEmployeeProfile',
-      { employeeId: this.employeeId, employee: { Employee: employee } },
+      { employeeId: this.employeeId, employee: { Employee: employee }, requestId },
       completion,
       failure,
     );

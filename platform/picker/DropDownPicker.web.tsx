@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 import type { ChangeEvent } from 'react';
 import type { DropDownPickerProps } from './types';
 
@@ -11,11 +12,17 @@ export function DropDownPicker({
   selectedValue,
   onValueChange,
   enabled = true,
+  focusKey,
+  invalid,
   testID,
   accessibilityLabel,
   style,
   textStyle,
 }: DropDownPickerProps) {
+  const select = useRef<HTMLSelectElement>(null);
+  useEffect(() => {
+    if (focusKey) select.current?.focus();
+  }, [focusKey]);
   const index = items.findIndex((item) => item.value === selectedValue);
   const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
     const chosen = items.findIndex((item) => item.value === event.target.value);
@@ -25,7 +32,9 @@ export function DropDownPicker({
   return (
     <View style={[styles.field, style]}>
       <select
+        ref={select}
         data-testid={testID}
+        aria-invalid={invalid || undefined}
         aria-label={accessibilityLabel}
         disabled={!enabled}
         value={index >= 0 ? selectedValue : NONE}

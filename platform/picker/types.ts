@@ -12,6 +12,10 @@ export interface DropDownPickerProps {
   selectedValue: string;
   onValueChange(value: string, index: number): void;
   enabled?: boolean;
+  /** Each new value moves the focus to the picker (the browser's select; a no-op on phones). */
+  focusKey?: number;
+  /** The field failed its form's check (told to assistive technology). */
+  invalid?: boolean;
   testID?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;

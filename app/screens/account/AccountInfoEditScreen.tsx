@@ -5,6 +5,9 @@ import { FormTextInput } from '../../Component/FormTextInput';
 import { apiConst } from '../../core/constants';
 import { session } from '../../core/session';
 import { looseEqual } from '../../core/Util';
+import { emailMaxLength } from '../../core/emailRule';
+import { textLimit } from '../../core/textLimits';
+import { newRequestId } from '../../server/requestId';
 import type { MemberFormValues } from '../../model/MemberServerModel';
 import { dismissModal, page } from '../../navigation';
 import type { MemberRecord } from '../../server/types';
@@ -47,16 +50,23 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
     }
     const model = session.modelFactory.createMemberServerModel({ memberId: member?.memberId }, values);
     // A refusal or a lost request keeps the form open with what was typed, so nothing is lost.
+    // One id per tap on Save: a resend of this same request after a lost reply is stored once.
+    const requestId = newRequestId();
     send((done) =>
-      session.serverApi.updateMember(model, (reply) => {
-        done();
-        if (looseEqual(reply.result, apiConst.resultSuccess)) {
-          refresh?.(model as MemberFormValues);
-          void dismissModal(componentId);
-        } else {
-          session.util.toast(string.systemError);
-        }
-      }),
+      session.serverApi.updateMember(
+        model,
+        (reply) => {
+          done();
+          if (looseEqual(reply.result, apiConst.resultSuccess)) {
+            refresh?.(model as MemberFormValues);
+            void dismissModal(componentId);
+          } else {
+            session.util.toast(string.systemError);
+          }
+        },
+        undefined,
+        requestId,
+      ),
     );
   };
 
@@ -70,6 +80,8 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
           label={string.firstName}
           value={form.firstName}
           onChange={change('firstName')}
+          maxLength={textLimit.name}
+          showCounter
           autoFocus
           autoComplete="given-name"
           returnKeyType="next"
@@ -83,6 +95,8 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
           label={string.lastName}
           value={form.lastName}
           onChange={change('lastName')}
+          maxLength={textLimit.name}
+          showCounter
           inputRef={lastNameField}
           autoComplete="family-name"
           returnKeyType="next"
@@ -97,6 +111,8 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
         label={string.email}
         value={form.email}
         onChange={change('email')}
+        maxLength={emailMaxLength}
+        showCounter
         inputRef={emailField}
         keyboardType="email-address"
         autoComplete="email"

@@ -8,6 +8,7 @@ import { apiConst } from '../../core/constants';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
 import { looseEqual } from '../../core/Util';
+import { newRequestId } from '../../server/requestId';
 import { dismissModal, page } from '../../navigation';
 import { string } from '../../strings';
 import type { PasswordForm } from './accountChecks';
@@ -36,23 +37,30 @@ export function AccountPasswordScreen({ componentId }: { componentId: string }) 
       return;
     }
     const { newPassword } = form;
+    const requestId = newRequestId();
     send((done) =>
-      session.serverApi.resetPw(form.oldPassword, newPassword, (reply) => {
-        done();
-        if (looseEqual(reply.result, apiConst.resultSuccess)) {
-          // The next start logs in with the new pair.
-          const mobile = session.member?.mobile;
-          if (mobile) {
-            setGenericPassword(String(mobile).replace(/\D/g, ''), newPassword).catch((error: unknown) =>
-              log('credential store refused the new pair', error),
-            );
+      session.serverApi.resetPw(
+        form.oldPassword,
+        newPassword,
+        (reply) => {
+          done();
+          if (looseEqual(reply.result, apiConst.resultSuccess)) {
+            // The next start logs in with the new pair.
+            const mobile = session.member?.mobile;
+            if (mobile) {
+              setGenericPassword(String(mobile).replace(/\D/g, ''), newPassword).catch((error: unknown) =>
+                log('credential store refused the new pair', error),
+              );
+            }
+            session.util.alert(null, succeeded, string.ok);
+            void dismissModal(componentId);
+          } else {
+            session.util.alert(null, failed, string.ok);
           }
-          session.util.alert(null, succeeded, string.ok);
-          void dismissModal(componentId);
-        } else {
-          session.util.alert(null, failed, string.ok);
-        }
-      }),
+        },
+        undefined,
+        requestId,
+      ),
     );
   };
 

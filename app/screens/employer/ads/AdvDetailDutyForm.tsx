@@ -6,6 +6,7 @@ import { string } from '../../../strings';
 import { AdvFormSelectGroup } from './AdvFormSelectGroup';
 import { fieldText, formId, formPageStyles } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
+import { textLimit } from '../../../core/textLimits';
 
 const cares = ['newborn', 'toddler', 'child', 'teen', 'adult', 'elderly', 'pet'] as const;
 
@@ -29,6 +30,8 @@ export function AdvDetailDutyForm({ form, update }: AdvFormPageProps) {
         placeholder={string.iHaveCat}
         value={fieldText(form.petDesc)}
         onChange={(text) => update({ petDesc: text })}
+        maxLength={textLimit.other}
+        showCounter
         labelStyle={formPageStyles.label}
         testID={`${formId}-pet-desc`}
       />

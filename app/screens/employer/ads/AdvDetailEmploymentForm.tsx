@@ -7,9 +7,10 @@ import { FormTitle } from '../../../Component/FormTitle';
 import { EmploymentStatusOption } from '../../../core/constants';
 import { session } from '../../../core/session';
 import { string } from '../../../strings';
-import { alignNationality, isPartTime } from './advFormRules';
+import { alignNationality, isPartTime, nationalityChoices } from './advFormRules';
 import { fieldText, formId, formPageStyles } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
+import { textLimit } from '../../../core/textLimits';
 
 function today(): Date {
   const now = new Date();
@@ -17,7 +18,7 @@ function today(): Date {
 }
 
 /** Step 1: where and when, the terms and pay, and whom the employer looks for. */
-export function AdvDetailEmploymentForm({ form, error, update }: AdvFormPageProps) {
+export function AdvDetailEmploymentForm({ form, error, reason, focusKey, update }: AdvFormPageProps) {
   const partTime = isPartTime(form);
   // Part-time jobs take local helpers only and full-time jobs none: whenever the terms and the
   // nationality disagree, the nationality follows the terms, in the form itself.
@@ -25,7 +26,7 @@ export function AdvDetailEmploymentForm({ form, error, update }: AdvFormPageProp
   useEffect(() => {
     if (fix) update(fix);
   });
-  const nationalityOptions = partTime ? form.nationalityPTjob.option : form.nationalityFTjob.option;
+  const nationalityOptions = nationalityChoices(form);
 
   return (
     <View>
@@ -36,6 +37,8 @@ export function AdvDetailEmploymentForm({ form, error, update }: AdvFormPageProp
         value={form.employerNationality.value}
         option={form.employerNationality.option}
         canPickerSelect={!partTime}
+        errorText={reason('employerNationality')}
+        focusKey={focusKey('employerNationality')}
         onChange={(record) => update({ employerNationality: record })}
         testID={`${formId}-employer-nationality`}
       />
@@ -44,6 +47,8 @@ export function AdvDetailEmploymentForm({ form, error, update }: AdvFormPageProp
           label={string.jobLocation}
           value={form.location.value}
           option={form.location.option}
+          errorText={reason('location')}
+          focusKey={focusKey('location')}
           onChange={(record) => update({ location: record })}
           containerStyle={formPageStyles.pairPicker}
           testID={`${formId}-location`}
@@ -53,6 +58,8 @@ export function AdvDetailEmploymentForm({ form, error, update }: AdvFormPageProp
           placeholder={string.district}
           value={fieldText(form.district)}
           onChange={(text) => update({ district: text })}
+          maxLength={textLimit.district}
+          showCounter
           containerStyle={formPageStyles.pairField}
           testID={`${formId}-district`}
         />
@@ -90,6 +97,8 @@ export function AdvDetailEmploymentForm({ form, error, update }: AdvFormPageProp
           keyboardType="numeric"
           maxLength={8}
           error={error.includes('salaryAmt')}
+          errorText={reason('salaryAmt')}
+          focusKey={focusKey('salaryAmt')}
           value={fieldText(form.salaryAmt)}
           onChange={(text) => update({ salaryAmt: text })}
           containerStyle={formPageStyles.pairField}
@@ -102,6 +111,8 @@ export function AdvDetailEmploymentForm({ form, error, update }: AdvFormPageProp
         value={form.nationality.value}
         option={nationalityOptions}
         canPickerSelect={!partTime}
+        errorText={reason('nationality')}
+        focusKey={focusKey('nationality')}
         onChange={(record) => update({ nationality: { ...form.nationality, value: record.value } })}
         testID={`${formId}-nationality`}
       />

@@ -10,7 +10,7 @@ import type { AdvFormPageProps } from './advFormPage';
 const languages = ['english', 'cantonese', 'mandarin'] as const;
 
 /** Step 3: education, languages, experience and references. */
-export function AdvDetailRequirementForm2({ form, error, update }: AdvFormPageProps) {
+export function AdvDetailRequirementForm2({ form, error, reason, focusKey, update }: AdvFormPageProps) {
   return (
     <View>
       <FormTitle value={string.helperShouldHave} />
@@ -38,6 +38,8 @@ export function AdvDetailRequirementForm2({ form, error, update }: AdvFormPagePr
         keyboardType="numeric"
         maxLength={8}
         error={error.includes('experience')}
+        errorText={reason('experience')}
+        focusKey={focusKey('experience')}
         value={fieldText(form.experience)}
         onChange={(text) => update({ experience: text })}
         labelStyle={formPageStyles.label}

@@ -4,6 +4,7 @@ import { FormTextInput } from '../../../Component/FormTextInput';
 import { string } from '../../../strings';
 import type { AdvFormChange } from './advFormRules';
 import { fieldText, formPageStyles } from './advFormPage';
+import { textLimit } from '../../../core/textLimits';
 
 export interface Toggle {
   field: keyof AdvFormChange;
@@ -50,6 +51,8 @@ export function AdvFormToggleGroup({ label, toggles, values, otherField, update,
         placeholder={string.other}
         value={fieldText(values[otherField])}
         onChange={(text) => update({ [otherField]: text })}
+        maxLength={textLimit.other}
+        showCounter
         testID={`${testID}-${otherField}`}
       />
     </View>

@@ -7,7 +7,7 @@ import { dismissModal, mergeOptions } from '../../../navigation';
 import { ApiFailure } from '../../../server/transport';
 import { authTestSession } from '../../../testing/authTestKit';
 import type { AuthTestSession } from '../../../testing/authTestKit';
-import { locations, nationalities } from '../../../testing/testSupport';
+import { employerNationalities, locations, nationalities } from '../../../testing/testSupport';
 import { PostAdvFormScreen } from './PostAdvFormScreen';
 
 jest.mock('../../../core/log', () => ({ log: jest.fn() }));
@@ -32,7 +32,7 @@ beforeEach(() => {
   t.session.employerId = 80;
   t.session.location = locations;
   t.session.nationality = nationalities;
-  t.session.employerNationality = [];
+  t.session.employerNationality = employerNationalities;
   alertAdvance = jest.spyOn(t.session.util, 'alertAdvance').mockImplementation(() => undefined);
 });
 
@@ -128,6 +128,7 @@ describe('saving', () => {
     ...starter,
     advId: 31,
     salaryAmt: 5000,
+    experience: 2,
     jobType: 1,
     nationalityId: 3,
     location: { locationId: 5, nameEn: 'Kowloon' },
@@ -137,14 +138,16 @@ describe('saving', () => {
     t.session.editing = true;
     const refresh = jest.fn();
     await render(<PostAdvFormScreen componentId="f1" adv={draft} refresh={refresh} step={0} />);
-    await type('salary-amt', '80.75');
+    await type('salary-amt', '8,075');
     await press('save');
-    expect(t.session.editing).toBe(false);
+    // Still editing until the save is stored.
+    expect(t.session.editing).toBe(true);
     expect(t.loading).toHaveBeenLastCalledWith(true);
     expect(refresh).toHaveBeenCalledTimes(1);
     const sent = t.server.last('creatOrUpdateAdv').args[0] as Record<string, unknown>;
-    expect(sent).toMatchObject({ advId: 31, salaryAmt: 80, nationalityId: 3, location: draft.location });
+    expect(sent).toMatchObject({ advId: 31, salaryAmt: 8075, nationalityId: 3, location: draft.location });
     await act(async () => t.server.reply('creatOrUpdateAdv', { result: 1 }));
+    expect(t.session.editing).toBe(false);
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(dismissModal).toHaveBeenCalledWith('f1');
     expect(t.loading).toHaveBeenLastCalledWith(false);
@@ -210,5 +213,100 @@ describe('saving', () => {
     );
     await press('save');
     expect(t.server.last('creatOrUpdateAdv').args[0]).toMatchObject({ jobType: 2, nationalityId: 0 });
+  });
+});
+
+describe('what people type and what is sent', () => {
+  const edited: AdvRecord = {
+    ...starter,
+    advId: 32,
+    salaryAmt: 5000,
+    experience: 2,
+    jobType: 1,
+    nationalityId: 3,
+  };
+
+  it.each([
+    ['abc', 'Please enter a whole number, for example 5000.'],
+    ['5,300 abc', 'Please enter a whole number, for example 5000.'],
+    ['', 'Please fill this in.'],
+  ])(
+    'Next with the amount %p stays, says why under the field and moves the focus there',
+    async (text, why) => {
+      await render(<PostAdvFormScreen componentId="f1" adv={starter} />);
+      await type('salary-amt', text);
+      await press('next');
+      onPage(1);
+      expect(screen.getByTestId('post-adv-form-salary-amt-reason').props.children).toBe(why);
+      expect(screen.getByTestId('post-adv-form-salary-amt-reason').props.role).toBe('alert');
+      await type('salary-amt', '5,000');
+      expect(screen.queryByTestId('post-adv-form-salary-amt-reason')).toBeNull();
+    },
+  );
+
+  it('sends "5,000" as 5000 and the years as a number, with one request id per tap kept for that tap', async () => {
+    t.session.editing = true;
+    await render(<PostAdvFormScreen componentId="f1" adv={edited} step={0} />);
+    await type('salary-amt', '5,000');
+    await press('save');
+    const first = t.server.last('creatOrUpdateAdv');
+    expect(first.args[0]).toMatchObject({ salaryAmt: 5000, experience: 2 });
+    expect(first.args[3]).toMatch(/^[0-9a-f]{32}$/);
+    await act(async () => t.server.reply('creatOrUpdateAdv', { result: 2 }));
+    await press('save');
+    const second = t.server.last('creatOrUpdateAdv');
+    expect(second.args[3]).toMatch(/^[0-9a-f]{32}$/);
+    expect(second.args[3]).not.toBe(first.args[3]);
+  });
+
+  it('a Save with a page that fails opens that page with its reason, and nothing is sent', async () => {
+    await render(<PostAdvFormScreen componentId="f1" adv={{ ...edited, experience: null }} step={5} />);
+    await press('save');
+    onPage(3);
+    expect(screen.getByTestId('post-adv-form-experience-reason').props.children).toBe('Please fill this in.');
+    expect(t.server.ops()).not.toContain('creatOrUpdateAdv');
+  });
+
+  it('stops the description at what the server stores, with a counter from 90 %', async () => {
+    await render(<PostAdvFormScreen componentId="f1" adv={starter} step={6} />);
+    expect(screen.getByTestId('post-adv-form-description').props.maxLength).toBe(4000);
+    await type('description', 'x'.repeat(3599));
+    expect(screen.queryByTestId('post-adv-form-description-counter')).toBeNull();
+    await type('description', 'x'.repeat(3600));
+    expect(screen.getByTestId('post-adv-form-description-counter')).toHaveTextContent('3,600 / 4,000');
+  });
+});
+
+describe('opened before the place and nationality lists arrived', () => {
+  it('asks for them, waits, and opens the form once they are there', async () => {
+    t.session.location = null;
+    t.session.nationality = null;
+    await render(<PostAdvFormScreen componentId="f1" adv={starter} />);
+    expect(screen.getByTestId('post-adv-form-lists')).toHaveTextContent('Loading places and nationalities…');
+    expect(screen.queryByTestId('post-adv-form-next')).toBeNull();
+    expect(t.server.ops()).toEqual(expect.arrayContaining(['queryLocation', 'queryNationality']));
+    expect(t.server.ops()).not.toContain('queryLocationTree');
+    await act(async () => t.server.reply('queryLocation', { result: 1, locationArr: locations }));
+    await act(async () => t.server.reply('queryNationality', { result: 1, nationalityArr: nationalities }));
+    expect(screen.getByTestId('post-adv-form-location').props).toBeTruthy();
+    expect(t.session.location).toBe(locations);
+    await type('salary-amt', '5000');
+    await press('next');
+    onPage(2);
+  });
+
+  it('says so when they cannot be loaded, and Retry asks again', async () => {
+    t.session.location = null;
+    await render(<PostAdvFormScreen componentId="f1" adv={starter} />);
+    const failure = t.server.last('queryLocation').args[1] as (e: ApiFailure) => void;
+    await act(async () => failure(new ApiFailure('timeout', '/api/location/query', 'late')));
+    expect(screen.getByTestId('post-adv-form-lists')).toHaveTextContent(
+      'Places and nationalities could not be loaded.',
+      { exact: false },
+    );
+    await press('lists-retry');
+    expect(t.server.ops().filter((op) => op === 'queryLocation')).toHaveLength(2);
+    await act(async () => t.server.reply('queryLocation', { result: 1, locationArr: locations }));
+    expect(screen.getByTestId('post-adv-form-salary-amt')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { Loading } from '../../../Component/Loading';
@@ -29,13 +29,23 @@ import { AdvDetailRequirementForm2 } from './AdvDetailRequirementForm2';
 import { AdvDetailWorkingConditionForm } from './AdvDetailWorkingConditionForm';
 import { AdvDetailWorkingConditionForm2 } from './AdvDetailWorkingConditionForm2';
 import { AdvFormButtons } from './AdvFormButtons';
-import { alignNationality, checkAdvStep, refuseAdvChange } from './advFormRules';
+import {
+  advFieldProblem,
+  alignNationality,
+  checkAdvStep,
+  firstFailingAdvStep,
+  refuseAdvChange,
+} from './advFormRules';
 import type { AdvFormChange, AdvFormErrorField } from './advFormRules';
 import { formId } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
 import { failureText } from './failureText';
 import { formDismissButton } from '../../../Component/formDismissButton';
 import { keyboardOffset } from '../../../Component/keyboardOffset';
+import { FormListsGate } from '../../../Component/FormListsGate';
+import { fieldReasonText } from '../../../Component/fieldReasonText';
+import type { ReferenceListName } from '../../../core/referenceLists';
+import { newRequestId } from '../../../server/requestId';
 
 export interface PostAdvFormProps {
   componentId: string;
@@ -57,7 +67,17 @@ const formPages: Record<string, ComponentType<AdvFormPageProps>> = {
   AdvDetailWorkingConditionForm2,
 };
 
-export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep }: PostAdvFormProps) {
+const advFormLists: readonly ReferenceListName[] = ['location', 'nationality', 'employerNationality'];
+
+export function PostAdvFormScreen(props: PostAdvFormProps) {
+  return (
+    <FormListsGate componentId={props.componentId} lists={advFormLists} testID={`${formId}-lists`}>
+      {() => <PostAdvForm {...props} />}
+    </FormListsGate>
+  );
+}
+
+function PostAdvForm({ componentId, adv, refresh, step: openingStep }: PostAdvFormProps) {
   const [form, setForm] = useState<AdvFormModel>(() =>
     session.modelFactory.createAdvFormModel(
       adv,
@@ -69,6 +89,8 @@ export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep
   const [step, setStep] = useState(openingStep ?? 0);
   const [error, setError] = useState<AdvFormErrorField[]>([]);
   const [saving, setSaving] = useState(false);
+  // Each failed check moves the focus to its first field, even when it is the same field again.
+  const [focus, setFocus] = useState<{ field: AdvFormErrorField; key: number } | null>(null);
   const scroll = useRef<ScrollViewInstance>(null);
   const lastStep = advFormFlow.length - 1;
   const flowStep = advFormFlow[step];
@@ -117,10 +139,21 @@ export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep
     );
   }, componentId);
 
+  const reason = (field: AdvFormErrorField) =>
+    error.includes(field) ? fieldReasonText(advFieldProblem(field, form)) : undefined;
+  const focusKey = (field: AdvFormErrorField) => (focus?.field === field ? focus.key : undefined);
+
+  const stopAt = (failed: AdvFormErrorField[], checked: AdvFormModel) => {
+    setError(failed);
+    setFocus((old) => ({ field: failed[0], key: (old?.key ?? 0) + 1 }));
+    const said = fieldReasonText(advFieldProblem(failed[0], checked));
+    if (said) AccessibilityInfo.announceForAccessibility(said);
+  };
+
   const onNext = () => {
     const failed = checkAdvStep(step, form);
     if (failed.length > 0) {
-      setError(failed);
+      stopAt(failed, form);
       return;
     }
     setStep(step + 1);
@@ -136,15 +169,22 @@ export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep
         setForm(sending);
       }
     }
-    const wasEditing = session.editing;
-    session.editing = false;
+    // What the server would refuse goes no further: the page that holds it opens with the reason.
+    const failing = firstFailingAdvStep(sending);
+    if (failing) {
+      setStep(failing.step);
+      stopAt(failing.fields, sending);
+      return;
+    }
     session.util.loading(true);
     setSaving(true);
     refresh?.();
     const model = session.modelFactory.createAdvServerModel(adv, sending);
-    // Whatever was not stored stays in the form, open as typed, with a word on why.
+    // One id for this tap: a resend of it after a lost reply is stored once by the server.
+    const requestId = newRequestId();
+    // Whatever was not stored stays in the form, open as typed, with a word on why; the editing flag
+    // (and with it the job-type warning) stays until a save is stored.
     const keepOpen = (message: string) => {
-      session.editing = wasEditing;
       setSaving(false);
       session.util.loading(false);
       session.util.toast(message);
@@ -157,10 +197,12 @@ export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep
           keepOpen(string.systemError);
           return;
         }
+        session.editing = false;
         void dismissModal(componentId);
         session.util.loading(false);
       },
       (failure) => keepOpen(failureText(failure)),
+      requestId,
     );
   };
 
@@ -185,7 +227,14 @@ export function PostAdvFormScreen({ componentId, adv, refresh, step: openingStep
           accessibilityLabel={title}
           testID={`${formId}-step-${step + 1}`}
         />
-        <Page form={form} error={error} update={update} openExample={openExample} />
+        <Page
+          form={form}
+          error={error}
+          reason={reason}
+          focusKey={focusKey}
+          update={update}
+          openExample={openExample}
+        />
         <AdvFormButtons
           showSave={openingStep !== undefined && step !== lastStep}
           isLast={step === lastStep}

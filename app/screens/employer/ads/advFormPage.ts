@@ -1,13 +1,17 @@
 import { StyleSheet } from 'react-native';
 import { formColor, formFont } from '../../../Component/formColor';
 import type { AdvFormModel } from '../../../model/AdvFormModel';
-import type { AdvFormChange } from './advFormRules';
+import type { AdvFormChange, AdvFormErrorField } from './advFormRules';
 
 /** What the form screen gives each of its seven pages. */
 export interface AdvFormPageProps {
   form: AdvFormModel;
   /** Fields the last step check found empty; they show their error mark. */
   error: readonly string[];
+  /** Why a marked field still fails its check, to show under it. */
+  reason(field: AdvFormErrorField): string | undefined;
+  /** Changes when the focus is to move to the field (the first that failed). */
+  focusKey(field: AdvFormErrorField): number | undefined;
   /** Reports a change; the screen checks the limits before taking it over. */
   update(change: AdvFormChange): void;
   openExample(): void;

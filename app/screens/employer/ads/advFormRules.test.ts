@@ -1,9 +1,15 @@
 import { refreshOption } from '../../../core/option';
 import { createSession } from '../../../core/session';
 import type { AdvFormModel } from '../../../model/AdvFormModel';
-import { nationalities } from '../../../testing/testSupport';
+import { employerNationalities, locations, nationalities } from '../../../testing/testSupport';
 import { setLanguage } from '../../../strings';
-import { alignNationality, checkAdvStep, refuseAdvChange } from './advFormRules';
+import {
+  advFieldProblem,
+  alignNationality,
+  checkAdvStep,
+  firstFailingAdvStep,
+  refuseAdvChange,
+} from './advFormRules';
 import type { AdvFormChange } from './advFormRules';
 
 jest.mock('../../../core/log', () => ({ log: jest.fn() }));
@@ -13,7 +19,7 @@ beforeEach(() => {
   setLanguage('en');
   refreshOption();
   const session = createSession();
-  fresh = session.modelFactory.createAdvFormModel({}, [], nationalities, []);
+  fresh = session.modelFactory.createAdvFormModel({}, locations, nationalities, employerNationalities);
 });
 
 describe('step check', () => {
@@ -23,15 +29,47 @@ describe('step check', () => {
     [0, { salaryAmt: 0 }, ['salaryAmt']],
     [0, { salaryAmt: '0' }, []],
     [0, { salaryAmt: '4500' }, []],
+    [0, { salaryAmt: '5,000' }, []],
+    [0, { salaryAmt: '5 000' }, []],
+    [0, { salaryAmt: 'abc' }, ['salaryAmt']],
+    [0, { salaryAmt: '5,300 abc' }, ['salaryAmt']],
+    [0, { salaryAmt: '4500.50' }, ['salaryAmt']],
     [1, {}, []],
     [2, {}, ['experience']],
     [2, { experience: 0 }, ['experience']],
     [2, { experience: '0' }, []],
     [2, { experience: '3' }, []],
+    [2, { experience: 'three' }, ['experience']],
     [3, {}, []],
     [6, {}, []],
   ])('page %i with %j misses %j', (step, change, missing) => {
     expect(checkAdvStep(step, { ...fresh, ...change })).toEqual(missing);
+  });
+});
+
+describe('pickers without a choice', () => {
+  // Opened before the lists arrived: nothing to choose, so the page cannot pass.
+  const bare = () => createSession().modelFactory.createAdvFormModel({}, [], [], []);
+  it('page 0 names the three empty pickers and the amount, in page order', () => {
+    expect(checkAdvStep(0, bare())).toEqual(['employerNationality', 'location', 'salaryAmt', 'nationality']);
+  });
+  it('a part-time ad leaves the disabled employer nationality alone', () => {
+    const form = { ...bare(), jobType: { ...fresh.jobType, value: 2 }, salaryAmt: '80' };
+    expect(checkAdvStep(0, form)).toEqual(['location', 'nationality']);
+  });
+  it('names the reason of each field', () => {
+    const form = { ...fresh, salaryAmt: 'abc', experience: '' };
+    expect(advFieldProblem('salaryAmt', form)).toBe('wholeNumber');
+    expect(advFieldProblem('experience', form)).toBe('required');
+    expect(advFieldProblem('location', bare())).toBe('choose');
+    expect(advFieldProblem('location', fresh)).toBeNull();
+  });
+  it('the save finds the first failing page from the start', () => {
+    expect(firstFailingAdvStep({ ...fresh, salaryAmt: '500', experience: 'x' })).toEqual({
+      step: 2,
+      fields: ['experience'],
+    });
+    expect(firstFailingAdvStep({ ...fresh, salaryAmt: '500', experience: '2' })).toBeNull();
   });
 });
 
@@ -46,6 +84,8 @@ describe('limits', () => {
     [{ experience: '101' }, 'Years of Experience cannot be greater than 100'],
     [{ experience: '100.5' }, 'Years of Experience cannot be greater than 100'],
     [{ district: '999999' }, null],
+    [{ salaryAmt: '150,000' }, 'Salary Amount cannot larger than 99999'],
+    [{ salaryAmt: '99,999' }, null],
   ])('%j is refused with %p', (change, toast) => expect(refuseAdvChange(change)).toBe(toast));
 });
 

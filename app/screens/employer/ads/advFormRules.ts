@@ -4,28 +4,74 @@ import { dbConst } from '../../../core/constants';
 import { setting } from '../../../core/setting';
 import { looseEqual } from '../../../core/Util';
 import type { AdvFormModel } from '../../../model/AdvFormModel';
-import { isSet } from '../../../model/value';
+import { choiceProblem, numberFieldProblem, wholeNumber } from '../../../model/value';
+import type { FieldProblem } from '../../../model/value';
 import { string } from '../../../strings';
 
 /** A change a page reports: one or more form fields with their new values. */
 export type AdvFormChange = Partial<AdvFormModel>;
 
-/** Field names the step check can mark on a page. */
-export type AdvFormErrorField = 'salaryAmt' | 'experience';
+/** Field names the step check can mark on a page, in the order the pages show them. */
+export type AdvFormErrorField =
+  'employerNationality' | 'location' | 'salaryAmt' | 'nationality' | 'experience';
 
-const stepChecks: Partial<Record<number, AdvFormErrorField[]>> = { 0: ['salaryAmt'], 2: ['experience'] };
+const stepChecks: Partial<Record<number, AdvFormErrorField[]>> = {
+  0: ['employerNationality', 'location', 'salaryAmt', 'nationality'],
+  2: ['experience'],
+};
 
-/** The fields of a step that still need a value; a typed 0 counts as a value, an empty field does not. */
+/** The helper nationality choices the employment terms allow. */
+export function nationalityChoices(form: AdvFormModel) {
+  return isPartTime(form) ? form.nationalityPTjob.option : form.nationalityFTjob.option;
+}
+
+/**
+ * Why a field fails its page's check: a number that is missing or not a whole number ("5,000" is one), a
+ * picker with no choice among its options (none are offered before the place and nationality lists
+ * have arrived). A picker the terms disable holds what the terms set and is not checked.
+ */
+export function advFieldProblem(field: AdvFormErrorField, form: AdvFormModel): FieldProblem | null {
+  switch (field) {
+    case 'salaryAmt':
+    case 'experience':
+      return numberFieldProblem(form[field]);
+    case 'location':
+      return choiceProblem(form.location.value, form.location.option);
+    case 'employerNationality':
+      return isPartTime(form)
+        ? null
+        : choiceProblem(form.employerNationality.value, form.employerNationality.option);
+    case 'nationality': {
+      // Judged as the page draws it: brought into line with the terms first.
+      const value = alignNationality(form)?.nationality?.value ?? form.nationality.value;
+      return choiceProblem(value, nationalityChoices(form));
+    }
+  }
+}
+
+/** The fields of a step that fail its check, in page order. */
 export function checkAdvStep(step: number, form: AdvFormModel): AdvFormErrorField[] {
-  return (stepChecks[step] ?? []).filter((field) => !isSet(form[field]));
+  return (stepChecks[step] ?? []).filter((field) => advFieldProblem(field, form) !== null);
+}
+
+/** The first page, from the start, whose check fails, with its failing fields; null when all pass. */
+export function firstFailingAdvStep(
+  form: AdvFormModel,
+): { step: number; fields: AdvFormErrorField[] } | null {
+  for (const key of Object.keys(stepChecks)) {
+    const step = Number(key);
+    const fields = checkAdvStep(step, form);
+    if (fields.length > 0) return { step, fields };
+  }
+  return null;
 }
 
 const experienceLimit = 100;
 
 function above(value: unknown, limit: number): boolean {
-  // Only a number can be too large: a text that is not one passes.
+  // Only a number can be too large: a text that is not one passes (the step check names it).
   if (value === undefined || value === null || value === '') return false;
-  const n = Number(value);
+  const n = wholeNumber(value) ?? Number(value);
   return !Number.isNaN(n) && n > limit;
 }
 

@@ -7,6 +7,7 @@ import type { OnOffItem } from './OnOffBoxes';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
+import { textLimit } from '../../../core/textLimits';
 
 type CookField = 'chinese' | 'western' | 'vegetarian';
 type ServiceField = 'carWashing' | 'gardening' | 'driving' | 'computer' | 'sewing' | 'baking' | 'tutoring';
@@ -35,6 +36,8 @@ export function EmployeeProfileDutyForm2({ form, updateForm }: ProfileFormPagePr
         placeholder={string.other}
         value={form.cookOther ?? ''}
         onChange={(cookOther) => updateForm({ cookOther })}
+        maxLength={textLimit.other}
+        showCounter
         testID={formTestId('cook-other')}
       />
       <FormTitle value={string.provideTheseService} />
@@ -48,6 +51,8 @@ export function EmployeeProfileDutyForm2({ form, updateForm }: ProfileFormPagePr
         placeholder={string.other}
         value={form.serviceOther ?? ''}
         onChange={(serviceOther) => updateForm({ serviceOther })}
+        maxLength={textLimit.other}
+        showCounter
         testID={formTestId('service-other')}
       />
     </View>

@@ -9,6 +9,7 @@ import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import type { ProfileForm } from './profileFormRules';
 import { profileFormStyle } from './profileFormStyle';
+import { textLimit } from '../../../core/textLimits';
 
 type CaredField =
   | 'workingNewborn'
@@ -50,6 +51,8 @@ export function EmployeeProfileExperienceForm2({ form, updateForm }: ProfileForm
         placeholder={string.employerHaveCat}
         value={form.workingPetDesc ?? ''}
         onChange={(workingPetDesc) => updateForm({ workingPetDesc })}
+        maxLength={textLimit.other}
+        showCounter
         testID={formTestId('working-pet-desc')}
       />
     </View>

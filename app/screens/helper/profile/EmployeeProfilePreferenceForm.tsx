@@ -6,15 +6,15 @@ import { session } from '../../../core/session';
 import { string } from '../../../strings';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
-import { isPartTime } from './profileFormRules';
+import { isPartTime, nationalityChoices as choicesFor } from './profileFormRules';
 import { profileFormStyle } from './profileFormStyle';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Page 0: when the helper can start, experience, working capacity, salary and nationality. */
-export function EmployeeProfilePreferenceForm({ form, updateForm }: ProfileFormPageProps) {
+export function EmployeeProfilePreferenceForm({ form, updateForm, reason, focusKey }: ProfileFormPageProps) {
   const partTime = isPartTime(form);
-  const nationalityChoices = partTime ? form.nationalityPTjob : form.nationalityFTjob;
+  const nationalityChoices = choicesFor(form);
   return (
     <View>
       <Text style={profileFormStyle.heading}>{string.whenCanYouStart}</Text>
@@ -31,6 +31,8 @@ export function EmployeeProfilePreferenceForm({ form, updateForm }: ProfileFormP
         maxLength={8}
         value={text(form.experience)}
         error={form.error.includes('experience')}
+        errorText={reason('experience')}
+        focusKey={focusKey('experience')}
         onChange={(experience) => updateForm({ experience })}
         testID={formTestId('experience')}
       />
@@ -62,6 +64,8 @@ export function EmployeeProfilePreferenceForm({ form, updateForm }: ProfileFormP
           maxLength={8}
           value={text(form.salaryAmt)}
           error={form.error.includes('salaryAmt')}
+          errorText={reason('salaryAmt')}
+          focusKey={focusKey('salaryAmt')}
           onChange={(salaryAmt) => updateForm({ salaryAmt })}
           testID={formTestId('salary-amt')}
         />
@@ -73,6 +77,8 @@ export function EmployeeProfilePreferenceForm({ form, updateForm }: ProfileFormP
         value={form.nationality.value}
         option={nationalityChoices.option}
         canPickerSelect={!partTime}
+        errorText={reason('nationality')}
+        focusKey={focusKey('nationality')}
         onChange={(nationality) => updateForm({ nationality })}
         testID={formTestId('nationality')}
       />

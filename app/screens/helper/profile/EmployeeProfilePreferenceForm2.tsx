@@ -10,6 +10,7 @@ import { LocationDistrictRow } from './LocationDistrictRow';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
+import { textLimit } from '../../../core/textLimits';
 
 const rooms = [
   { value: 1, textKey: 'roomPrivate' },
@@ -17,7 +18,7 @@ const rooms = [
 ] as const;
 
 /** Page 1: the preferred place, flat, room, co-worker and day off. */
-export function EmployeeProfilePreferenceForm2({ form, updateForm }: ProfileFormPageProps) {
+export function EmployeeProfilePreferenceForm2({ form, updateForm, reason, focusKey }: ProfileFormPageProps) {
   return (
     <View>
       <Text style={profileFormStyle.heading}>{string.yourPreferredCondition}</Text>
@@ -28,6 +29,8 @@ export function EmployeeProfilePreferenceForm2({ form, updateForm }: ProfileForm
         onLocation={(location) => updateForm({ location })}
         onDistrict={(district) => updateForm({ district })}
         roles={{ location: 'location', district: 'district' }}
+        locationReason={reason('location')}
+        locationFocusKey={focusKey('location')}
       />
       <OptionBoxes
         title={string.flatSize}
@@ -56,6 +59,8 @@ export function EmployeeProfilePreferenceForm2({ form, updateForm }: ProfileForm
         placeholder={string.other}
         value={form.roomOther ?? ''}
         onChange={(roomOther) => updateForm({ roomOther })}
+        maxLength={textLimit.other}
+        showCounter
         testID={formTestId('room-other')}
       />
       <OptionBoxes

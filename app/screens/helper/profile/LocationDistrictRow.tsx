@@ -5,6 +5,7 @@ import type { PickerRecord } from '../../../model/selection';
 import { string } from '../../../strings';
 import { formTestId } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
+import { textLimit } from '../../../core/textLimits';
 
 interface Props {
   label: string;
@@ -14,10 +15,22 @@ interface Props {
   onDistrict: (district: string) => void;
   /** The roles in the two controls' test ids. */
   roles: { location: string; district: string };
+  /** Why the place fails the page's check, and the focus request after it did. */
+  locationReason?: string;
+  locationFocusKey?: number;
 }
 
 /** A place picked from the list with its district typed beside it, as the profile form asks on three pages. */
-export function LocationDistrictRow({ label, location, district, onLocation, onDistrict, roles }: Props) {
+export function LocationDistrictRow({
+  label,
+  location,
+  district,
+  onLocation,
+  onDistrict,
+  roles,
+  locationReason,
+  locationFocusKey,
+}: Props) {
   return (
     <View style={profileFormStyle.row}>
       <FormPicker
@@ -27,6 +40,8 @@ export function LocationDistrictRow({ label, location, district, onLocation, onD
         value={location.value}
         option={location.option}
         onChange={onLocation}
+        errorText={locationReason}
+        focusKey={locationFocusKey}
         testID={formTestId(roles.location)}
       />
       <View style={profileFormStyle.gap} />
@@ -37,6 +52,8 @@ export function LocationDistrictRow({ label, location, district, onLocation, onD
         placeholder={string.district}
         value={district ?? ''}
         onChange={onDistrict}
+        maxLength={textLimit.district}
+        showCounter
         testID={formTestId(roles.district)}
       />
     </View>

@@ -137,7 +137,7 @@ describe('creating a profile', () => {
       expect.any(Array),
     );
     await type('experience', '2');
-    await type('salary-amt', '4600');
+    await type('salary-amt', '4,600');
     for (let step = 0; step < 9; step++) {
       expect(has('save')).toBe(false);
       await press('next');
@@ -151,8 +151,8 @@ describe('creating a profile', () => {
     expect(t.loading).toHaveBeenLastCalledWith(true);
     expect(sentEmployee()).toMatchObject({
       available: 1,
-      experience: '2',
-      expSalary: '4600',
+      experience: 2,
+      expSalary: 4600,
       jobType: 1,
       nationalityId: 1,
       descriptionLong: 'Patient and tidy',
@@ -181,10 +181,11 @@ describe('editing one section', () => {
 
   // The drop-down form of the picker; the action sheet of iOS is the picker's own test.
   (Platform.OS === 'android' ? it.each : it.skip.each)([
+    // The nationality moves to the local one: that is told whether the profile is edited or new.
     [true, 1],
-    [false, 0],
+    [false, 1],
   ])(
-    'part time chosen while editing is %p asks %p time(s) to check salary and nationality, and is taken; Save ends the editing',
+    'part time chosen while editing is %p asks %p time(s) to check salary and nationality, and is taken; a stored Save ends the editing',
     async (editing, asked) => {
       t.session.editing = editing;
       await open(profile, 0);
@@ -200,6 +201,8 @@ describe('editing one section', () => {
       expect(screen.getByTestId('your-profile-form-nationality')).toBeDisabled();
       await press('save');
       expect(sentEmployee()).toMatchObject({ jobType: '2', nationalityId: 0 });
+      expect(t.session.editing).toBe(editing);
+      await act(async () => t.server.reply('updateEmployeeProfile', { result: 1 }));
       expect(t.session.editing).toBe(false);
     },
   );
@@ -225,10 +228,13 @@ describe('editing one section', () => {
   ])(
     'a %s save keeps the form open with what was typed and takes the overlay down',
     async (_label, settle, message) => {
+      t.session.editing = true;
       const onRefresh = await open(profile, 0);
       await type('experience', '9');
       await press('save');
       await act(async () => settle(t));
+      // Still being edited: a job-type change warns as before.
+      expect(t.session.editing).toBe(true);
       expect(t.toast).toHaveBeenCalledWith(message);
       expect(t.loading).toHaveBeenLastCalledWith(false);
       expect(dismissModal).not.toHaveBeenCalled();

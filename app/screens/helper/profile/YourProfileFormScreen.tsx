@@ -1,11 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { Loading } from '../../../Component/Loading';
 import { formDismissButton } from '../../../Component/formDismissButton';
 import { keyboardOffset } from '../../../Component/keyboardOffset';
+import { FormListsGate } from '../../../Component/FormListsGate';
+import { fieldReasonText } from '../../../Component/fieldReasonText';
+import type { ReferenceListName } from '../../../core/referenceLists';
+import { newRequestId } from '../../../server/requestId';
 import { session } from '../../../core/session';
+import { looseEqual } from '../../../core/looseEqual';
 import { image } from '../../../Image';
 import type { EmployeeRecord } from '../../../model/records';
 import {
@@ -23,15 +28,18 @@ import { formTestId } from './ProfileFormPageProps';
 import { keyboardBehavior } from './keyboardBehavior';
 import { profileFormPages } from './profileFormPages';
 import {
+  checkProfileStep,
+  firstFailingProfileStep,
+  firstOnPage,
   lastStep,
-  missingOnFirstPage,
   pageIdAt,
+  profileFieldProblem,
   refusedChange,
   showsSave,
   skipExperienceTarget,
   withNationalityRule,
 } from './profileFormRules';
-import type { ProfileForm, ProfileFormChange } from './profileFormRules';
+import type { ProfileErrorField, ProfileForm, ProfileFormChange } from './profileFormRules';
 import { failureText, isSuccess } from './profileReplies';
 
 interface Props {
@@ -58,8 +66,20 @@ function initialForm(employee: EmployeeRecord, step: number | undefined): Profil
   return shown({ ...model, step: step ?? 0, lastStep, error: [] });
 }
 
-export function YourProfileFormScreen({ componentId, employee, onRefresh, step: startStep }: Props) {
+const profileFormLists: readonly ReferenceListName[] = ['location', 'nationality', 'employerNationality'];
+
+export function YourProfileFormScreen(props: Props) {
+  return (
+    <FormListsGate componentId={props.componentId} lists={profileFormLists} testID="your-profile-form-lists">
+      {() => <YourProfileForm {...props} />}
+    </FormListsGate>
+  );
+}
+
+function YourProfileForm({ componentId, employee, onRefresh, step: startStep }: Props) {
   const [form, setForm] = useState(() => initialForm(employee, startStep));
+  // Each failed check moves the focus to its first field, even when it is the same field again.
+  const [focus, setFocus] = useState<{ field: ProfileErrorField; key: number } | null>(null);
   const scroll = useRef<ScrollViewInstance>(null);
   const step = form.step;
   const flowStep = employeeFormFlow[step];
@@ -101,19 +121,32 @@ export function YourProfileFormScreen({ componentId, employee, onRefresh, step: 
       session.util.toast(string[refused]);
       return;
     }
-    if ('jobType' in change && session.editing) {
+    const next = shown({ ...form, ...change });
+    // A new job type that moves the nationality is told, whether the profile is new or edited.
+    const moved = 'jobType' in change && !looseEqual(next.nationality?.value, form.nationality?.value);
+    if ('jobType' in change && (session.editing || moved)) {
       session.util.alert(null, string.jobTypeChangeAlert, string.ok);
     }
     setForm((old) => shown({ ...old, ...change }));
   };
 
+  const reason = (field: ProfileErrorField) =>
+    form.error.includes(field) ? fieldReasonText(profileFieldProblem(field, form)) : undefined;
+  const focusKey = (field: ProfileErrorField) => (focus?.field === field ? focus.key : undefined);
+
+  const stopAt = (at: number, fields: ProfileErrorField[], checked: ProfileForm) => {
+    setForm((old) => ({ ...shown({ ...old, step: at }), error: fields }));
+    const first = firstOnPage(fields);
+    setFocus((old) => ({ field: first, key: (old?.key ?? 0) + 1 }));
+    const said = fieldReasonText(profileFieldProblem(first, checked));
+    if (said) AccessibilityInfo.announceForAccessibility(said);
+  };
+
   const onNext = () => {
-    if (pageIdAt(step) === 'employee-profile-preference-form') {
-      const missing = missingOnFirstPage(form);
-      if (missing.length > 0) {
-        setForm((old) => ({ ...old, error: missing }));
-        return;
-      }
+    const failed = checkProfileStep(step, form);
+    if (failed.length > 0) {
+      stopAt(step, failed, form);
+      return;
     }
     goTo(step + 1);
   };
@@ -132,18 +165,26 @@ export function YourProfileFormScreen({ componentId, employee, onRefresh, step: 
 
   const onSave = () => {
     const sending = shown(form);
-    session.editing = false;
+    // What the server would refuse goes no further: the page that holds it opens with the reason.
+    const failing = firstFailingProfileStep(sending);
+    if (failing) {
+      stopAt(failing.step, failing.fields, sending);
+      return;
+    }
     session.util.loading(true);
     const model = session.modelFactory.createEmployeeServerModel(employee, sending);
+    // One id for this tap: a resend of it after a lost reply is stored once by the server.
+    const requestId = newRequestId();
     void session.serverApi.updateEmployeeProfile(
       model,
       (reply) => {
         session.util.loading(false);
         if (!isSuccess(reply)) {
-          // Refused: the form stays open with everything typed, so nothing is lost.
+          // Refused: the form stays open with everything typed, and still warns on a job-type change.
           session.util.toast(string.systemError);
           return;
         }
+        session.editing = false;
         onRefresh?.();
         void dismissModal(componentId);
       },
@@ -151,6 +192,7 @@ export function YourProfileFormScreen({ componentId, employee, onRefresh, step: 
         session.util.loading(false);
         session.util.toast(failureText(error));
       },
+      requestId,
     );
   };
 
@@ -171,7 +213,13 @@ export function YourProfileFormScreen({ componentId, employee, onRefresh, step: 
             accessibilityLabel={`${flowStep.title} ${step + 1} / ${lastStep + 1}`}
             testID={formTestId(`progress-${step}`)}
           />
-          <Page form={form} updateForm={updateForm} pageAction={pageAction} />
+          <Page
+            form={form}
+            updateForm={updateForm}
+            pageAction={pageAction}
+            reason={reason}
+            focusKey={focusKey}
+          />
           <View style={styles.buttons}>
             {showsSave(startStep, step) ? (
               <ProfileButton

@@ -1,13 +1,17 @@
 import type { PickerRecord } from '../../../model/selection';
 import {
+  checkProfileStep,
+  firstFailingProfileStep,
+  firstOnPage,
   hasProfile,
-  missingOnFirstPage,
+  profileFieldProblem,
   monthlyPeriod,
   refusedChange,
   showsSave,
   skipExperienceTarget,
   withNationalityRule,
 } from './profileFormRules';
+import type { ProfileForm } from './profileFormRules';
 
 const picker = (value: string | number): PickerRecord => ({ value, option: [] });
 
@@ -41,6 +45,27 @@ describe('the nationality that goes with the job type on the first page', () => 
     // Unchanged means the very same record, so drawing the page again changes nothing.
     expect(ruled === form).toBe(before === after);
   });
+
+  it('puts the chosen nationality back when the job type returns to full time', () => {
+    const offered = {
+      value: 3,
+      option: [
+        { value: '1', name: 'Philippines' },
+        { value: '3', name: 'Indonesia' },
+      ],
+    };
+    const chosen = { jobType: picker(1), nationality: picker(3), nationalityFTjob: offered };
+    const partTime = withNationalityRule({ ...chosen, jobType: picker(2) });
+    expect(partTime.nationality.value).toBe(0);
+    expect(withNationalityRule({ ...partTime, jobType: picker(1) }).nationality.value).toBe(3);
+    // A kept choice the full-time list no longer offers gives way to the default.
+    const gone = {
+      ...partTime,
+      jobType: picker(1),
+      nationalityFTjob: { value: 1, option: [{ value: '1', name: 'P' }] },
+    };
+    expect(withNationalityRule(gone).nationality.value).toBe(1);
+  });
 });
 
 describe('refusedChange', () => {
@@ -54,21 +79,64 @@ describe('refusedChange', () => {
     [{ experience: '100' }, null],
     [{ experience: '1e3' }, 'experienceLimit'],
     [{ experience: '5 years' }, null],
+    [{ salaryAmt: '150,000' }, 'salaryAmtLimit'],
+    [{ salaryAmt: '99,999' }, null],
     [{ district: '999999' }, null],
   ])('%p is refused with %p', (change, message) => {
     expect(refusedChange(change)).toBe(message);
   });
 });
 
-describe('missingOnFirstPage', () => {
+describe("the first pages' checks", () => {
+  const nationalities = {
+    value: 1,
+    option: [
+      { value: 1, name: 'Philippines' },
+      { value: 3, name: 'Indonesia' },
+    ],
+  };
+  const base = {
+    jobType: picker(1),
+    nationality: picker(1),
+    nationalityFTjob: nationalities,
+    nationalityPTjob: { value: 0, option: [{ value: 0, name: 'Hong Kong' }] },
+    location: { value: 2, option: [{ value: 2, name: 'Kowloon' }] },
+  };
+  const form = (change: Record<string, unknown>) => ({ ...base, ...change }) as unknown as ProfileForm;
   it.each([
     [{ salaryAmt: '', experience: '' }, ['salaryAmt', 'experience']],
     [{ salaryAmt: undefined, experience: '3' }, ['salaryAmt']],
     [{ salaryAmt: null, experience: '' }, ['salaryAmt', 'experience']],
     [{ salaryAmt: 5000, experience: '' }, ['experience']],
     [{ salaryAmt: '0', experience: '0' }, []],
-  ])('%p lacks %p', (form, missing) => {
-    expect(missingOnFirstPage(form)).toEqual(missing);
+    [{ salaryAmt: '4,900', experience: '3' }, []],
+    [{ salaryAmt: '4 900', experience: ' 3 ' }, []],
+    [{ salaryAmt: 'abc', experience: '3' }, ['salaryAmt']],
+    [{ salaryAmt: '5,300 abc', experience: '3' }, ['salaryAmt']],
+    [{ salaryAmt: '4500', experience: '2.5' }, ['experience']],
+    [{ salaryAmt: '4500', experience: '3', nationality: picker(0) }, ['nationality']],
+    [{ salaryAmt: '4500', experience: '3', nationalityFTjob: { value: 1, option: [] } }, ['nationality']],
+  ])('page 0 with %p marks %p', (change, marked) => {
+    expect(checkProfileStep(0, form(change))).toEqual(marked);
+  });
+
+  it.each([
+    ['reason', 'salaryAmt', 'abc', 'wholeNumber'],
+    ['reason', 'salaryAmt', '', 'required'],
+    ['reason', 'experience', '5,000', null],
+  ])('%s for %s holding %p is %p', (_r, field, value, problem) => {
+    expect(profileFieldProblem(field as 'salaryAmt', form({ [field]: value }))).toBe(problem);
+  });
+
+  it('page 1 stops while no place is offered, and the save finds the first failing page', () => {
+    const noPlaces = form({ salaryAmt: '4500', experience: '3', location: { value: 0, option: [] } });
+    expect(checkProfileStep(1, noPlaces)).toEqual(['location']);
+    expect(firstFailingProfileStep(noPlaces)).toEqual({ step: 1, fields: ['location'] });
+    expect(firstFailingProfileStep(form({ salaryAmt: 'x', experience: '' }))).toEqual({
+      step: 0,
+      fields: ['salaryAmt', 'experience'],
+    });
+    expect(firstOnPage(['salaryAmt', 'experience'])).toBe('experience');
   });
 });
 

@@ -5,7 +5,9 @@ import { dbConst } from '../../../core/constants';
 import { looseEqual } from '../../../core/Util';
 import { setting } from '../../../core/setting';
 import type { EmployeeFormModel } from '../../../model/EmployeeFormModel';
-import type { EmployeeRecord } from '../../../model/records';
+import type { Code, EmployeeRecord } from '../../../model/records';
+import { choiceProblem, numberFieldProblem, wholeNumber } from '../../../model/value';
+import type { FieldProblem } from '../../../model/value';
 import { employeeFormFlow } from '../../../navigation/formFlow';
 import type { StringKey } from '../../../strings';
 
@@ -14,6 +16,8 @@ export interface ProfileForm extends EmployeeFormModel {
   step: number;
   lastStep: number;
   error: string[];
+  /** The nationality a switch to part time replaced, put back by a switch to full time. */
+  keptNationality?: Code;
 }
 
 export type ProfileFormChange = Partial<ProfileForm>;
@@ -34,11 +38,11 @@ export function showsSave(startStep: number | undefined, step: number): boolean 
   return startStep !== undefined && startStep !== null && startStep >= 0 && step !== lastStep;
 }
 
-const asNumber = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
+const asNumber = (value: unknown): number => wholeNumber(value) ?? Number(value);
 
 /**
  * The message that refuses a change, or null when the change may be taken. Only the amount and the
- * years of experience have limits; a text that is not a number passes.
+ * years of experience have limits; a text that is not a number passes (the page's check names it).
  */
 export function refusedChange(change: ProfileFormChange): StringKey | null {
   if ('salaryAmt' in change && asNumber(change.salaryAmt) > setting.salaryAmtLimit) return 'salaryAmtLimit';
@@ -46,14 +50,56 @@ export function refusedChange(change: ProfileFormChange): StringKey | null {
   return null;
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || String(value) === '';
+/** Fields the page checks can mark. */
+export type ProfileErrorField = 'salaryAmt' | 'experience' | 'nationality' | 'location';
 
-/** The fields Next on the first page finds empty, in the order they are reported. */
-export function missingOnFirstPage(form: Pick<ProfileForm, 'salaryAmt' | 'experience'>): string[] {
-  const missing: string[] = [];
-  if (isEmpty(form.salaryAmt)) missing.push('salaryAmt');
-  if (isEmpty(form.experience)) missing.push('experience');
-  return missing;
+// Per page, in the order the marks are listed (the amount before the experience).
+const stepChecks: Partial<Record<number, ProfileErrorField[]>> = {
+  0: ['salaryAmt', 'experience', 'nationality'],
+  1: ['location'],
+};
+// The order the fields stand on their pages, for the focus after a failed check.
+const pageOrder: ProfileErrorField[] = ['experience', 'salaryAmt', 'nationality', 'location'];
+
+/** The nationality choices the job type allows. */
+export function nationalityChoices(
+  form: Pick<ProfileForm, 'jobType' | 'nationalityFTjob' | 'nationalityPTjob'>,
+) {
+  return isPartTime(form) ? form.nationalityPTjob : form.nationalityFTjob;
+}
+
+/** Why a field fails its page's check: a number missing or not whole, a picker without a choice. */
+export function profileFieldProblem(field: ProfileErrorField, form: ProfileForm): FieldProblem | null {
+  switch (field) {
+    case 'salaryAmt':
+    case 'experience':
+      return numberFieldProblem(form[field]);
+    case 'nationality':
+      return choiceProblem(form.nationality?.value, nationalityChoices(form).option);
+    case 'location':
+      return choiceProblem(form.location?.value, form.location?.option ?? []);
+  }
+}
+
+/** The fields of a page that fail its check. */
+export function checkProfileStep(step: number, form: ProfileForm): ProfileErrorField[] {
+  return (stepChecks[step] ?? []).filter((field) => profileFieldProblem(field, form) !== null);
+}
+
+/** The first page whose check fails, with its fields; null when every page passes. */
+export function firstFailingProfileStep(
+  form: ProfileForm,
+): { step: number; fields: ProfileErrorField[] } | null {
+  for (const key of Object.keys(stepChecks)) {
+    const fields = checkProfileStep(Number(key), form);
+    if (fields.length > 0) return { step: Number(key), fields };
+  }
+  return null;
+}
+
+/** Of the failed fields, the one that stands first on its page. */
+export function firstOnPage(fields: readonly ProfileErrorField[]): ProfileErrorField {
+  return pageOrder.find((field) => fields.includes(field)) ?? fields[0];
 }
 
 export function isPartTime(form: Pick<ProfileForm, 'jobType'>): boolean {
@@ -65,17 +111,34 @@ export function isFullTime(form: Pick<ProfileForm, 'jobType'>): boolean {
 }
 
 /**
- * Part time is for local helpers only: any other nationality becomes the local one. Full time is for
- * the others: the local nationality becomes the default one. Returns the form itself when nothing
- * changes, else a copy with the new nationality.
+ * Part time is for local helpers only: any other nationality becomes the local one, and is kept aside.
+ * Full time is for the others: the local nationality becomes the one kept aside when the full-time
+ * choices still offer it, else the default one. Returns the form itself when nothing changes, else a
+ * copy with the new nationality.
  */
-export function withNationalityRule<T extends Pick<ProfileForm, 'jobType' | 'nationality'>>(form: T): T {
+export function withNationalityRule<
+  T extends Pick<ProfileForm, 'jobType' | 'nationality'> & {
+    keptNationality?: Code;
+    nationalityFTjob?: ProfileForm['nationalityFTjob'];
+  },
+>(form: T): T {
   const nationality = form.nationality?.value;
   if (isPartTime(form) && !looseEqual(nationality, setting.defaultHKNationalityId)) {
-    return { ...form, nationality: { ...form.nationality, value: setting.defaultHKNationalityId } };
+    return {
+      ...form,
+      keptNationality: nationality,
+      nationality: { ...form.nationality, value: setting.defaultHKNationalityId },
+    };
   }
   if (isFullTime(form) && looseEqual(nationality, setting.defaultHKNationalityId)) {
-    return { ...form, nationality: { ...form.nationality, value: setting.defaultNationalityId } };
+    const kept = form.keptNationality;
+    const offered =
+      kept !== undefined &&
+      (form.nationalityFTjob?.option ?? []).some((entry) => looseEqual(entry.value, kept));
+    return {
+      ...form,
+      nationality: { ...form.nationality, value: offered ? kept : setting.defaultNationalityId },
+    };
   }
   return form;
 }
