@@ -74,7 +74,16 @@ test.describe('your ads', () => {
     await adField(page, 'salary-amt').pressSequentially('100000');
     await expectToast(page, 'Salary Amount cannot larger than 99999');
     await expect(adField(page, 'salary-amt')).toHaveValue('10000');
-    await adField(page, 'salary-amt').fill('5000');
+    // Letters stop the page with a reason under the field; grouping commas are how people write it.
+    await adField(page, 'salary-amt').fill('abc');
+    await adField(page, 'next').click();
+    await onAdFormPage(page, 1);
+    await expect(adField(page, 'salary-amt-reason')).toHaveText(
+      'Please enter a whole number, for example 5000.',
+    );
+    await expect(adField(page, 'salary-amt')).toBeFocused();
+    await adField(page, 'salary-amt').fill('5,000');
+    await expect(adField(page, 'salary-amt-reason')).toHaveCount(0);
     await expect(adField(page, 'salary-amt-error')).toHaveCount(0);
     await adField(page, 'district').fill('Mid-levels East');
     await adField(page, 'employer-nationality').selectOption({ label: 'Hong Kong' });
@@ -117,7 +126,7 @@ test.describe('your ads', () => {
     expect(sent.Adv).toMatchObject({
       salaryAmt: 5000,
       district: 'Mid-levels East',
-      experience: '3',
+      experience: 3,
       publish: 0,
     });
     await save(page, 'post-adv-en');

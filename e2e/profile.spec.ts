@@ -69,16 +69,22 @@ test('a new helper creates a profile through all ten pages and sees the overview
   await amount.fill('100000');
   await expect(page.getByText('Salary Amount cannot larger than 99999')).toBeVisible();
   await expect(amount).toHaveValue('');
-  await amount.fill('5200');
+  // Written with a grouping comma, as people do: stored as the number.
+  await amount.fill('5,200');
   await expect(visible(page, 'your-profile-form-experience-error')).toHaveCount(0);
 
-  // Part time takes the local nationality and locks the choice; full time brings the default back.
+  // Part time takes the local nationality and locks the choice (and says so); full time brings the
+  // nationality back.
   const nationality = visible(page, 'your-profile-form-nationality');
   await visible(page, 'your-profile-form-job-type').selectOption('2');
+  await alertSays(page, 'Please check Salary and Nationality because their values have been changed.');
+  await page.getByTestId('alert-button-0').click();
   await expect(nationality).toBeDisabled();
   await expect(nationality).toHaveValue('0');
   await expect(page.getByText('/Hour', { exact: true })).toBeVisible();
   await visible(page, 'your-profile-form-job-type').selectOption('1');
+  await alertSays(page, 'Please check Salary and Nationality because their values have been changed.');
+  await page.getByTestId('alert-button-0').click();
   await expect(nationality).toBeEnabled();
   await expect(nationality).toHaveValue('1');
   await shot(page, 'your-profile-form-0');
@@ -161,8 +167,8 @@ test('a new helper creates a profile through all ten pages and sees the overview
     available: 1,
     jobType: '1',
     nationalityId: 1,
-    expSalary: '5200',
-    experience: '6',
+    expSalary: 5200,
+    experience: 6,
     shareRoom: 2,
     careElderly: 1,
     carePet: 1,

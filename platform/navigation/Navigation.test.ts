@@ -1,4 +1,11 @@
-import { backTarget, historyDepth, Navigation, screenMounted } from './Navigation';
+import {
+  backTarget,
+  getNavigationState,
+  historyDepth,
+  Navigation,
+  openingMs,
+  screenMounted,
+} from './Navigation';
 
 const backButton = { topBar: { leftButtons: [{ id: 'back' }] } };
 
@@ -41,6 +48,43 @@ describe('platform back (Android key, browser back)', () => {
     const front = await arrange();
     expect(backTarget()).toEqual(expected && { componentId: front, ...expected });
     expect(historyDepth()).toBe(depth);
+  });
+});
+
+describe('a second tap while the screen opens', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0) }));
+  afterEach(() => jest.useRealTimers());
+  const names = () => getNavigationState().root!;
+  const frontStack = () => {
+    const root = names();
+    return root.kind === 'stack' ? root.stack.screens.map((x) => x.name) : [];
+  };
+  const modals = () => getNavigationState().modals.map((m) => m.screens[0].name);
+
+  it('opens one pushed screen for a double tap, another for a later tap and any other screen at once', async () => {
+    const homeId = await home();
+    const first = await Navigation.push(homeId, { component: { name: 'profile' } });
+    jest.advanceTimersByTime(120);
+    expect(await Navigation.push(homeId, { component: { name: 'profile' } })).toBe(first);
+    expect(frontStack()).toEqual(['home', 'profile']);
+    await Navigation.push(homeId, { component: { name: 'chat' } });
+    expect(frontStack()).toEqual(['home', 'profile', 'chat']);
+    jest.advanceTimersByTime(openingMs);
+    await Navigation.push(homeId, { component: { name: 'chat' } });
+    expect(frontStack()).toEqual(['home', 'profile', 'chat', 'chat']);
+  });
+
+  it.each([
+    ['as a stack', { stack: { children: [{ component: { name: 'form' } }] } }],
+    ['as a component', { component: { name: 'form' } }],
+  ])('shows one modal for a double tap (%s)', async (_how, layout) => {
+    await home();
+    const first = await Navigation.showModal(layout);
+    expect(await Navigation.showModal(layout)).toBe(first);
+    expect(modals()).toEqual(['form']);
+    jest.advanceTimersByTime(openingMs);
+    await Navigation.showModal(layout);
+    expect(modals()).toEqual(['form', 'form']);
   });
 });
 

@@ -74,6 +74,24 @@ const events: NavigationEvents = {
 
 const top = (s: core.StackState | undefined) => s?.screens[s.screens.length - 1]?.componentId ?? '';
 
+// A second tap on what opens a screen, while that screen still slides in, would open it twice (each
+// then needs its own back). The slide takes theme.enterMs (260 ms); the window leaves room for a slow frame.
+export const openingMs = 500;
+const openedAt = new Map<string, number>();
+
+function stillOpening(screen: core.ScreenState | undefined, name: string): boolean {
+  if (!screen || screen.name !== name) return false;
+  const at = openedAt.get(screen.componentId);
+  return at !== undefined && Date.now() - at < openingMs;
+}
+
+function markOpened(componentId: string): string {
+  if (componentId) openedAt.set(componentId, Date.now());
+  // Only the newest few matter; the map never grows with the session.
+  if (openedAt.size > 20) openedAt.delete(openedAt.keys().next().value as string);
+  return componentId;
+}
+
 export const Navigation: NavigationApi = {
   registerComponent(name, component) {
     registry.set(name, component);
@@ -83,8 +101,11 @@ export const Navigation: NavigationApi = {
     return top(core.topStack(state));
   },
   async push(componentId, { component }) {
+    const stack = core.findStack(state, componentId);
+    const front = stack?.screens[stack.screens.length - 1];
+    if (stillOpening(front, component.name)) return front!.componentId;
     commit(core.push(state, componentId, component));
-    return top(core.findStack(state, componentId));
+    return markOpened(top(core.findStack(state, componentId)));
   },
   async pop(componentId) {
     commit(core.pop(state, componentId));
@@ -95,8 +116,11 @@ export const Navigation: NavigationApi = {
     return componentId;
   },
   async showModal(layout) {
+    const name = ('stack' in layout ? layout.stack.children[0] : layout)?.component.name;
+    const open = state.modals[state.modals.length - 1];
+    if (name && stillOpening(open?.screens[0], name)) return top(open);
     commit(core.showModal(state, layout));
-    return top(state.modals[state.modals.length - 1]);
+    return markOpened(top(state.modals[state.modals.length - 1]));
   },
   async dismissModal(componentId, options) {
     commit(core.dismissModal(state, componentId, options?.animation));

@@ -122,6 +122,16 @@ describe('modals and overlays', () => {
     expect(core.topScreen(s)?.name).toBe('a');
   });
 
+  it("a modal shown after a dismiss-all leaves the way its own dismiss asks, not the dismiss-all's", () => {
+    let s = core.dismissAllModals(twoModals(), 'none');
+    s = core.showModal(s, { component: { name: 'm3' } });
+    s = core.dismissModal(s, screenId(s, 'm3'), 'fade');
+    expect(s.modals).toEqual([]);
+    expect(s.dismissAnimation).toBe('fade');
+    s = core.showModal(s, { component: { name: 'm4' } });
+    expect(core.dismissModal(s, screenId(s, 'm4')).dismissAnimation).toBe('slide');
+  });
+
   it('overlays sit above modals and are dismissed by id', () => {
     let s = core.showOverlay(twoModals(), { name: 'o1' });
     s = core.showOverlay(s, { name: 'o2' });

@@ -130,17 +130,41 @@ describe('paged dataset', () => {
         throw new Error('bad');
       },
     ],
-  ])('a fetch that %s gives an empty page that ends the list', async (_name, failing) => {
-    const states: PagedDatasetState<number>[] = [];
-    const dataset = createPagedDataset<number>({
-      pageSize: 8,
-      fetchPage: failing,
-      observer: (s) => states.push(s),
-    });
+  ])(
+    'a fetch that %s keeps no page, never ends the list and is asked again on retry',
+    async (_name, failing) => {
+      const states: PagedDatasetState<number>[] = [];
+      const dataset = createPagedDataset<number>({
+        pageSize: 8,
+        fetchPage: failing,
+        observer: (s) => states.push(s),
+      });
+      dataset.setReadOffset(0);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(states[states.length - 1]).toEqual({ slots: [], ended: false, loading: false, failed: true });
+      dataset.retry();
+      expect(states[states.length - 1]).toMatchObject({ loading: true, failed: false });
+    },
+  );
+
+  it('a page that failed while scrolling is asked again at the next scroll and the list goes on', async () => {
+    const { server, dataset, last } = makeDataset(40, 8);
     dataset.setReadOffset(0);
+    await server.answerAll(); // pages 0 and 1 (the horizon reaches into page 1)
+    dataset.setReadOffset(9);
+    const askedBefore = server.asked.length;
+    await server.answerAll(true); // page 2 fails
+    expect(last()).toMatchObject({ ended: false, loading: false, failed: true });
+    expect(last().slots).toHaveLength(16);
+    // Not asked again by itself.
     await Promise.resolve();
-    await Promise.resolve();
-    expect(states[states.length - 1]).toEqual({ slots: [], ended: true, loading: false });
+    expect(server.asked).toHaveLength(askedBefore);
+    dataset.setReadOffset(10);
+    expect(server.asked[askedBefore]).toMatchObject({ page: 2 });
+    await server.answerAll();
+    expect(last()).toMatchObject({ failed: false });
+    expect(last().slots.length).toBeGreaterThan(16);
   });
 
   it('a closed (replaced) dataset drops its late reply and reports nothing more', async () => {

@@ -30,21 +30,29 @@ export function createPagedDataset<T>(options: PagedDatasetOptions<T>): PagedDat
   let inFlight: number | null = null;
   let ended = false;
   let closed = false;
+  let failed = false;
   let readOffset = 0;
-  let state: PagedDatasetState<T> = { slots: [], ended: false, loading: false };
+  let state: PagedDatasetState<T> = { slots: [], ended: false, loading: false, failed: false };
 
   const publish = () => {
     const slots: RecordSlot<T>[] = [];
     for (const page of pages) for (const content of page) slots.push({ settled: true, content });
     if (inFlight !== null) for (let i = 0; i < pageSize; i += 1) slots.push({ settled: false });
-    state = { slots, ended, loading: inFlight !== null };
+    state = { slots, ended, loading: inFlight !== null, failed };
     observer(state);
   };
 
   const settle = (page: number, records: readonly T[] | null | undefined) => {
     if (closed || inFlight !== page) return;
     inFlight = null;
-    const kept = records ? [...records] : [];
+    if (!records) {
+      // Not an empty page: nothing is known past here. It is asked again at the next move (or retry),
+      // not at once, so a server that is away is not asked in a loop.
+      failed = true;
+      publish();
+      return;
+    }
+    const kept = [...records];
     pages[page] = kept;
     if (kept.length < pageSize) ended = true;
     publish();
@@ -52,7 +60,7 @@ export function createPagedDataset<T>(options: PagedDatasetOptions<T>): PagedDat
   };
 
   const askWhatIsWanted = () => {
-    if (closed || ended || inFlight !== null) return;
+    if (closed || ended || inFlight !== null || failed) return;
     const next = pages.length;
     const lastWanted = readOffset + horizon;
     if (next * pageSize > lastWanted) return;
@@ -77,6 +85,12 @@ export function createPagedDataset<T>(options: PagedDatasetOptions<T>): PagedDat
     setReadOffset(offset: number) {
       if (closed) return;
       readOffset = Number.isFinite(offset) ? Math.max(0, Math.floor(offset)) : 0;
+      failed = false;
+      askWhatIsWanted();
+    },
+    retry() {
+      if (closed || !failed) return;
+      failed = false;
       askWhatIsWanted();
     },
     replaceRecord(index: number, record: T) {

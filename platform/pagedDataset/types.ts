@@ -14,7 +14,8 @@
 //   and at most one page is in flight. Each page is asked once and kept once it has arrived; pages are
 //   never unloaded.
 // - A page that comes back shorter than the page size ends the list (`ended`); nothing after it is ever
-//   asked. A failed fetch (rejected, or resolving to null/undefined) counts as an empty page.
+//   asked. A failed fetch (rejected, or resolving to null/undefined) keeps no page and sets `failed`;
+//   that page is asked again at the next read offset given (the next scroll) or `retry()`, never at once.
 // - `close()` (a replaced dataset) drops every late reply: the observer hears nothing more.
 // - The observer is called with a new state (new objects, safe to compare by identity) after every
 //   change: a page asked (its slots appear unsettled), a page arrived, a record replaced.
@@ -29,6 +30,8 @@ export interface PagedDatasetState<T> {
   ended: boolean;
   /** A page is in flight. */
   loading: boolean;
+  /** The last page asked failed and has not been asked again yet (the list is not known to end). */
+  failed: boolean;
 }
 
 export interface PageRequest {
@@ -59,6 +62,8 @@ export interface PagedDataset<T> {
   setReadOffset(offset: number): void;
   /** Puts a new record in a settled slot (an optimistic change) and reports the new state. */
   replaceRecord(index: number, record: T): void;
+  /** Asks the failed page again. */
+  retry(): void;
   /** The dataset is replaced: late replies are dropped and the observer hears nothing more. */
   close(): void;
   readonly state: PagedDatasetState<T>;
@@ -72,4 +77,5 @@ export interface PagedDatasetHandle<T> {
   load(options: Omit<PagedDatasetOptions<T>, 'observer'>): void;
   setReadOffset(offset: number): void;
   replaceRecord(index: number, record: T): void;
+  retry(): void;
 }

@@ -34,9 +34,11 @@ export function usePagedDataset<T>(): PagedDatasetHandle<T> {
     [],
   );
 
+  const retry = useCallback(() => current.current?.retry(), []);
+
   return useMemo(
-    () => ({ state, load, setReadOffset, replaceRecord }),
-    [state, load, setReadOffset, replaceRecord],
+    () => ({ state, load, setReadOffset, replaceRecord, retry }),
+    [state, load, setReadOffset, replaceRecord, retry],
   );
 }
 

@@ -43,6 +43,24 @@ async function showList(advArr: AdvRecord[]) {
 const searches = () => t.server.ops().filter((op) => op === 'employerSearchAdv').length;
 
 describe('post-adv', () => {
+  it.each([
+    ['refused', () => t.server.reply('employerSearchAdv', { result: 2 })],
+    ['unanswered', () => t.server.answer('employerSearchAdv', false)],
+  ])('a %s first load says it failed with a retry, never the first-ad hint', async (_how, settle) => {
+    await render(<PostAdvScreen componentId="p1" />);
+    await act(async () => settle());
+    expect(screen.queryByTestId('post-adv-empty')).toBeNull();
+    expect(screen.getByTestId('post-adv-failed')).toHaveTextContent('Your ads could not be loaded.', {
+      exact: false,
+    });
+    expect(showGuidanceForOnce).not.toHaveBeenCalledWith('guidance-create-your-first-ad');
+    await fireEvent.press(screen.getByTestId('post-adv-failed-retry'));
+    expect(searches()).toBe(2);
+    await act(async () => t.server.reply('employerSearchAdv', { result: 1, advArr: [draft, live] }));
+    expect(screen.queryByTestId('post-adv-failed')).toBeNull();
+    expect(screen.getByTestId('post-adv-card-1')).toBeTruthy();
+  });
+
   it('without ads shows the empty picture; the add button opens the form on a new unpublished ad', async () => {
     await showList([]);
     expect(screen.getByTestId('post-adv-empty')).toBeTruthy();

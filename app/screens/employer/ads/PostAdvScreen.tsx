@@ -7,6 +7,7 @@ import {
   useNavigationButtonPressed,
 } from '../../../../platform/navigation';
 import { Guidance } from '../../../Component/Guidance';
+import { ListFailure } from '../../../Component/ListFailure';
 import { Loading } from '../../../Component/Loading';
 import { apiConst } from '../../../core/constants';
 import { log } from '../../../core/log';
@@ -34,16 +35,37 @@ const quiet: Failure = (error) => log('--post-adv refresh failed', error.kind, e
 
 export function PostAdvScreen({ componentId }: Props) {
   const [advArr, setAdvArr] = useState<AdvRecord[]>([]);
+  // Whether the list shown is what the server holds: until a load has succeeded it is not known to be
+  // empty, so it says it failed instead of inviting a first ad.
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [pulling, setPulling] = useState(false);
+  const [visible, setVisible] = useState(false);
 
   const load = useCallback((failure?: Failure, done?: () => void) => {
     void session.serverApi
       .employerSearchAdv((reply) => {
-        // Anything but a success keeps the list as it is, silently.
-        if (looseEqual(reply.result, apiConst.resultSuccess)) setAdvArr(reply.advArr ?? []);
+        if (looseEqual(reply.result, apiConst.resultSuccess)) {
+          setAdvArr(reply.advArr ?? []);
+          setStatus('loaded');
+        } else {
+          setStatus((now) => (now === 'loaded' ? now : 'failed'));
+        }
       }, failure)
+      .then((reply) => {
+        // A list already shown stays; one never loaded is a failure, not an empty list.
+        if (reply === false) setStatus((now) => (now === 'loaded' ? now : 'failed'));
+      })
       .finally(done);
   }, []);
+  const retry = () => {
+    setStatus('loading');
+    load();
+  };
+  const reallyEmpty = status === 'loaded' && advArr.length === 0;
+  useEffect(() => {
+    if (visible && reallyEmpty) session.util.showGuidanceForOnce(page.guidanceCreateYourFirstAd);
+    else session.util.hideGuidance(page.guidanceCreateYourFirstAd);
+  }, [visible, reallyEmpty]);
   const refresh = useCallback(() => load(quiet), [load]);
 
   useEffect(() => load(), [load]);
@@ -51,8 +73,8 @@ export function PostAdvScreen({ componentId }: Props) {
     ({ buttonId }) => commonNavigationButtonPressed({ componentId }, buttonId),
     componentId,
   );
-  useComponentDidAppear(() => session.util.showGuidanceForOnce(page.guidanceCreateYourFirstAd), componentId);
-  useComponentDidDisappear(() => session.util.hideGuidance(page.guidanceCreateYourFirstAd), componentId);
+  useComponentDidAppear(() => setVisible(true), componentId);
+  useComponentDidDisappear(() => setVisible(false), componentId);
 
   const onCreate = () => void showModal(page.postAdvForm, '', { adv: starterAdv(), refresh });
   const onOpen = (adv: AdvRecord) =>
@@ -92,14 +114,18 @@ export function PostAdvScreen({ componentId }: Props) {
             (index) => `${id}-card-${index}`,
           )}
           ListEmptyComponent={
-            <View style={styles.empty} testID={`${id}-empty`}>
-              <Image
-                source={image.noAdvIcon}
-                style={styles.emptyPicture}
-                resizeMode="contain"
-                accessible={false}
-              />
-            </View>
+            status === 'failed' ? (
+              <ListFailure text={string.yourAdvLoadFailed} onRetry={retry} testID={`${id}-failed`} />
+            ) : status === 'loading' ? undefined : (
+              <View style={styles.empty} testID={`${id}-empty`}>
+                <Image
+                  source={image.noAdvIcon}
+                  style={styles.emptyPicture}
+                  resizeMode="contain"
+                  accessible={false}
+                />
+              </View>
+            )
           }
           contentContainerStyle={styles.list}
           refreshControl={pull.refreshControl}

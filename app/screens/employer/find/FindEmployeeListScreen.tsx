@@ -9,6 +9,7 @@ import { usePagedDataset, useReadOffsetFromScroll } from '../../../../platform/p
 import type { RecordSlot } from '../../../../platform/pagedDataset';
 import { usePullToRefresh } from '../../../../platform/pullToRefresh';
 import { ListEnd } from '../../../Component/ListEnd';
+import { ListFailure } from '../../../Component/ListFailure';
 import { formColor } from '../../../Component/formColor';
 import { searchEmployeeDefaultParam } from '../../../core/constants';
 import { session } from '../../../core/session';
@@ -48,7 +49,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 // Drawn by the panel; opened on its own (it is a registered screen) it is the All list with no filter.
 function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: Props) {
   const dataset = usePagedDataset<EmployeeRecord>();
-  const { load, replaceRecord, setReadOffset, state } = dataset;
+  const { load, replaceRecord, setReadOffset, retry, state } = dataset;
   const [pulling, setPulling] = useState(false);
   const ownParam = useRef(searchParam);
   // Counts loads, so that the answer about a star cannot write into the dataset that replaced its own.
@@ -161,10 +162,20 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
         onScroll={pull.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, !state?.slots.length && styles.fill]}
-        ListEmptyComponent={emptyPicture}
+        ListEmptyComponent={
+          state?.failed ? (
+            <ListFailure text={string.listLoadFailed} onRetry={retry} testID={`${testID}-failed`} />
+          ) : (
+            emptyPicture
+          )
+        }
         refreshControl={pull.refreshControl}
         ListFooterComponent={
-          state?.ended && state.slots.length > 0 ? <ListEnd gap={14} testID={`${testID}-end`} /> : undefined
+          state?.failed && state.slots.length > 0 ? (
+            <ListFailure compact text={string.listLoadFailed} onRetry={retry} testID={`${testID}-failed`} />
+          ) : state?.ended && state.slots.length > 0 ? (
+            <ListEnd gap={14} testID={`${testID}-end`} />
+          ) : undefined
         }
       />
     </View>

@@ -5,7 +5,7 @@ import type { EmployeeListKind, EmployeeListParam } from './employeeListKind';
 
 /**
  * One page of a find-helper list. The offset comes from the list's rule (the Matched list asks one
- * further after its first page). A failed request gives no records, which ends the list there.
+ * further after its first page). A failed request gives no records (undefined): the list asks again later.
  */
 export function fetchEmployeePage(
   serverApi: Pick<ServerApi, 'searchEmployee' | 'queryAutoMatch'>,

@@ -7,7 +7,11 @@ import type { ToggleAdvFavDeps } from './toggleAdvFav';
 
 export type AdvListKind = 'all' | 'save';
 
-export type FetchAdvPage = (param: AdvListParam, pageIndex: number, pageSize: number) => Promise<AdvRecord[]>;
+export type FetchAdvPage = (
+  param: AdvListParam,
+  pageIndex: number,
+  pageSize: number,
+) => Promise<AdvRecord[] | null>;
 
 /**
  * What one find-job list shows, kept by the panel for the life of the tab layout: the page a tab view
@@ -56,6 +60,11 @@ export class AdvListModel {
 
   setReadOffset = (offset: number): void => {
     this.dataset?.setReadOffset(offset);
+  };
+
+  /** Asks the page that failed again. */
+  retry = (): void => {
+    this.dataset?.retry();
   };
 
   /** The star of the record at `index`; an answer that comes after a reload leaves the new list alone. */

@@ -8,6 +8,7 @@ import type { ListRenderItem } from 'react-native';
 import { useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
 import type { RecordSlot } from '../../../../platform/pagedDataset';
 import { ListEnd } from '../../../Component/ListEnd';
+import { ListFailure } from '../../../Component/ListFailure';
 import { session } from '../../../core/session';
 import type { ScreenHandle } from '../../../core/session';
 import { image } from '../../../Image';
@@ -119,9 +120,24 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, 
         contentContainerStyle={styles.content}
         refreshControl={pull.refreshControl}
         // A search that found nothing shows the same picture, so an empty list does not look broken.
-        ListEmptyComponent={state.ended ? empty : undefined}
+        ListEmptyComponent={
+          state.failed ? (
+            <ListFailure text={string.listLoadFailed} onRetry={model.retry} testID={`${testID}-failed`} />
+          ) : state.ended ? (
+            empty
+          ) : undefined
+        }
         ListFooterComponent={
-          state.ended && state.slots.length > 0 ? <ListEnd gap={16} testID={`${testID}-end`} /> : undefined
+          state.failed && state.slots.length > 0 ? (
+            <ListFailure
+              compact
+              text={string.listLoadFailed}
+              onRetry={model.retry}
+              testID={`${testID}-failed`}
+            />
+          ) : state.ended && state.slots.length > 0 ? (
+            <ListEnd gap={16} testID={`${testID}-end`} />
+          ) : undefined
         }
       />
     </View>

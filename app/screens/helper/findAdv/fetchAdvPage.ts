@@ -3,15 +3,15 @@ import type { AdvRecord } from '../../../server/types';
 import type { AdvListParam } from './searchAdvParamFrom';
 
 /**
- * One page of a job ad list. A refused or failed request gives an empty page, which ends the list there;
- * a request that reached no server still gets the client's toast.
+ * One page of a job ad list. A refused or failed request gives no page (null): the list does not end
+ * there but asks again at the next scroll; a request that reached no server still gets the client's toast.
  */
 export async function fetchAdvPage(
   serverApi: Pick<ServerApi, 'searchAdv'>,
   param: AdvListParam,
   pageIndex: number,
   pageSize: number,
-): Promise<AdvRecord[]> {
+): Promise<AdvRecord[] | null> {
   const records = await serverApi.searchAdv(
     param.locationIdArr,
     param.jobTypeArr,
@@ -23,5 +23,5 @@ export async function fetchAdvPage(
     pageIndex * pageSize,
     pageSize,
   );
-  return Array.isArray(records) ? records : [];
+  return Array.isArray(records) ? records : null;
 }

@@ -63,10 +63,13 @@ describe('fetchAdvPage', () => {
     expect(searchAdv).toHaveBeenCalledWith([3], ['1'], [], 1, 1, '', 0, offset, 8);
   });
 
-  it.each([[undefined], [null]])('a page whose request failed (%p) is empty', async (answer) => {
-    const searchAdv = jest.fn(async () => answer as never);
-    expect(await fetchAdvPage({ searchAdv }, searchAdvParamFrom(emptyFilter), 0, 8)).toEqual([]);
-  });
+  it.each([[undefined], [null]])(
+    'a page whose request failed (%p) is no page, not an empty one',
+    async (answer) => {
+      const searchAdv = jest.fn(async () => answer as never);
+      expect(await fetchAdvPage({ searchAdv }, searchAdvParamFrom(emptyFilter), 0, 8)).toBeNull();
+    },
+  );
 });
 
 const emptyFilter = { locationIdArr: [], jobTypeArr: [], familySizeArr: [] };
