@@ -60,6 +60,10 @@ describe('a second tap while the screen opens', () => {
     return root.kind === 'stack' ? root.stack.screens.map((x) => x.name) : [];
   };
   const modals = () => getNavigationState().modals.map((m) => m.screens[0].name);
+  const topId = () => {
+    const root = names();
+    return root.kind === 'stack' ? root.stack.screens[root.stack.screens.length - 1].componentId : '';
+  };
 
   it('opens one pushed screen for a double tap, another for a later tap and any other screen at once', async () => {
     const homeId = await home();
@@ -69,6 +73,11 @@ describe('a second tap while the screen opens', () => {
     expect(frontStack()).toEqual(['home', 'profile']);
     await Navigation.push(homeId, { component: { name: 'chat' } });
     expect(frontStack()).toEqual(['home', 'profile', 'chat']);
+    // The opening screen itself opens another of its kind (a similar profile): that is a new tap.
+    const chat = frontStack().length;
+    await Navigation.push(topId(), { component: { name: 'chat' } });
+    expect(frontStack()).toHaveLength(chat + 1);
+    await Navigation.pop(topId());
     jest.advanceTimersByTime(openingMs);
     await Navigation.push(homeId, { component: { name: 'chat' } });
     expect(frontStack()).toEqual(['home', 'profile', 'chat', 'chat']);

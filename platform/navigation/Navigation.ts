@@ -103,7 +103,10 @@ export const Navigation: NavigationApi = {
   async push(componentId, { component }) {
     const stack = core.findStack(state, componentId);
     const front = stack?.screens[stack.screens.length - 1];
-    if (stillOpening(front, component.name)) return front!.componentId;
+    // The second tap comes from the screen the first one covers; the opening screen itself may open
+    // another of its kind (a similar profile) at once.
+    if (front && front.componentId !== componentId && stillOpening(front, component.name))
+      return front.componentId;
     commit(core.push(state, componentId, component));
     return markOpened(top(core.findStack(state, componentId)));
   },

@@ -6,7 +6,7 @@ import { apiConst } from '../../core/constants';
 import { session } from '../../core/session';
 import { looseEqual } from '../../core/Util';
 import { emailMaxLength } from '../../core/emailRule';
-import { textLimit } from '../../core/textLimits';
+import { limit } from '../../server/fieldLimits';
 import { newRequestId } from '../../server/requestId';
 import type { MemberFormValues } from '../../model/MemberServerModel';
 import { dismissModal, page } from '../../navigation';
@@ -80,7 +80,7 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
           label={string.firstName}
           value={form.firstName}
           onChange={change('firstName')}
-          maxLength={textLimit.name}
+          maxLength={limit.name}
           showCounter
           autoFocus
           autoComplete="given-name"
@@ -95,7 +95,7 @@ export function AccountInfoEditScreen({ componentId, member, refresh }: Props) {
           label={string.lastName}
           value={form.lastName}
           onChange={change('lastName')}
-          maxLength={textLimit.name}
+          maxLength={limit.name}
           showCounter
           inputRef={lastNameField}
           autoComplete="family-name"

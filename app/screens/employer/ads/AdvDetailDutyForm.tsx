@@ -6,7 +6,7 @@ import { string } from '../../../strings';
 import { AdvFormSelectGroup } from './AdvFormSelectGroup';
 import { fieldText, formId, formPageStyles } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 const cares = ['newborn', 'toddler', 'child', 'teen', 'adult', 'elderly', 'pet'] as const;
 
@@ -30,7 +30,7 @@ export function AdvDetailDutyForm({ form, update }: AdvFormPageProps) {
         placeholder={string.iHaveCat}
         value={fieldText(form.petDesc)}
         onChange={(text) => update({ petDesc: text })}
-        maxLength={textLimit.other}
+        maxLength={limit.shortText}
         showCounter
         labelStyle={formPageStyles.label}
         testID={`${formId}-pet-desc`}

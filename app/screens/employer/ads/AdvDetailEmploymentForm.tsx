@@ -10,7 +10,7 @@ import { string } from '../../../strings';
 import { alignNationality, isPartTime, nationalityChoices } from './advFormRules';
 import { fieldText, formId, formPageStyles } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 function today(): Date {
   const now = new Date();
@@ -58,7 +58,7 @@ export function AdvDetailEmploymentForm({ form, error, reason, focusKey, update 
           placeholder={string.district}
           value={fieldText(form.district)}
           onChange={(text) => update({ district: text })}
-          maxLength={textLimit.district}
+          maxLength={limit.district}
           showCounter
           containerStyle={formPageStyles.pairField}
           testID={`${formId}-district`}

@@ -8,7 +8,7 @@ import { string } from '../../../strings';
 import { AdvFormSelectGroup } from './AdvFormSelectGroup';
 import { fieldText, formId, formPageStyles } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 /** Step 6: the flat, the room, a co-worker and the day off. */
 export function AdvDetailWorkingConditionForm({ form, update }: AdvFormPageProps) {
@@ -44,7 +44,7 @@ export function AdvDetailWorkingConditionForm({ form, update }: AdvFormPageProps
         placeholder={string.other}
         value={fieldText(form.roomOther)}
         onChange={(text) => update({ roomOther: text })}
-        maxLength={textLimit.other}
+        maxLength={limit.shortText}
         showCounter
         testID={`${formId}-room-other`}
       />

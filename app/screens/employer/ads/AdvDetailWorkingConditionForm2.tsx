@@ -5,7 +5,7 @@ import { formColor } from '../../../Component/formColor';
 import { string } from '../../../strings';
 import { fieldText, formId, formPageStyles } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 /** Step 7: the ad's own words, with a sample to start from. */
 export function AdvDetailWorkingConditionForm2({ form, update, openExample }: AdvFormPageProps) {
@@ -18,7 +18,7 @@ export function AdvDetailWorkingConditionForm2({ form, update, openExample }: Ad
         placeholder={string.jobDescriptionPlaceHolder}
         value={fieldText(form.descriptionLong)}
         onChange={(text) => update({ descriptionLong: text })}
-        maxLength={textLimit.description}
+        maxLength={limit.longText}
         labelStyle={formPageStyles.label}
         testID={`${formId}-description`}
       />

@@ -4,7 +4,7 @@ import { FormTextInput } from '../../../Component/FormTextInput';
 import { string } from '../../../strings';
 import type { AdvFormChange } from './advFormRules';
 import { fieldText, formPageStyles } from './advFormPage';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 export interface Toggle {
   field: keyof AdvFormChange;
@@ -51,7 +51,7 @@ export function AdvFormToggleGroup({ label, toggles, values, otherField, update,
         placeholder={string.other}
         value={fieldText(values[otherField])}
         onChange={(text) => update({ [otherField]: text })}
-        maxLength={textLimit.other}
+        maxLength={limit.shortText}
         showCounter
         testID={`${testID}-${otherField}`}
       />

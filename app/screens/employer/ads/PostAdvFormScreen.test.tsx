@@ -259,6 +259,21 @@ describe('what people type and what is sent', () => {
     expect(second.args[3]).not.toBe(first.args[3]);
   });
 
+  it('Done again after a reply that never came is the same write: same id; after a change, a new one', async () => {
+    await render(<PostAdvFormScreen componentId="f1" adv={edited} step={6} />);
+    await press('done');
+    const first = t.server.last('creatOrUpdateAdv');
+    const failure = first.args[2] as (e: ApiFailure, endpoint: string) => void;
+    await act(async () => failure(new ApiFailure('cannot-connect', '/api/adv/create-update-adv', 'cut'), ''));
+    await press('done');
+    expect(t.server.last('creatOrUpdateAdv').args[3]).toBe(first.args[3]);
+    const again = t.server.last('creatOrUpdateAdv').args[2] as (e: ApiFailure, endpoint: string) => void;
+    await act(async () => again(new ApiFailure('timeout', '/api/adv/create-update-adv', 'late'), ''));
+    await type('description', 'Changed meanwhile');
+    await press('done');
+    expect(t.server.last('creatOrUpdateAdv').args[3]).not.toBe(first.args[3]);
+  });
+
   it('a Save with a page that fails opens that page with its reason, and nothing is sent', async () => {
     await render(<PostAdvFormScreen componentId="f1" adv={{ ...edited, experience: null }} step={5} />);
     await press('save');

@@ -45,7 +45,7 @@ import { keyboardOffset } from '../../../Component/keyboardOffset';
 import { FormListsGate } from '../../../Component/FormListsGate';
 import { fieldReasonText } from '../../../Component/fieldReasonText';
 import type { ReferenceListName } from '../../../core/referenceLists';
-import { newRequestId } from '../../../server/requestId';
+import { WriteAttempt } from '../../../server/WriteAttempt';
 
 export interface PostAdvFormProps {
   componentId: string;
@@ -89,6 +89,7 @@ function PostAdvForm({ componentId, adv, refresh, step: openingStep }: PostAdvFo
   const [step, setStep] = useState(openingStep ?? 0);
   const [error, setError] = useState<AdvFormErrorField[]>([]);
   const [saving, setSaving] = useState(false);
+  const [write] = useState(() => new WriteAttempt());
   // Each failed check moves the focus to its first field, even when it is the same field again.
   const [focus, setFocus] = useState<{ field: AdvFormErrorField; key: number } | null>(null);
   const scroll = useRef<ScrollViewInstance>(null);
@@ -180,8 +181,8 @@ function PostAdvForm({ componentId, adv, refresh, step: openingStep }: PostAdvFo
     setSaving(true);
     refresh?.();
     const model = session.modelFactory.createAdvServerModel(adv, sending);
-    // One id for this tap: a resend of it after a lost reply is stored once by the server.
-    const requestId = newRequestId();
+    // One id for this write: a resend of it after a lost reply is stored once by the server.
+    const requestId = write.begin(model);
     // Whatever was not stored stays in the form, open as typed, with a word on why; the editing flag
     // (and with it the job-type warning) stays until a save is stored.
     const keepOpen = (message: string) => {
@@ -192,6 +193,7 @@ function PostAdvForm({ componentId, adv, refresh, step: openingStep }: PostAdvFo
     session.serverApi.creatOrUpdateAdv(
       model,
       (reply) => {
+        write.answered();
         refresh?.();
         if (!looseEqual(reply.result, apiConst.resultSuccess)) {
           keepOpen(string.systemError);

@@ -6,7 +6,7 @@ import type { OnOffItem } from './OnOffBoxes';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 type CareField = 'newborn' | 'toddler' | 'child' | 'teen' | 'adult' | 'elderly' | 'pet';
 const careFields: CareField[] = ['newborn', 'toddler', 'child', 'teen', 'adult', 'elderly', 'pet'];
@@ -23,7 +23,7 @@ export function EmployeeProfileDutyForm({ form, updateForm }: ProfileFormPagePro
         placeholder={string.iGoodAtTakeCareCat}
         value={form.petDesc ?? ''}
         onChange={(petDesc) => updateForm({ petDesc })}
-        maxLength={textLimit.other}
+        maxLength={limit.shortText}
         showCounter
         testID={formTestId('pet-desc')}
       />

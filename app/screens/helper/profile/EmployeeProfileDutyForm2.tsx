@@ -7,7 +7,7 @@ import type { OnOffItem } from './OnOffBoxes';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 type CookField = 'chinese' | 'western' | 'vegetarian';
 type ServiceField = 'carWashing' | 'gardening' | 'driving' | 'computer' | 'sewing' | 'baking' | 'tutoring';
@@ -36,7 +36,7 @@ export function EmployeeProfileDutyForm2({ form, updateForm }: ProfileFormPagePr
         placeholder={string.other}
         value={form.cookOther ?? ''}
         onChange={(cookOther) => updateForm({ cookOther })}
-        maxLength={textLimit.other}
+        maxLength={limit.shortText}
         showCounter
         testID={formTestId('cook-other')}
       />
@@ -51,7 +51,7 @@ export function EmployeeProfileDutyForm2({ form, updateForm }: ProfileFormPagePr
         placeholder={string.other}
         value={form.serviceOther ?? ''}
         onChange={(serviceOther) => updateForm({ serviceOther })}
-        maxLength={textLimit.other}
+        maxLength={limit.shortText}
         showCounter
         testID={formTestId('service-other')}
       />

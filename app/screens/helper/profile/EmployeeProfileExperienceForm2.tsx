@@ -9,7 +9,7 @@ import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import type { ProfileForm } from './profileFormRules';
 import { profileFormStyle } from './profileFormStyle';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 type CaredField =
   | 'workingNewborn'
@@ -51,7 +51,7 @@ export function EmployeeProfileExperienceForm2({ form, updateForm }: ProfileForm
         placeholder={string.employerHaveCat}
         value={form.workingPetDesc ?? ''}
         onChange={(workingPetDesc) => updateForm({ workingPetDesc })}
-        maxLength={textLimit.other}
+        maxLength={limit.shortText}
         showCounter
         testID={formTestId('working-pet-desc')}
       />

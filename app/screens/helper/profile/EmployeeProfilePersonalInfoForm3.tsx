@@ -4,7 +4,7 @@ import { string } from '../../../strings';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 /** Page 9: the self-introduction, with a sample to look at. */
 export function EmployeeProfilePersonalInfoForm3({ form, updateForm, pageAction }: ProfileFormPageProps) {
@@ -17,7 +17,7 @@ export function EmployeeProfilePersonalInfoForm3({ form, updateForm, pageAction 
         numberOfLines={8}
         value={form.descriptionLong ?? ''}
         onChange={(descriptionLong) => updateForm({ descriptionLong })}
-        maxLength={textLimit.description}
+        maxLength={limit.longText}
         testID={formTestId('description')}
       />
       <Pressable

@@ -10,7 +10,7 @@ import { LocationDistrictRow } from './LocationDistrictRow';
 import { formTestId } from './ProfileFormPageProps';
 import type { ProfileFormPageProps } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 const rooms = [
   { value: 1, textKey: 'roomPrivate' },
@@ -59,7 +59,7 @@ export function EmployeeProfilePreferenceForm2({ form, updateForm, reason, focus
         placeholder={string.other}
         value={form.roomOther ?? ''}
         onChange={(roomOther) => updateForm({ roomOther })}
-        maxLength={textLimit.other}
+        maxLength={limit.shortText}
         showCounter
         testID={formTestId('room-other')}
       />

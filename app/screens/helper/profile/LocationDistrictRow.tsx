@@ -5,7 +5,7 @@ import type { PickerRecord } from '../../../model/selection';
 import { string } from '../../../strings';
 import { formTestId } from './ProfileFormPageProps';
 import { profileFormStyle } from './profileFormStyle';
-import { textLimit } from '../../../core/textLimits';
+import { limit } from '../../../server/fieldLimits';
 
 interface Props {
   label: string;
@@ -52,7 +52,7 @@ export function LocationDistrictRow({
         placeholder={string.district}
         value={district ?? ''}
         onChange={onDistrict}
-        maxLength={textLimit.district}
+        maxLength={limit.district}
         showCounter
         testID={formTestId(roles.district)}
       />

@@ -8,7 +8,7 @@ import { keyboardOffset } from '../../../Component/keyboardOffset';
 import { FormListsGate } from '../../../Component/FormListsGate';
 import { fieldReasonText } from '../../../Component/fieldReasonText';
 import type { ReferenceListName } from '../../../core/referenceLists';
-import { newRequestId } from '../../../server/requestId';
+import { WriteAttempt } from '../../../server/WriteAttempt';
 import { session } from '../../../core/session';
 import { looseEqual } from '../../../core/looseEqual';
 import { image } from '../../../Image';
@@ -78,6 +78,7 @@ export function YourProfileFormScreen(props: Props) {
 
 function YourProfileForm({ componentId, employee, onRefresh, step: startStep }: Props) {
   const [form, setForm] = useState(() => initialForm(employee, startStep));
+  const [write] = useState(() => new WriteAttempt());
   // Each failed check moves the focus to its first field, even when it is the same field again.
   const [focus, setFocus] = useState<{ field: ProfileErrorField; key: number } | null>(null);
   const scroll = useRef<ScrollViewInstance>(null);
@@ -173,11 +174,12 @@ function YourProfileForm({ componentId, employee, onRefresh, step: startStep }: 
     }
     session.util.loading(true);
     const model = session.modelFactory.createEmployeeServerModel(employee, sending);
-    // One id for this tap: a resend of it after a lost reply is stored once by the server.
-    const requestId = newRequestId();
+    // One id for this write: a resend of it after a lost reply is stored once by the server.
+    const requestId = write.begin(model);
     void session.serverApi.updateEmployeeProfile(
       model,
       (reply) => {
+        write.answered();
         session.util.loading(false);
         if (!isSuccess(reply)) {
           // Refused: the form stays open with everything typed, and still warns on a job-type change.
