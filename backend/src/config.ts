@@ -31,6 +31,8 @@ export interface Config {
   seedSample: boolean;
   /** Fastify's trustProxy: false, a number of proxy hops, or the proxies' addresses. */
   trustProxy: false | number | string;
+  /** scrypt's cost for new password hashes; stored hashes of a lower cost are made anew at login. */
+  passwordCost: ScryptCost;
   /** How long the reply of a write sent with a request id is kept to answer its repeats. */
   requestIdsKeptHours: number;
   /** How long a request waits, yielding, for a database lock another process holds. */
@@ -54,6 +56,16 @@ export interface PushSettings {
   expo: ExpoPushSettings | null;
   retry: RetryPolicy;
 }
+
+/** scrypt's cost: N = 2^ln (CPU and memory), r (block size), p (parallel lanes). */
+export interface ScryptCost {
+  ln: number;
+  r: number;
+  p: number;
+}
+
+/** Node's defaults, which the hashes without parameters were made with. */
+export const NODE_DEFAULT_COST: ScryptCost = { ln: 14, r: 8, p: 1 };
 
 /** What a profile picture may be, and how many are decoded at once. */
 export interface PictureLimits {
@@ -230,6 +242,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     seedSample: dev && !on(env.NO_SAMPLE_DATA),
     trustProxy: proxies(env.TRUST_PROXY),
     requestIdsKeptHours: Math.max(24, num(env.REQUEST_IDS_KEPT_HOURS, 48)),
+    passwordCost: {
+      ln: Math.max(1, Math.floor(Math.log2(num(env.PASSWORD_SCRYPT_N, 2 ** NODE_DEFAULT_COST.ln)))),
+      r: num(env.PASSWORD_SCRYPT_R, NODE_DEFAULT_COST.r),
+      p: num(env.PASSWORD_SCRYPT_P, NODE_DEFAULT_COST.p),
+    },
     lockWaitMs: num(env.DB_LOCK_WAIT_MS, 5000),
     sms: smsSettings(env),
     push: pushSettings(env),

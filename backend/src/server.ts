@@ -145,7 +145,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
       pushProvider(config, app.log, (token) => forgetDevice(db, token)) ??
       (config.dev ? new OutboxPushSender() : new NoProviderPushSender()),
     hub: new NotifyHub(config.limits),
-    loginGuard: new LoginGuard(config.limits),
+    loginGuard: new LoginGuard(config.limits, db),
     requests: new RequestReplies(db, config.requestIdsKeptHours * 3600_000),
     decodePool: new DecodePool(config.pictures),
   };

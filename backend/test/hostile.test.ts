@@ -50,6 +50,21 @@ describe('request bodies over their limit', () => {
     });
   }
 
+  it('holds an ordinary endpoint to its own limit, not the picture uploads’ larger one', async () => {
+    const { bodyBytes, uploadBodyBytes } = s.svc.config.limits;
+    // One field between the two limits, written whole whatever the reply: a body the size a
+    // picture upload may take is refused by every other endpoint.
+    const between = Math.round((bodyBytes + uploadBodyBytes) / 2);
+    const send = (path: string) =>
+      flood(s.base + path, { fields: 1, fieldBytes: between, maxBytes: between + 1024 });
+    const [ordinary, upload] = [
+      await send('/api/member/query'),
+      await send('/api/employer/upload-profile-image'),
+    ];
+    assert.equal(ordinary.status, 413, 'the ordinary endpoint');
+    assert.equal(upload.status, 401, 'the upload read it whole, and found no token');
+  });
+
   // Fields each under the field limit, so only the count of the whole body can stop them.
   for (const [name, json] of [
     ['a form of many fields each under the field limit', false],

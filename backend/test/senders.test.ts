@@ -235,7 +235,8 @@ describe('phone notifications through the push service', () => {
     sender.send({ platform: 1, token: 'ExponentPushToken[kept]' }, payload);
     await sender.idle();
     assert.deepEqual(forgotten, [GONE_NOW]);
-    await until(() => push.seen.some((r) => r.path === '/--/api/v2/push/getReceipts'));
+    // Earlier tests asked for receipts too: the wait is for this send's receipt to be read.
+    await until(() => forgotten.includes(GONE_LATER));
     await sender.idle();
     assert.deepEqual(forgotten, [GONE_NOW, GONE_LATER]);
     assert.ok(!lines.join('\n').includes('gone-later]'), 'tokens are not logged whole');

@@ -185,6 +185,14 @@ const steps: string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX conversation_start_at ON conversation_start (from_member, at);
   `,
+  // Counters of login failures and SMS budgets, which must outlive the process.
+  `
+  CREATE TABLE rate_count (
+    bucket TEXT NOT NULL, key TEXT NOT NULL, n INTEGER NOT NULL, until INTEGER NOT NULL,
+    PRIMARY KEY (bucket, key)
+  ) WITHOUT ROWID;
+  CREATE INDEX rate_count_until ON rate_count (bucket, until);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

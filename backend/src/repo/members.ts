@@ -201,6 +201,15 @@ export class Members {
     this.onLoginEnded(memberId, hash);
   }
 
+  /** Stores the same password hashed anew, unless it changed meanwhile; logins stay. */
+  rehash(memberId: number, oldHash: string, pw: PasswordHash): void {
+    this.db
+      .prepare(
+        'UPDATE member SET password_hash = ?, password_salt = ? WHERE member_id = ? AND password_hash = ?',
+      )
+      .run(pw.hash, pw.salt, memberId, oldHash);
+  }
+
   /** Whether a login (by its token's hash) is still live. */
   tokenHashLives(hash: string): boolean {
     return !!this.db

@@ -27,7 +27,7 @@ export function memberAccountRoutes(app: FastifyInstance, svc: Services): void {
     if (!passwordAcceptable(newPassword)) throw fail('password rule');
     svc.members.setPassword(
       member.member_id,
-      await hashPassword(newPassword),
+      await hashPassword(newPassword, svc.config.passwordCost),
       input.str('access-token', 200),
     );
     return {};

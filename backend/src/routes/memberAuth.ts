@@ -3,14 +3,18 @@ import { publicApi } from '../http/api';
 import { clientOf } from '../http/client';
 import { Refusal, fail } from '../http/input';
 import type { Services } from '../services';
-import { hashPassword, passwordAcceptable, verifyPassword } from '../services/password';
+import { hashPassword, needsRehash, passwordAcceptable, verifyPassword } from '../services/password';
+import type { ScryptCost } from '../config';
 import { loginMember } from './records';
 import { emailOf, mobileOf, nameOf } from './validate';
 
 export const SMS_SIGN_UP = 1;
 export const SMS_FORGOT = 2;
 // Compared against when the number is unknown, so both cases take the same time.
-const dummy = { hash: '00'.repeat(32), salt: '00'.repeat(16) };
+const dummy = (c: ScryptCost) => ({
+  hash: `$scrypt$ln=${c.ln},r=${c.r},p=${c.p}$${'A'.repeat(22)}$${'A'.repeat(43)}`,
+  salt: '',
+});
 
 /** Takes back a pending sign-up whose code never went out; one confirmed meanwhile stays. */
 function undoSignUp(svc: Services, memberId: number): void {
@@ -46,7 +50,7 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
       // Only the person who started a pending sign-up (who knows its password) may change it.
       samePerson:
         !!seen && (await verifyPassword(pw, { hash: seen.password_hash, salt: seen.password_salt })),
-      password: await hashPassword(pw),
+      password: await hashPassword(pw, svc.config.passwordCost),
     }));
     if (!hashed) throw fail('too many password checks in progress from this client');
     const { samePerson, password } = hashed;
@@ -94,7 +98,7 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     const member = svc.members.byMobile(mobile);
     if (!member?.activated || !svc.smsCodes.takeVerified(mobile, SMS_FORGOT))
       throw fail('no accepted reset code');
-    svc.members.setPassword(member.member_id, await hashPassword(password));
+    svc.members.setPassword(member.member_id, await hashPassword(password, svc.config.passwordCost));
     svc.loginGuard.reset(mobile);
     return {};
   });
@@ -111,7 +115,9 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
         ? Promise.resolve('blocked' as const)
         : verifyPassword(
             password,
-            member ? { hash: member.password_hash, salt: member.password_salt } : dummy,
+            member
+              ? { hash: member.password_hash, salt: member.password_salt }
+              : dummy(svc.config.passwordCost),
           ),
     );
     if (ok === null) throw fail('too many logins in progress from this client');
@@ -131,6 +137,13 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     if (reply === null) throw fail('password changed during login');
     if (reply === 'pending') throw new Refusal(3, 'not activated');
     svc.loginGuard.succeeded(client, mobile);
+    // A hash of the old form or of a lower cost than the settings' is made anew while the password is
+    // at hand; it takes its turn with the other checks, and a busy server leaves it for a later login.
+    const cost = svc.config.passwordCost;
+    if (needsRehash({ hash: member.password_hash, salt: member.password_salt }, cost)) {
+      const fresh = await svc.loginGuard.limited(client, true, () => hashPassword(password, cost));
+      if (fresh) svc.members.rehash(member.member_id, member.password_hash, fresh);
+    }
     return reply;
   });
 }

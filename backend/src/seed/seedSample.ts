@@ -255,7 +255,9 @@ export async function seedSample(svc: Services): Promise<void> {
       last: ['Lee', 'Ho', 'Smith', 'Yip', 'Tse'][i - 1],
     });
   }
-  const hashes = await Promise.all(people.map(() => hashPassword(config.samplePassword)));
+  const hashes = await Promise.all(
+    people.map(() => hashPassword(config.samplePassword, config.passwordCost)),
+  );
   fs.mkdirSync(config.imageDir, { recursive: true });
 
   db.transaction(() => {

@@ -1,4 +1,7 @@
 import type { Limits } from '../config';
+import type { Db } from '../db/database';
+import type { Counter } from '../repo/counters';
+import { StoredCounter } from '../repo/counters';
 import { RateLimiter } from './rateLimit';
 
 const QUEUE_PER_CLIENT = 20;
@@ -10,18 +13,26 @@ const QUEUE_PER_CLIENT = 20;
  * has only a few in progress at a time and a flood cannot queue ahead of other members.
  */
 export class LoginGuard {
-  readonly perNumber: RateLimiter;
-  readonly perClientNumber: RateLimiter;
-  readonly perClient: RateLimiter;
+  readonly perNumber: Counter;
+  readonly perClientNumber: Counter;
+  readonly perClient: Counter;
   private readonly lanes = new Map<string, { running: number; waiting: (() => void)[] }>();
   private checking = 0;
   private readonly first: (() => void)[] = [];
   private readonly later: (() => void)[] = [];
 
-  constructor(private readonly limits: Limits) {
-    this.perNumber = new RateLimiter(limits.loginFailuresPerNumber, limits.loginWindowMs);
-    this.perClientNumber = new RateLimiter(limits.loginFailuresPerClientNumber, limits.loginWindowMs);
-    this.perClient = new RateLimiter(limits.loginFailuresPerClient, limits.loginWindowMs);
+  /** With a database the failures are counted there (the server's case), else in memory. */
+  constructor(
+    private readonly limits: Limits,
+    db?: Db,
+  ) {
+    const counter = (name: string, limit: number): Counter =>
+      db
+        ? new StoredCounter(db, name, limit, limits.loginWindowMs)
+        : new RateLimiter(limit, limits.loginWindowMs);
+    this.perNumber = counter('login-number', limits.loginFailuresPerNumber);
+    this.perClientNumber = counter('login-client-number', limits.loginFailuresPerClientNumber);
+    this.perClient = counter('login-client', limits.loginFailuresPerClient);
   }
 
   blocked(client: string, mobile: string): boolean {

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
 import { sha256 } from './password';
-import { RateLimiter } from './rateLimit';
+import type { Counter } from '../repo/counters';
+import { StoredCounter } from '../repo/counters';
 import type { SmsSender } from './senders';
 
 export const CODE_TTL_MS = 10 * 60_000;
@@ -44,11 +45,12 @@ const hashCode = (mobile: string, type: number, code: string): string => sha256(
  * the whole server, and wrong codes count against the client whatever number they were for.
  */
 export class SmsCodes {
-  private readonly perHour = new RateLimiter(8, 3600_000);
-  private readonly perClient: RateLimiter;
-  private readonly global: RateLimiter;
-  private readonly guesses: RateLimiter;
-  private readonly numberChecks: RateLimiter;
+  // Kept in the database: a restart must not hand out a fresh hour of SMS.
+  private readonly perHour: Counter;
+  private readonly perClient: Counter;
+  private readonly global: Counter;
+  private readonly guesses: Counter;
+  private readonly numberChecks: Counter;
 
   constructor(
     private readonly db: Db,
@@ -60,10 +62,12 @@ export class SmsCodes {
       numberChecksPerClientHour: 1000,
     },
   ) {
-    this.numberChecks = new RateLimiter(budget.numberChecksPerClientHour, 3600_000);
-    this.perClient = new RateLimiter(budget.perClientHour, 3600_000);
-    this.global = new RateLimiter(budget.globalHour, 3600_000);
-    this.guesses = new RateLimiter(budget.guessesPerClientHour, 3600_000);
+    const hourly = (name: string, limit: number) => new StoredCounter(db, name, limit, 3600_000);
+    this.perHour = hourly('sms-number', 8);
+    this.numberChecks = hourly('number-checks-client', budget.numberChecksPerClientHour);
+    this.perClient = hourly('sms-client', budget.perClientHour);
+    this.global = hourly('sms-all', budget.globalHour);
+    this.guesses = hourly('code-guesses-client', budget.guessesPerClientHour);
   }
 
   /** Whether a message to the number from this client would be within every budget. */
