@@ -21,6 +21,9 @@ before(async () => {
     path.join(web, '_expo/static/js/web/index-abc123.js'),
     `console.log(${'1+'.repeat(5000)}1);`,
   );
+  // The build's own compressor, an ES module.
+  const { compressWeb } = await import('../../scripts/compress-web.mjs');
+  await compressWeb(web);
   [dev, prod] = await Promise.all([
     startServer({ NO_SAMPLE_DATA: '1', WEB_DIR: web }),
     startServer({
@@ -163,7 +166,7 @@ describe('web app and development endpoints', () => {
     assert.equal(raw.headers.get('content-encoding'), 'gzip');
   });
 
-  it('sends the bundle compressed ahead of time, each encoding decoding to the file itself', async () => {
+  it('sends the copies compressed at build time, each encoding decoding to the file itself', async () => {
     const file = fs.readFileSync(path.join(web, '_expo/static/js/web/index-abc123.js'));
     const url = `${dev.base}/_expo/static/js/web/index-abc123.js`;
     const cases: [string, string | null, (b: Buffer) => Buffer][] = [
@@ -172,13 +175,19 @@ describe('web app and development endpoints', () => {
       ['br;q=0, gzip', 'gzip', (b) => zlib.gunzipSync(b)],
       ['identity', null, (b) => b],
     ];
+    // Brotli at its highest level: what a quicker level would have sent is larger.
+    const best = fs.readFileSync(path.join(web, '_expo/static/js/web/index-abc123.js.br'));
+    assert.ok(
+      best.length <
+        zlib.brotliCompressSync(file, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }).length,
+    );
     for (const [accept, encoding, decode] of cases) {
       // node's fetch would decode on its own and hide what was sent.
       const res = await rawGet(url, accept);
       assert.equal(res.headers['content-encoding'], encoding ?? undefined, accept);
       assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
       assert.match(String(res.headers['content-type']), /javascript/);
-      if (encoding) assert.match(String(res.headers.vary), /accept-encoding/i);
+      assert.match(String(res.headers.vary), /accept-encoding/i);
       assert.ok(decode(res.body).equals(file), accept);
     }
   });

@@ -5,7 +5,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Lang } from '../pages/content';
 import { langs, renderPage } from '../pages/content';
 import type { Services } from '../services';
-import { pickEncoding, precompress } from '../web/precompressed';
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
@@ -28,24 +27,12 @@ export async function staticRoutes(app: FastifyInstance, svc: Services): Promise
   const webDir = svc.config.webDir;
   const hasWeb = fs.existsSync(path.join(webDir, 'index.html'));
   if (hasWeb) {
-    const bundleDir = path.join(webDir, '_expo', 'static');
-    const compressed = precompress(bundleDir);
-    app.get('/_expo/static/*', async (req, reply) => {
-      const rel = (req.params as { '*': string })['*'];
-      const encoding = pickEncoding(req.headers['accept-encoding']);
-      const file = encoding ? await compressed.get(rel) : null;
-      if (!file || !encoding) return reply.sendFile(`_expo/static/${rel}`, webDir);
-      return reply
-        .type(file.type)
-        .header('cache-control', LONG_CACHE)
-        .header('vary', [reply.getHeader('vary'), 'Accept-Encoding'].filter(Boolean).join(', '))
-        .header('content-encoding', encoding)
-        .send(file[encoding]);
-    });
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
       index: ['index.html'],
+      // The build leaves a brotli and a gzip copy beside each text file (scripts/compress-web.mjs).
+      preCompressed: true,
       // Hashed bundle files never change under their name; everything else is revalidated.
       setHeaders: (reply, file) =>
         void reply.header(
