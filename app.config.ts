@@ -12,6 +12,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.zelnotrava.app', buildNumber: '13' },
   web: { bundler: 'metro', output: 'single', name: 'Zelno Trava', themeColor: '#ff805a' },
   plugins: ['expo-secure-store', 'expo-localization'],
+  experiments: { chunking: { mode: 'granular' } },
 };
 
 export default config;

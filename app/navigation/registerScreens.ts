@@ -1,4 +1,5 @@
-import { Navigation } from '../../platform/navigation';
+import { Navigation, setChunkTexts } from '../../platform/navigation';
+import { string } from '../strings';
 import type { ScreenComponent } from '../../platform/navigation';
 import type { registerGallery } from '../screens/dev/registerGallery';
 import { galleryEnabled } from '../screens/dev/galleryEnabled';
@@ -7,6 +8,11 @@ import { screens } from './screens';
 
 export function registerScreens(): void {
   installErrorFallbacks();
+  setChunkTexts(() => ({
+    loading: string.loading,
+    failed: string.serverUnreachable,
+    retry: string.screenRetry,
+  }));
   for (const [id, component] of Object.entries(screens) as [string, ScreenComponent][]) {
     Navigation.registerComponent(id, component);
   }

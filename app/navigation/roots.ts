@@ -133,6 +133,8 @@ function tabStack(tab: TabSpec): LayoutStack {
 }
 
 function showTabs(tabs: TabSpec[]): Promise<string> {
+  // The home tab's family is on its way before the root is even drawn.
+  Navigation.prefetch([tabs[0].screen]);
   void startPush();
   return Navigation.setRoot({
     root: { bottomTabs: { children: tabs.map((t) => ({ stack: tabStack(t) })) } },

@@ -465,6 +465,10 @@ export const en = {
   // Client-side messages
   serverUnreachable: 'Cannot reach the server. Please check your connection and try again.',
   serverReplyUnreadable: 'The server sent a reply the app cannot read. Please try again later.',
+
+  // Screens whose code is fetched when first shown (browser)
+  screenRetry: 'Retry',
+
   chatInputPlaceholder: 'Type a message...',
   chatSendButton: 'Send',
   chatLoadEarlier: 'Load earlier messages',

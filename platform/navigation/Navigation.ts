@@ -2,6 +2,7 @@
 // events. Appear events wait until the screen's component has mounted, so a listener a screen registers
 // while mounting hears its own first appearance.
 import * as core from './state';
+import { chunkOf } from './chunk';
 import type { NavState } from './state';
 import type {
   Animation,
@@ -95,6 +96,13 @@ function markOpened(componentId: string): string {
 export const Navigation: NavigationApi = {
   registerComponent(name, component) {
     registry.set(name, component);
+  },
+  prefetch(names) {
+    // A failed prefetch is left to the screen, which shows the failure and its retry when drawn.
+    for (const name of names)
+      chunkOf(registry.get(name))
+        ?.load()
+        .catch(() => undefined);
   },
   async setRoot({ root }) {
     commit(core.setRoot(state, root));

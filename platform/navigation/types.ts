@@ -111,6 +111,8 @@ export interface NavigationEvents {
  */
 export interface NavigationApi {
   registerComponent(name: string, component: ScreenComponent): void;
+  /** Starts fetching the code of screens that come in chunks, so they draw at once when shown. */
+  prefetch(names: readonly string[]): void;
   setRoot(layout: { root: LayoutRoot }): Promise<string>;
   push(componentId: string, layout: { component: LayoutComponent }): Promise<string>;
   pop(componentId: string): Promise<string>;

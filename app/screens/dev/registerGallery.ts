@@ -1,7 +1,6 @@
 import { Navigation } from '../../../platform/navigation';
 import { later } from '../../navigation/later';
 import { showModal } from '../../navigation';
-import type { GalleryScreen } from './GalleryScreen';
 import { galleryId } from './galleryEnabled';
 import { galleryRequested } from './galleryRequested';
 
@@ -9,8 +8,8 @@ import { galleryRequested } from './galleryRequested';
 export function registerGallery(): void {
   Navigation.registerComponent(
     galleryId,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first draw
-    later((): typeof GalleryScreen => require('./GalleryScreen').GalleryScreen),
+    // The gallery's cards and sample data come as a chunk of their own.
+    later(() => import('./GalleryScreen'))((m) => m.GalleryScreen),
   );
   if (!galleryRequested()) return;
   const first = Navigation.events().registerComponentDidAppearListener(({ componentName }) => {

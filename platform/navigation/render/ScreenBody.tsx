@@ -1,8 +1,11 @@
-import { createElement, memo, useEffect } from 'react';
+import { createElement, memo, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ScreenBoundary } from '../ErrorBoundary';
 import { getRegisteredComponent, leaveScreen, screenMounted, screenUnmounted } from '../Navigation';
 import { ScreenContext } from '../ScreenContext';
+import { chunkOf } from '../chunk';
+import type { ScreenChunk } from '../chunk';
+import { ChunkPending } from './ChunkPending';
 import type { PassProps, ScreenProps } from '../types';
 import type { ComponentType } from 'react';
 
@@ -19,16 +22,26 @@ export const ScreenBody = memo(function ScreenBody({
   name: string;
   passProps: PassProps;
 }) {
+  const registered = getRegisteredComponent(name);
+  const chunk = chunkOf(registered);
+  const loaded = useSyncExternalStore(chunk ? chunk.subscribe.bind(chunk) : noSubscription, () =>
+    chunk ? chunk.component : null,
+  );
+  const component = (chunk ? loaded : registered) as ComponentType<ScreenProps> | null | undefined;
+  const waiting = chunk !== undefined && loaded === null;
   // Effects run children first: the screen's own listeners exist before it is reported as mounted,
-  // which is when its pending appear event is delivered.
+  // which is when its pending appear event is delivered. A screen whose code is still on its way is
+  // not mounted yet: it hears its first appearance once it has arrived and mounted.
   useEffect(() => {
+    if (waiting) return;
     screenMounted(componentId);
     return () => screenUnmounted(componentId);
-  }, [componentId]);
-  const component = getRegisteredComponent(name) as ComponentType<ScreenProps> | undefined;
+  }, [componentId, waiting]);
   return (
     <ScreenContext.Provider value={componentId}>
-      {component ? (
+      {waiting ? (
+        <ChunkPending chunk={chunk as ScreenChunk} />
+      ) : component ? (
         <ScreenBoundary componentId={componentId} name={name} wayBack={() => leaveScreen(componentId)}>
           {createElement(component, { ...passProps, componentId })}
         </ScreenBoundary>
@@ -40,6 +53,8 @@ export const ScreenBody = memo(function ScreenBody({
     </ScreenContext.Provider>
   );
 });
+
+const noSubscription = () => () => undefined;
 
 const styles = StyleSheet.create({
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
