@@ -48,5 +48,9 @@ export default tseslint.config(
     files: ['jest.setup.web.js', 'scripts/bench.mjs'],
     languageOptions: { globals: { ...globals.browser } },
   },
+  {
+    files: ['jest.setup.strings.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
   prettier,
 );

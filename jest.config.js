@@ -13,6 +13,7 @@ function clean(preset, name, extra) {
     testTimeout: 20000,
     transformIgnorePatterns: [transformIgnore],
     testPathIgnorePatterns: ['/node_modules/', '/backend/', '/e2e/', '/dist/'],
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.strings.js'],
     ...extra,
   };
 }
@@ -33,6 +34,7 @@ function contractProject(preset) {
     moduleFileExtensions: preset.moduleFileExtensions,
     haste: preset.haste,
     testMatch: ['<rootDir>/app/server/contract/**/*.contract.test.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.strings.js'],
     testPathIgnorePatterns: ['/node_modules/'],
   };
 }

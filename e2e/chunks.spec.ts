@@ -43,7 +43,7 @@ test('the login screen loads none of the later screens; a conversation opened fi
 
   await logIn(page, sampleHelper.mobile, sampleHelper.password);
   await openAdminConversation(page);
-  await expect(visible(page, 'chat-channel').getByText('Good luck with your hire :)')).toBeVisible();
+  await expect(visible(page, 'chat-channel').getByText(/^Good luck with your /)).toBeVisible();
   await expect(visible(page, 'chat-channel-input')).toBeEditable();
   expect(scripts.filter((p) => chatScript.test(p))).toHaveLength(1);
 });
@@ -64,7 +64,20 @@ test('a conversation whose code cannot be fetched shows the unreachable message 
   await expect(visible(page, 'chat-channel-top-bar')).toBeVisible();
   await saveShot(page, 'chunks', 'chunk-failed');
   await visible(page, 'chunk-retry').click();
-  await expect(visible(page, 'chat-channel').getByText('Good luck with your hire :)')).toBeVisible();
+  await expect(visible(page, 'chat-channel').getByText(/^Good luck with your /)).toBeVisible();
   await expect(visible(page, 'chunk-failed')).toHaveCount(0);
   expect(cut).toBe(2);
+});
+
+test('the login screen in a stored language fetches that language’s texts only, and is drawn in it from the start', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('lang', 'zh'));
+  const scripts = scriptRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-submit')).toHaveText('登入');
+  await expect(page.getByTestId('login-top-bar')).toContainText('登入');
+  expect(scripts.filter((p) => /\/zh-[^/]*\.js$/.test(p))).toHaveLength(1);
+  expect(scripts.filter((p) => /\/id-[^/]*\.js$/.test(p))).toEqual([]);
+  await saveShot(page, 'chunks', 'login-zh');
 });

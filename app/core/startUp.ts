@@ -5,7 +5,7 @@ import { getGenericPassword } from '../../platform/secureStore';
 import { hide } from '../../platform/splash';
 import type { ApiFailure } from '../server/ServerApi';
 import type { LoginReply, SysConfigReply } from '../server/types';
-import { isLanguageCode, setLanguage } from '../strings';
+import { isLanguageCode, loadLanguage, setLanguage } from '../strings';
 import { apiConst, dbConst } from './constants';
 import { log } from './log';
 import { refreshOption } from './option';
@@ -24,11 +24,32 @@ function plainAlert(text: string): void {
   showAlert(null, text, [{ text: 'OK' }]);
 }
 
-function restoreLanguage(s: Session): void {
-  s.util.storageGet('lang', (value) => {
-    log('lang', value);
-    if (value && isLanguageCode(value)) setLanguage(value);
-    refreshOption();
+/**
+ * Resolves once the stored language is in force (its texts fetched first) and the option tables are
+ * built, or once it is clear that the default language stays.
+ */
+function restoreLanguage(s: Session): Promise<void> {
+  return new Promise((resolve) => {
+    s.util.storageGet('lang', (value) => {
+      log('lang', value);
+      const code = value && isLanguageCode(value) ? value : null;
+      const done = () => {
+        refreshOption();
+        resolve();
+      };
+      if (!code) return done();
+      loadLanguage(code).then(
+        () => {
+          setLanguage(code);
+          done();
+        },
+        (error: unknown) => {
+          // Without its texts the app stays in the default language; the next start tries again.
+          log('lang not loaded', error);
+          done();
+        },
+      );
+    });
   });
 }
 
@@ -79,13 +100,26 @@ function autoLogin(s: Session, nav: StartUpNavigation, mobile: string, password:
   );
 }
 
-function enter(s: Session, nav: StartUpNavigation): void {
+// The longest the first root waits for the stored language's texts; past it, it is drawn in the default
+// language and the stored one applies to what is drawn after.
+const languageWaitMs = 3000;
+
+function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+function enter(s: Session, nav: StartUpNavigation, language: Promise<void>): void {
   nav.registerScreens();
   log('************************b4 hide ss\n');
   hide();
   // Started inside the chain so that an error thrown at once, or while acting on the answer, still ends
-  // on the login root rather than on an empty window.
-  Promise.resolve()
+  // on the login root rather than on an empty window. The first root waits for the stored language,
+  // whose texts may still be on their way, so that it is not drawn in another language first.
+  waitAtMost(language, languageWaitMs)
     .then(() => getGenericPassword())
     .then((credentials) => {
       if (!credentials) {
@@ -104,7 +138,7 @@ function enter(s: Session, nav: StartUpNavigation): void {
     });
 }
 
-function loadVersionConfig(s: Session, nav: StartUpNavigation): void {
+function loadVersionConfig(s: Session, nav: StartUpNavigation, language: Promise<void>): void {
   const type2 = Platform.OS === 'ios' ? 'VERSION_IOS' : 'VERSION';
   s.serverApi.querySysConfig(
     'APP',
@@ -112,7 +146,7 @@ function loadVersionConfig(s: Session, nav: StartUpNavigation): void {
     (reply: SysConfigReply) => {
       takeVersionRows(s, reply);
       try {
-        enter(s, nav);
+        enter(s, nav, language);
       } catch (error) {
         // Past this point the configuration is in; a fault here must not be taken for a failed query.
         log('start-up error', error);
@@ -139,9 +173,9 @@ function followConnectivity(s: Session): void {
 /** The launch sequence: the four steps after the session is made run side by side. */
 export function startUp(nav: StartUpNavigation): Session {
   const s = createSession();
-  restoreLanguage(s);
+  const language = restoreLanguage(s);
   loadAdminConfig(s);
-  loadVersionConfig(s, nav);
+  loadVersionConfig(s, nav, language);
   followConnectivity(s);
   return s;
 }

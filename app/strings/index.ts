@@ -1,6 +1,4 @@
 import { en } from './en';
-import { id } from './id';
-import { zh } from './zh';
 
 export type StringKey = keyof typeof en;
 export type LanguageCode = 'en' | 'zh' | 'id';
@@ -17,8 +15,17 @@ export const language: readonly LanguageChoice[] = [
   { label: 'Bahasa Indonesia', value: 'id' },
 ];
 
-// Chinese lacks one documented key; a key missing from a table falls back to English.
-const tables: Record<LanguageCode, Partial<Record<StringKey, string>>> = { en, zh, id };
+type Table = Partial<Record<StringKey, string>>;
+
+// English is always there; the other two tables come as chunks of their own when first asked for, so
+// the first screen downloads one language rather than three. Chinese lacks one documented key; a key
+// missing from a table, or a table not there yet, falls back to English.
+const tables: Partial<Record<LanguageCode, Table>> = { en };
+const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<Table>> = {
+  zh: () => import('./zh').then((m) => m.zh),
+  id: () => import('./id').then((m) => m.id),
+};
+const loading = new Map<LanguageCode, Promise<void>>();
 
 let current: LanguageCode = 'en';
 
@@ -30,7 +37,37 @@ export function getLanguage(): LanguageCode {
   return current;
 }
 
-/** Makes `code` the language in force; anything other than a known code is ignored. */
+/** Whether the texts of the language are there, so that `setLanguage` takes effect at once. */
+export function isLanguageLoaded(code: LanguageCode): boolean {
+  return tables[code] !== undefined;
+}
+
+/**
+ * Fetches the texts of a language (once; a failed fetch is tried again on the next call). Resolves
+ * when they are there, rejects when they could not be fetched.
+ */
+export function loadLanguage(code: LanguageCode): Promise<void> {
+  if (code === 'en' || tables[code]) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loaders[code]().then(
+      (table) => {
+        tables[code] = table;
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/**
+ * Makes `code` the language in force; anything other than a known code is ignored. Its texts should
+ * have been loaded first (`loadLanguage`): until they are, reads give the English texts.
+ */
 export function setLanguage(code: string | null | undefined): void {
   if (isLanguageCode(code)) {
     current = code;
@@ -42,7 +79,7 @@ function buildTable(): Readonly<Record<StringKey, string>> {
   for (const key of Object.keys(en) as StringKey[]) {
     Object.defineProperty(table, key, {
       enumerable: true,
-      get: () => tables[current][key] ?? en[key],
+      get: () => tables[current]?.[key] ?? en[key],
     });
   }
   return Object.freeze(table);

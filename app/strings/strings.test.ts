@@ -87,6 +87,51 @@ describe('language in force', () => {
     });
   });
 
+  /** A fresh copy of the module, whose other two tables have not been fetched. */
+  function freshStrings(): typeof StringsModule {
+    let fresh: typeof StringsModule | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules needs a synchronous load
+      fresh = require('./index') as typeof StringsModule;
+    });
+    return fresh as typeof StringsModule;
+  }
+
+  it.each([
+    ['zh', zh.pageTitleFindHelper],
+    ['id', id.pageTitleFindHelper],
+  ] as const)('reads English until the %s texts are fetched, then %j', async (code, text) => {
+    const fresh = freshStrings();
+    expect(fresh.isLanguageLoaded(code)).toBe(false);
+    fresh.setLanguage(code);
+    expect(fresh.string.pageTitleFindHelper).toBe(en.pageTitleFindHelper);
+    await Promise.all([fresh.loadLanguage(code), fresh.loadLanguage(code)]);
+    expect(fresh.isLanguageLoaded(code)).toBe(true);
+    expect(fresh.string.pageTitleFindHelper).toBe(text);
+    expect(fresh.isLanguageLoaded(code === 'zh' ? 'id' : 'zh')).toBe(false);
+  });
+
+  it('a table that could not be fetched is fetched again on the next call', async () => {
+    let fresh: typeof StringsModule | undefined;
+    let attempts = 0;
+    jest.isolateModules(() => {
+      jest.doMock('./zh', () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('offline');
+        return { zh };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules needs a synchronous load
+      fresh = require('./index') as typeof StringsModule;
+    });
+    const strings = fresh as typeof StringsModule;
+    await expect(strings.loadLanguage('zh')).rejects.toThrow('offline');
+    expect(strings.isLanguageLoaded('zh')).toBe(false);
+    await strings.loadLanguage('zh');
+    strings.setLanguage('zh');
+    expect(strings.string.tabFind).toBe(zh.tabFind);
+    jest.dontMock('./zh');
+  });
+
   it.each([
     ['zh', zh.pageTitleFindHelper],
     ['id', id.pageTitleFindHelper],
