@@ -17,7 +17,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from './chromium.mjs';
-import { compressWeb } from './compress-web.mjs';
+import { finishWeb } from './finish-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS || 5);
@@ -236,7 +236,7 @@ async function main() {
     cpSync(baseDist, path.join(work, 'base-dist'), { recursive: true });
     dists.push(path.join(work, 'base-dist'));
   }
-  for (const d of dists) await compressWeb(d);
+  for (const d of dists) await finishWeb(d);
 
   const servers = dists.map((d, i) => startServer(basePort + i, d, work));
   const [appUrl, emptyUrl, baseUrl] = dists.map((_, i) => `http://127.0.0.1:${basePort + i}/`);

@@ -4,7 +4,6 @@
 import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs';
 import { brotliCompress, gzip, constants } from 'node:zlib';
 import { promisify } from 'node:util';
-import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
 const brotli = promisify(brotliCompress);
@@ -38,16 +37,4 @@ export async function compressWeb(dir) {
     return { file: path.relative(dir, file), raw: raw.length, br: br.length, gzip: gzipped.length };
   });
   return Promise.all(work);
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = path.resolve(process.argv[2] || 'dist');
-  // No top-level await: the server's tests load this file from CommonJS.
-  compressWeb(dir).then((done) => {
-    const sum = (k) => done.reduce((n, f) => n + f[k], 0);
-    console.log(
-      `Compressed ${done.length} files in ${dir}: ${(sum('raw') / 1024).toFixed(0)} KiB, ` +
-        `brotli ${(sum('br') / 1024).toFixed(0)} KiB, gzip ${(sum('gzip') / 1024).toFixed(0)} KiB`,
-    );
-  });
 }

@@ -13,7 +13,7 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).statu
 // E2E_DIST lets several runs on one machine export and serve builds of their own.
 const dist = process.env.E2E_DIST || 'dist';
 let status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist]);
-// Served as users get it: the copies compressed at build time.
-if (status === 0) status = run('node', ['scripts/compress-web.mjs', dist]);
+// Served as users get it: the picture preload and the copies compressed at build time.
+if (status === 0) status = run('node', ['scripts/finish-web.mjs', dist]);
 if (status === 0) status = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 process.exit(status);

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { authGradientStyle } from './authGradient';
 
 // Colours and shared styles of the authentication screens, which all stand on the dimmed background.
 export const authColor = {
@@ -10,6 +11,9 @@ export const authColor = {
   darkGrey: '#888888',
   inputLine: 'rgba(255, 255, 255, 0.7)',
 };
+
+/** The background's orange, lighter at the top; the solid colour stands where gradients are not drawn. */
+export const authGradient = { backgroundColor: '#f98059', ...authGradientStyle('#ff9a70', '#f2643c') };
 
 export const authStyles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24, alignItems: 'stretch' },
