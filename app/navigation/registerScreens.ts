@@ -1,18 +1,26 @@
-import { Navigation, setChunkTexts } from '../../platform/navigation';
+import { createElement } from 'react';
+import { Navigation, setChunkViews } from '../../platform/navigation';
+import type { ChunkFailedProps } from '../../platform/navigation';
 import { string } from '../strings';
+import { FailureNotice } from './FailureNotice';
 import type { ScreenComponent } from '../../platform/navigation';
 import type { registerGallery } from '../screens/dev/registerGallery';
 import { galleryEnabled } from '../screens/dev/galleryEnabled';
 import { installErrorFallbacks } from './errorFallbacks';
 import { screens } from './screens';
 
+// A screen whose code could not be fetched: the connection is the likely cause, and a retry fetches it.
+function ChunkFailed({ retry }: ChunkFailedProps) {
+  return createElement(FailureNotice, {
+    message: string.serverUnreachable,
+    actions: [{ label: string.listRetry, onPress: retry, testID: 'chunk-retry' }],
+    testID: 'chunk-failed',
+  });
+}
+
 export function registerScreens(): void {
   installErrorFallbacks();
-  setChunkTexts(() => ({
-    loading: string.loading,
-    failed: string.serverUnreachable,
-    retry: string.screenRetry,
-  }));
+  setChunkViews({ loadingText: () => string.loading, Failed: ChunkFailed });
   for (const [id, component] of Object.entries(screens) as [string, ScreenComponent][]) {
     Navigation.registerComponent(id, component);
   }

@@ -466,9 +466,6 @@ export const en = {
   serverUnreachable: 'Cannot reach the server. Please check your connection and try again.',
   serverReplyUnreadable: 'The server sent a reply the app cannot read. Please try again later.',
 
-  // Screens whose code is fetched when first shown (browser)
-  screenRetry: 'Retry',
-
   chatInputPlaceholder: 'Type a message...',
   chatSendButton: 'Send',
   chatLoadEarlier: 'Load earlier messages',

@@ -468,9 +468,6 @@ export const id: Record<keyof typeof en, string> = {
   serverUnreachable: 'Tidak dapat terhubung ke server. Silakan periksa koneksi Anda dan coba lagi.',
   serverReplyUnreadable: 'Server mengirim balasan yang tidak dapat dibaca aplikasi. Silakan coba lagi nanti.',
 
-  // Screens whose code is fetched when first shown (browser)
-  screenRetry: 'Coba lagi',
-
   chatInputPlaceholder: 'Ketik pesan...',
   chatSendButton: 'Kirim',
   chatLoadEarlier: 'Muat pesan sebelumnya',

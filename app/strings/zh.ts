@@ -459,9 +459,6 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   serverUnreachable: '無法連接伺服器，請檢查網絡連線後再試一次。',
   serverReplyUnreadable: '伺服器傳回的回覆無法讀取，請稍後再試。',
 
-  // Screens whose code is fetched when first shown (browser)
-  screenRetry: '重試',
-
   chatInputPlaceholder: '輸入訊息...',
   chatSendButton: '傳送',
   chatLoadEarlier: '載入較早的訊息',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Navigation, NavigationRoot, chunkScreen, setChunkTexts, useComponentDidAppear } from './index';
+import { Pressable, Text } from 'react-native';
+import { Navigation, NavigationRoot, chunkScreen, setChunkViews, useComponentDidAppear } from './index';
+import type { ChunkFailedProps } from './index';
 import { chunkOverlayDelayMs } from './chunk';
 
 jest.mock(
@@ -13,6 +14,14 @@ const heard: string[] = [];
 function Arrived({ label }: { label: string }) {
   useComponentDidAppear(() => heard.push(`appear ${label}`));
   return <Text testID="arrived">{label}</Text>;
+}
+
+function Failed({ retry }: ChunkFailedProps) {
+  return (
+    <Pressable onPress={retry} testID="chunk-retry">
+      <Text>Cannot reach the server.</Text>
+    </Pressable>
+  );
 }
 
 /** A chunk whose downloads the test settles by hand, one per attempt. */
@@ -40,7 +49,7 @@ async function showRoot(name: string) {
 beforeEach(() => {
   heard.length = 0;
   jest.useFakeTimers();
-  setChunkTexts(() => ({ loading: 'Loading', failed: 'Cannot reach the server.', retry: 'Retry' }));
+  setChunkViews({ loadingText: () => 'Loading', Failed });
 });
 afterEach(async () => {
   await act(() => jest.runOnlyPendingTimers());
@@ -73,7 +82,7 @@ it('a failed download shows the message and a retry, never a blank screen; the r
   expect(attempts).toHaveLength(2);
   await act(async () => attempts[1].resolve(Arrived));
   expect(screen.getByTestId('arrived')).toBeTruthy();
-  expect(screen.queryByTestId('chunk-failed')).toBeNull();
+  expect(screen.queryByText('Cannot reach the server.')).toBeNull();
   expect(heard).toEqual(['appear inside']);
 });
 

@@ -77,26 +77,30 @@ export function chunkOf(component: ScreenComponent | undefined): ScreenChunk | u
   return component ? chunks.get(component) : undefined;
 }
 
-export interface ChunkTexts {
-  loading: string;
-  /** Shown when the screen's code could not be fetched. */
-  failed: string;
-  retry: string;
+export interface ChunkFailedProps {
+  /** Fetches the screen's code again. */
+  retry(): void;
 }
 
-let texts: () => ChunkTexts = () => ({
-  loading: 'Loading',
-  failed: 'Cannot load this screen.',
-  retry: 'Retry',
-});
-
-/** The texts of the loading and failure views, read each time they are drawn (the language may change). */
-export function setChunkTexts(read: () => ChunkTexts): void {
-  texts = read;
+export interface ChunkViews {
+  /** The text of the loading overlay, read each time it is drawn (the language may change). */
+  loadingText(): string;
+  /** What stands in the screen's place when its code could not be fetched. */
+  Failed: ComponentType<ChunkFailedProps>;
 }
 
-export function chunkTexts(): ChunkTexts {
-  return texts();
+let views: ChunkViews = {
+  loadingText: () => 'Loading',
+  Failed: () => null,
+};
+
+/** The app's words and look for a screen whose code is on its way or could not be fetched. */
+export function setChunkViews(next: ChunkViews): void {
+  views = next;
+}
+
+export function chunkViews(): ChunkViews {
+  return views;
 }
 
 /** How long a chunk may take before the loading overlay shows: a quick one shows nothing. */

@@ -17,6 +17,6 @@ export { useNavigationButtonPressed, useComponentDidAppear, useComponentDidDisap
 export { useBackLayer } from './backLayers';
 export { ErrorBoundary, ItemBoundary, guardItems, setErrorFallbacks } from './ErrorBoundary';
 export type { ItemFallbackProps, ScreenFallbackProps } from './ErrorBoundary';
-export { chunkScreen, setChunkTexts } from './chunk';
-export type { ChunkTexts } from './chunk';
+export { chunkScreen, setChunkViews } from './chunk';
+export type { ChunkFailedProps, ChunkViews } from './chunk';
 export * from './types';

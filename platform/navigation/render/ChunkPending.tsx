@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { chunkOverlayDelayMs, chunkTexts } from '../chunk';
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { chunkOverlayDelayMs, chunkViews } from '../chunk';
 import type { ScreenChunk } from '../chunk';
 import { theme } from './theme';
 
@@ -19,23 +19,8 @@ export function ChunkPending({ chunk }: { chunk: ScreenChunk }) {
     const timer = setTimeout(() => setSlow(true), chunkOverlayDelayMs);
     return () => clearTimeout(timer);
   }, [chunk]);
-  const texts = chunkTexts();
-  if (failed)
-    return (
-      <View style={styles.center} testID="chunk-failed">
-        <Text style={styles.message} accessibilityRole="alert">
-          {texts.failed}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void chunk.load().catch(() => undefined)}
-          style={styles.retry}
-          testID="chunk-retry"
-        >
-          <Text style={styles.retryText}>{texts.retry}</Text>
-        </Pressable>
-      </View>
-    );
+  const views = chunkViews();
+  if (failed) return createElement(views.Failed, { retry: () => void chunk.load().catch(() => undefined) });
   if (!slow) return <View style={styles.fill} />;
   return (
     <View style={styles.backdrop} testID="chunk-loading">
@@ -43,12 +28,12 @@ export function ChunkPending({ chunk }: { chunk: ScreenChunk }) {
         style={styles.box}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={texts.loading}
+        accessibilityLabel={views.loadingText()}
         aria-busy
       >
         <ActivityIndicator size="small" color="#f5f5f5" />
         <Text numberOfLines={1} style={styles.boxText}>
-          {texts.loading}
+          {views.loadingText()}
         </Text>
       </View>
     </View>
@@ -57,22 +42,6 @@ export function ChunkPending({ chunk }: { chunk: ScreenChunk }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: theme.screenBackground },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: theme.screenBackground,
-  },
-  message: { fontSize: 15, lineHeight: 21, color: '#4a4a4a', textAlign: 'center' },
-  retry: {
-    marginTop: 18,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: theme.barColor,
-  },
-  retryText: { fontSize: 15, fontWeight: '600', color: theme.barTint },
   // The look of the app's own loading overlay.
   backdrop: {
     flex: 1,
