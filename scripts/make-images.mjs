@@ -1,55 +1,12 @@
 // Draws the app's pictures (app/Image/png) from simple shapes: every shape is a signed distance field,
 // so edges are anti-aliased at any scale. Icons are written at @1x, @2x and @3x; backgrounds once.
-// Run: node scripts/make-images.mjs
+// Run: npx tsx scripts/make-images.mjs (the PNG writer is the server's, in TypeScript)
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodePng } from '../backend/src/seed/png.ts';
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'Image', 'png');
-
-// ---------- PNG ----------
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function encodePng(w, h, rgba) {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    const row = y * (w * 4 + 1);
-    raw[row] = 1; // Sub filter: smooth shapes and gradients compress well
-    for (let x = 0; x < w * 4; x++) {
-      const v = rgba[y * w * 4 + x];
-      const left = x >= 4 ? rgba[y * w * 4 + x - 4] : 0;
-      raw[row + 1 + x] = (v - left) & 0xff;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---------- distance fields (units of the design grid) ----------
 const len = (x, y) => Math.hypot(x, y);
@@ -179,7 +136,7 @@ class Canvas {
       out[k + 2] = Math.max(0, Math.min(255, Math.round(this.px[k + 2] + n)));
       out[k + 3] = Math.round(this.px[k + 3] * 255);
     }
-    return encodePng(this.w, this.h, out);
+    return encodePng(this.w, this.h, out, 4);
   }
 }
 const everywhere = () => -1e9;

@@ -1,10 +1,10 @@
 // Pictures the journeys hand to the file chooser, made here (with the server's own PNG writer), and the
 // size a stored JPEG says.
-import { encodePng } from '../../backend/src/seed/png';
+import { drawPng } from '../../backend/src/seed/png';
 
 /** An RGB PNG: a left half in one colour, a right half in another, so a turn would show. */
 export function makePng(width: number, height: number): Buffer {
-  return encodePng(width, height, (x) => (x < width / 2 ? [230, 90, 40] : [40, 120, 200]));
+  return drawPng(width, height, (x) => (x < width / 2 ? [230, 90, 40] : [40, 120, 200]));
 }
 
 /** The JPEG with an EXIF block saying how the camera was held (6: turned a quarter clockwise). */

@@ -1,17 +1,7 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
-// A minimal PNG writer for the generated reference pictures (location views and sample avatars).
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+// The one PNG writer of the project: the server's generated reference pictures (location views and
+// sample avatars) and the app's own pictures (scripts/make-images.mjs) are written with it.
 
 function chunk(type: string, data: Buffer): Buffer {
   const len = Buffer.alloc(4);
@@ -22,28 +12,44 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-export type Pixel = (x: number, y: number) => [number, number, number];
-
-export function encodePng(width: number, height: number, pixel: Pixel): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+/**
+ * A PNG of 8-bit pixels given row by row, `channels` bytes each: 3 for RGB, 4 for RGBA. Every row
+ * takes the Sub filter (each byte as the difference to the pixel on its left), so smooth shapes and
+ * gradients compress well.
+ */
+export function encodePng(width: number, height: number, pixels: Uint8Array, channels: 3 | 4): Buffer {
+  const stride = width * channels;
+  const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      raw.set([r, g, b], row + 1 + x * 3);
+    const row = y * (stride + 1);
+    raw[row] = 1;
+    for (let x = 0; x < stride; x++) {
+      const at = y * stride + x;
+      const left = x >= channels ? pixels[at - channels] : 0;
+      raw[row + 1 + x] = (pixels[at] - left) & 0xff;
     }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
+  ihdr.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export type Pixel = (x: number, y: number) => [number, number, number];
+
+/** An RGB picture whose every pixel `pixel` gives. */
+export function drawPng(width: number, height: number, pixel: Pixel): Buffer {
+  const pixels = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) pixels.set(pixel(x, y), (y * width + x) * 3);
+  }
+  return encodePng(width, height, pixels, 3);
 }
 
 const mix = (a: number, b: number, t: number): number => Math.round(a + (b - a) * t);
@@ -57,7 +63,7 @@ export function landscape(
   const w = 320;
   const h = 200;
   const heights = Array.from({ length: 16 }, (_, i) => 60 + ((seed * 37 + i * 53) % 70));
-  return encodePng(w, h, (x, y) => {
+  return drawPng(w, h, (x, y) => {
     const building = heights[Math.floor(x / 20)];
     if (y > h - 30) return ground;
     if (y > h - 30 - building && x % 20 > 2) {
@@ -77,7 +83,7 @@ export function avatar(seed: number): Buffer {
     80 + ((seed * 41) % 140),
     90 + ((seed * 29) % 150),
   ];
-  return encodePng(size, size, (x, y) => {
+  return drawPng(size, size, (x, y) => {
     const dx = x - 100;
     const head = (dx * dx + (y - 80) ** 2) ** 0.5 < 40;
     const body = (dx * dx + (y - 200) ** 2) ** 0.5 < 80;
