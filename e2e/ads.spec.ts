@@ -294,7 +294,8 @@ test.describe('pulling the ads down', () => {
     await expect(visible(page, 'post-adv-card-3')).toBeVisible();
   });
 });
-const leaveText = { en: 'Leave without save', zh: '不儲存並離開', id: 'Keluar tanpa menyimpan' };
+// What was typed can be kept as a draft, so leaving asks about that.
+const leaveText = { en: 'Keep your draft?', zh: '要保留草稿嗎？', id: 'Simpan draf Anda?' };
 
 // Each language on the usual phone, and English once more on the smallest screen the app supports.
 const looks = [

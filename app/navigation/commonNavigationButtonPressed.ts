@@ -15,6 +15,8 @@ export interface NavigableScreen {
   onBackPress?: () => void;
   /** Opened with showModal, so a back press closes its modal; when not said, the layer is asked. */
   isModal?: boolean;
+  /** A form that keeps a draft asks its own question on leaving, in place of "All data will be lost". */
+  onLeave?: () => void;
 }
 
 /** The screen is the first of a modal stack, i.e. it was opened with showModal. */
@@ -23,6 +25,10 @@ export function openedAsModal(componentId: string): boolean {
 }
 
 function askLeaveWithoutSave(screen: NavigableScreen): void {
+  if (screen.onLeave) {
+    screen.onLeave();
+    return;
+  }
   session.util.alertAdvance(string.leaveWithoutSave, string.dataLostConfirm, [
     { text: string.cancel, style: 'cancel' },
     { text: string.ok, onPress: () => void dismissModal(screen.componentId) },

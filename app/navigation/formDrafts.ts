@@ -13,6 +13,8 @@ export function draftKey(form: DraftForm, memberId: Code): string {
 }
 
 export interface Draft<T> {
+  /** What the form was opened on: "new", or the record it edits, so a draft only returns to it. */
+  target: string;
   /** The form page the member was on. */
   step: number;
   form: T;
@@ -25,15 +27,24 @@ export async function loadDraft<T>(form: DraftForm, memberId: Code): Promise<Dra
     if (!text) return null;
     const draft = JSON.parse(text) as Partial<Draft<T>>;
     if (!draft || typeof draft !== 'object' || !draft.form || typeof draft.form !== 'object') return null;
-    return { step: typeof draft.step === 'number' ? draft.step : 0, form: draft.form };
+    return {
+      target: typeof draft.target === 'string' ? draft.target : '',
+      step: typeof draft.step === 'number' ? draft.step : 0,
+      form: draft.form,
+    };
   } catch (error) {
     log('draft unreadable', form, error);
     return null;
   }
 }
 
+/** Picture data never goes into a draft: it is large, and the forms send pictures on their own. */
+function withoutPictures(key: string, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('data:') ? undefined : value;
+}
+
 export function saveDraft<T>(form: DraftForm, memberId: Code, draft: Draft<T>): Promise<void> {
-  return setItem(draftKey(form, memberId), JSON.stringify(draft)).catch((error: unknown) =>
+  return setItem(draftKey(form, memberId), JSON.stringify(draft, withoutPictures)).catch((error: unknown) =>
     log('draft not kept', form, error),
   );
 }

@@ -111,6 +111,17 @@ export const en = {
   deleteAccountPassword: 'Your password',
   deleteAccountWrongPassword: 'The password is not correct.',
   accountDeleted: 'Your account has been deleted.',
+
+  // Drafts of the long forms, and posting an old ad again
+  draftKeepTitle: 'Keep your draft?',
+  draftKeepMessage: 'What you have typed can be continued the next time you open this form.',
+  draftDiscard: 'Discard',
+  draftKeep: 'Keep',
+  draftContinueTitle: 'Continue your draft?',
+  draftContinueMessage: 'You left this form before it was saved.',
+  draftStartOver: 'Start over',
+  draftContinue: 'Continue',
+  postAgain: 'Post again',
   redeem: 'Redeem',
   save: 'Save',
   currentPassword: 'Current password',

@@ -112,6 +112,17 @@ export const id: Record<keyof typeof en, string> = {
   deleteAccountPassword: 'Kata sandi Anda',
   deleteAccountWrongPassword: 'Kata sandi tidak benar.',
   accountDeleted: 'Akun Anda telah dihapus.',
+
+  // Drafts of the long forms, and posting an old ad again
+  draftKeepTitle: 'Simpan draf Anda?',
+  draftKeepMessage: 'Yang sudah Anda ketik dapat dilanjutkan saat Anda membuka formulir ini lagi.',
+  draftDiscard: 'Buang',
+  draftKeep: 'Simpan',
+  draftContinueTitle: 'Lanjutkan draf Anda?',
+  draftContinueMessage: 'Anda meninggalkan formulir ini sebelum disimpan.',
+  draftStartOver: 'Mulai dari awal',
+  draftContinue: 'Lanjutkan',
+  postAgain: 'Pasang lagi',
   redeem: 'Tukar',
   save: 'Simpan',
   currentPassword: 'Kata sandi saat ini',

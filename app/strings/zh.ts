@@ -112,6 +112,17 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   deleteAccountPassword: '你的密碼',
   deleteAccountWrongPassword: '密碼不正確。',
   accountDeleted: '你的帳戶已刪除。',
+
+  // Drafts of the long forms, and posting an old ad again
+  draftKeepTitle: '要保留草稿嗎？',
+  draftKeepMessage: '下次打開此表格時，可以繼續填寫已輸入的內容。',
+  draftDiscard: '捨棄',
+  draftKeep: '保留',
+  draftContinueTitle: '要繼續填寫草稿嗎？',
+  draftContinueMessage: '你上次未儲存便離開了此表格。',
+  draftStartOver: '重新開始',
+  draftContinue: '繼續',
+  postAgain: '再次刊登',
   redeem: '兌換',
   save: '儲存',
   currentPassword: '現有密碼',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { AdvDetailCard } from '../../../Component/Adv';
 import { apiConst } from '../../../core/constants';
@@ -11,6 +11,7 @@ import type { AdvRecord, MemberRecord } from '../../../model/records';
 import { commonNavigationButtonPressed, page, showModal } from '../../../navigation';
 import type { Failure } from '../../../server/ServerApi';
 import { string } from '../../../strings';
+import { againAdv } from './publishAdv';
 
 interface Props {
   componentId: string;
@@ -63,9 +64,24 @@ export function PostAdvDetailScreen({ componentId, advId, adv: given, member: gi
   const canEdit = session.modelFactory.advState(adv) === setting.postStateNotPublish;
   const onEdit = (record: AdvRecord) =>
     void showModal(page.postAdvForm, '', { adv: record, refresh: reloadQuietly, step: 0 });
+  // An ad that has ended (expired or withdrawn) can be posted again as a new one.
+  const ended = session.modelFactory.advState(adv) === setting.postStateExpire;
+  const onPostAgain = () =>
+    void showModal(page.postAdvForm, '', { adv: againAdv(adv), refresh: reloadQuietly, postAgain: true });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} testID={`${id}-body`}>
+      {ended ? (
+        <Pressable
+          style={({ pressed }) => [styles.again, pressed && styles.pressed]}
+          onPress={onPostAgain}
+          accessibilityRole="button"
+          accessibilityLabel={string.postAgain}
+          testID={`${id}-post-again`}
+        >
+          <Text style={styles.againText}>{string.postAgain}</Text>
+        </Pressable>
+      ) : null}
       <AdvDetailCard
         adv={adv}
         member={member}
@@ -80,4 +96,15 @@ export function PostAdvDetailScreen({ componentId, advId, adv: given, member: gi
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   body: { paddingBottom: 24 },
+  again: {
+    backgroundColor: '#ff805a',
+    borderRadius: 22,
+    height: 44,
+    marginHorizontal: 20,
+    marginTop: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  againText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });

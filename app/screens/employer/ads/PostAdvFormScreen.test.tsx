@@ -80,7 +80,8 @@ describe('creating an ad', () => {
     onPage(4);
   });
 
-  it('going back keeps what was typed; back on the first page asks before anything is lost', async () => {
+  it('going back keeps what was typed; back on the first page asks whether to keep the draft', async () => {
+    t.session.memberId = 8;
     await render(<PostAdvFormScreen componentId="f1" adv={starter} />);
     await type('salary-amt', '4500');
     await press('next');
@@ -91,9 +92,9 @@ describe('creating an ad', () => {
     await pressTopBar('form-back');
     onPage(1);
     expect(alertAdvance).toHaveBeenCalledWith(
-      'Leave without save',
-      'All data will be lost, do you confirm?',
-      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'OK' })],
+      'Keep your draft?',
+      'What you have typed can be continued the next time you open this form.',
+      [expect.objectContaining({ text: 'Discard' }), expect.objectContaining({ text: 'Keep' })],
     );
     expect(dismissModal).not.toHaveBeenCalled();
   });

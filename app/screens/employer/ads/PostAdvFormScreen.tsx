@@ -40,12 +40,14 @@ import type { AdvFormChange, AdvFormErrorField } from './advFormRules';
 import { formId } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
 import { failureText } from './failureText';
+import { publishAdv } from './publishAdv';
 import { formDismissButton } from '../../../Component/formDismissButton';
 import { keyboardOffset } from '../../../Component/keyboardOffset';
 import { FormListsGate } from '../../../Component/FormListsGate';
 import { fieldReasonText } from '../../../Component/fieldReasonText';
 import type { ReferenceListName } from '../../../core/referenceLists';
 import { WriteAttempt } from '../../../server/WriteAttempt';
+import { useFormDraft } from '../../../Component/useFormDraft';
 
 export interface PostAdvFormProps {
   componentId: string;
@@ -55,6 +57,8 @@ export interface PostAdvFormProps {
   refresh?: () => void;
   /** The page to open on; given only when an existing ad is edited (which offers Save). */
   step?: number;
+  /** An old ad posted again: the copy is published once it is saved, and no draft is offered over it. */
+  postAgain?: boolean;
 }
 
 const formPages: Record<string, ComponentType<AdvFormPageProps>> = {
@@ -77,7 +81,7 @@ export function PostAdvFormScreen(props: PostAdvFormProps) {
   );
 }
 
-function PostAdvForm({ componentId, adv, refresh, step: openingStep }: PostAdvFormProps) {
+function PostAdvForm({ componentId, adv, refresh, step: openingStep, postAgain = false }: PostAdvFormProps) {
   const [form, setForm] = useState<AdvFormModel>(() =>
     session.modelFactory.createAdvFormModel(
       adv,
@@ -127,6 +131,20 @@ function PostAdvForm({ componentId, adv, refresh, step: openingStep }: PostAdvFo
       { text: string.ok, onPress: leave },
     ]);
 
+  // A draft belongs to what the form was opened on: a new ad, or the one ad it edits.
+  const draftTarget =
+    adv.advId === undefined || adv.advId === null || adv.advId === '' ? 'new' : `adv-${String(adv.advId)}`;
+  const draft = useFormDraft(
+    'adv',
+    draftTarget,
+    { step, form },
+    (kept) => {
+      setForm(kept.form);
+      setStep(Math.min(Math.max(0, kept.step), lastStep));
+    },
+    !postAgain,
+  );
+
   useNavigationButtonPressed(({ buttonId }) => {
     commonNavigationButtonPressed(
       {
@@ -134,7 +152,10 @@ function PostAdvForm({ componentId, adv, refresh, step: openingStep }: PostAdvFo
         step,
         setStep,
         isModal: true,
-        onBackPress: () => askLeave(() => void dismissAllModal()),
+        // With nothing typed there is no draft to keep, and the usual question stands.
+        onLeave: draft.touched ? () => draft.leave(() => void dismissModal(componentId)) : undefined,
+        onBackPress: () =>
+          draft.touched ? draft.leave(() => void dismissAllModal()) : askLeave(() => void dismissAllModal()),
       },
       buttonId,
     );
@@ -200,8 +221,12 @@ function PostAdvForm({ componentId, adv, refresh, step: openingStep }: PostAdvFo
           return;
         }
         session.editing = false;
+        draft.saved();
         void dismissModal(componentId);
         session.util.loading(false);
+        const created = (reply as { advId?: unknown }).advId;
+        if (postAgain && (typeof created === 'number' || typeof created === 'string'))
+          publishAdv({ advId: created }, () => refresh?.());
       },
       (failure) => keepOpen(failureText(failure)),
       requestId,

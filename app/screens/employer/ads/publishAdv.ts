@@ -67,3 +67,20 @@ export function starterAdv(): AdvRecord {
     createTime: session.util.dateToStr(new Date()),
   };
 }
+
+/**
+ * A new ad made from an old one for "Post again": the same terms and texts, not yet published, starting
+ * today at the earliest. Saving it creates a new ad; the old one stays as it is.
+ */
+export function againAdv(old: AdvRecord): AdvRecord {
+  const { advId: _oldId, postDate: _posted, expTime: _expired, updateTime: _updated, ...terms } = old;
+  const today = session.util.dateToStr(new Date());
+  const start = typeof old.startDate === 'string' && old.startDate > today ? old.startDate : today;
+  return {
+    ...terms,
+    publish: dbConst.advNotPublish,
+    activate: dbConst.advActivate,
+    createTime: today,
+    startDate: start,
+  };
+}

@@ -128,15 +128,16 @@ describe('creating a profile', () => {
     onPage(3);
   });
 
-  it('has no Save on any page, asks before leaving from the first page, and Done sends the whole profile', async () => {
+  it('has no Save on any page, asks to keep the draft before leaving from the first page, and Done sends the whole profile', async () => {
+    t.session.memberId = 7;
     const onRefresh = await open({ ...newHelper, available: 1 });
+    await type('experience', '2');
     await pressTopBar('form-back');
     expect(alertAdvance).toHaveBeenLastCalledWith(
-      'Leave without save',
-      'All data will be lost, do you confirm?',
-      expect.any(Array),
+      'Keep your draft?',
+      'What you have typed can be continued the next time you open this form.',
+      [expect.objectContaining({ text: 'Discard' }), expect.objectContaining({ text: 'Keep' })],
     );
-    await type('experience', '2');
     await type('salary-amt', '4,600');
     for (let step = 0; step < 9; step++) {
       expect(has('save')).toBe(false);

@@ -9,6 +9,7 @@ import { FormListsGate } from '../../../Component/FormListsGate';
 import { fieldReasonText } from '../../../Component/fieldReasonText';
 import type { ReferenceListName } from '../../../core/referenceLists';
 import { WriteAttempt } from '../../../server/WriteAttempt';
+import { useFormDraft } from '../../../Component/useFormDraft';
 import { session } from '../../../core/session';
 import { looseEqual } from '../../../core/looseEqual';
 import { image } from '../../../Image';
@@ -102,10 +103,17 @@ function YourProfileForm({ componentId, employee, onRefresh, step: startStep }: 
 
   const goTo = (next: number) => setForm((old) => shown({ ...old, step: next }));
 
+  // The one profile of the helper: a draft returns to any opening of the form.
+  const draft = useFormDraft('employee', 'profile', { step, form }, (kept) =>
+    setForm(shown({ ...kept.form, step: Math.min(Math.max(0, kept.step), lastStep), lastStep, error: [] })),
+  );
+
   const navigable: NavigableScreen = {
     componentId,
     step,
     setStep: goTo,
+    // With nothing typed there is no draft to keep, and the usual question stands.
+    onLeave: draft.touched ? () => draft.leave(() => void dismissModal(componentId)) : undefined,
     // The Android back key and the browser's back go one page back, like the top bar's back button,
     // instead of closing the form and losing it.
     onBackPress: () => commonNavigationButtonPressed({ ...navigable, onBackPress: undefined }, 'form-back'),
@@ -187,6 +195,7 @@ function YourProfileForm({ componentId, employee, onRefresh, step: startStep }: 
           return;
         }
         session.editing = false;
+        draft.saved();
         onRefresh?.();
         void dismissModal(componentId);
       },
