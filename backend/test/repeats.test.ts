@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client, Reply } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { startWithLogins } from './helpers/server';
+import { startServer, startWithLogins } from './helpers/server';
 
 type Rec = Record<string, unknown>;
 let s: TestServer;
@@ -148,6 +148,22 @@ describe('writes sent with a request id', () => {
     const before = messagesOf(alice);
     assert.deepEqual(await send(), first);
     assert.equal(messagesOf(alice), before);
+    // Another server process on the same database answers the repeat the same.
+    const other = await startServer({ DATABASE_PATH: s.svc.config.databasePath });
+    try {
+      const again = other.client();
+      Object.assign(again, { accessToken: alice.accessToken, memberId: alice.memberId });
+      const r = await again.call('/api/chat/send', {
+        memberId: alice.memberId,
+        memberIdTo: maria.memberId,
+        message: 'Day',
+        requestId,
+      });
+      assert.deepEqual(r, first);
+      assert.equal(messagesOf(alice), before);
+    } finally {
+      await other.close();
+    }
   });
 
   it('refuses an id that is not 1 to 64 letters, digits, "-" or "_", and applies nothing', async () => {
