@@ -6,15 +6,29 @@ import { AlertHost } from './platform/alert';
 import { preventAutoHide } from './platform/splash';
 import { startUp } from './app/core/startUp';
 import { registerScreens } from './app/navigation/registerScreens';
-import { authenticationNavigation, employerNavigation, employeeNavigation } from './app/navigation';
+import { endSession } from './app/navigation/sessionEnd';
+import { onAccessTokenRefused } from './app/server/ServerApi';
+import {
+  authenticationNavigation,
+  employerNavigation,
+  employeeNavigation,
+  startUpFailureNavigation,
+} from './app/navigation';
 
 preventAutoHide();
+onAccessTokenRefused(() => void endSession());
 
 // Every visible root is set by the navigation layer; this name only satisfies the platform's registry.
 AppRegistry.registerComponent('appName', () => () => null);
 
 Navigation.events().registerAppLaunchedListener(() => {
-  startUp({ registerScreens, authenticationNavigation, employerNavigation, employeeNavigation });
+  startUp({
+    registerScreens,
+    authenticationNavigation,
+    employerNavigation,
+    employeeNavigation,
+    startUpFailureNavigation,
+  });
 });
 
 function App() {

@@ -95,6 +95,8 @@ export const setting = {
   chatPreviewLimit: 75,
   requestSmsInterval: 60000,
   chatLastReadPrefix: 'chatLastRead_',
+  chatUnsentPrefix: 'chatUnsent_',
+  chatTextLimit: 2000,
   chatLatestMessageNumber: 9,
   unreadRemark: 'N',
   youtubeSetting: build.youtubeSetting,

@@ -38,7 +38,6 @@ const storage = storageModule as unknown as FakeKeyValueStore;
 const secureStore = secureStoreModule as unknown as FakeCredentialStore;
 const installed = Platform.OS === 'ios' ? setting.versionNumIOS : setting.versionNum;
 const versionType = Platform.OS === 'ios' ? 'VERSION_IOS' : 'VERSION';
-const sysConfigEndpoint = setting.apiBaseUrl + path.querySysConfig;
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -70,6 +69,7 @@ const nav = {
   authenticationNavigation: jest.fn(),
   employerNavigation: jest.fn(),
   employeeNavigation: jest.fn(),
+  startUpFailureNavigation: jest.fn(),
 };
 
 beforeEach(async () => {
@@ -105,9 +105,14 @@ async function launch() {
 }
 
 function roots(): string[] {
-  return (['authenticationNavigation', 'employerNavigation', 'employeeNavigation'] as const).flatMap((name) =>
-    nav[name].mock.calls.map(() => name),
-  );
+  return (
+    [
+      'authenticationNavigation',
+      'employerNavigation',
+      'employeeNavigation',
+      'startUpFailureNavigation',
+    ] as const
+  ).flatMap((name) => nav[name].mock.calls.map(() => name));
 }
 
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
@@ -167,7 +172,7 @@ describe('failure table', () => {
       () => {
         answers.admin = { error: new TypeError('Network request failed') };
       },
-      [[null as unknown as string, 'Something went wrong in remote server\n' + sysConfigEndpoint]],
+      [],
       ['authenticationNavigation'],
       true,
     ],
@@ -176,18 +181,18 @@ describe('failure table', () => {
       () => {
         answers.app = { error: new TypeError('Network request failed') };
       },
-      [[null as unknown as string, 'Something went wrong']],
       [],
-      false,
+      ['startUpFailureNavigation'],
+      true,
     ],
     [
       'APP reply without sysConfigArr',
       () => {
         answers.app = { json: { result: 1 } };
       },
-      [[null as unknown as string, 'Something went wrong']],
       [],
-      false,
+      ['startUpFailureNavigation'],
+      true,
     ],
     [
       'no network at all',
@@ -195,12 +200,9 @@ describe('failure table', () => {
         answers.admin = { error: new TypeError('offline') };
         answers.app = { error: new TypeError('offline') };
       },
-      [
-        [null as unknown as string, 'Something went wrong in remote server\n' + sysConfigEndpoint],
-        [null as unknown as string, 'Something went wrong'],
-      ],
       [],
-      false,
+      ['startUpFailureNavigation'],
+      true,
     ],
     [
       'APP reply with none of NUM, MINNUM, VERSION',
@@ -289,15 +291,46 @@ describe('failure table', () => {
     expect(roots()).toEqual(['authenticationNavigation']);
   });
 
-  it.each([
-    ['refused', { json: { result: 3 } } as FakeAnswer],
-    ['transport failure', { error: new TypeError('Network request failed') } as FakeAnswer],
-  ])('automatic login %s keeps the stored pair and takes the overlay down', async (_name, answer) => {
-    answers.login = answer;
+  it('automatic login refused: the stored pair is tried once, then dropped', async () => {
+    answers.login = { json: { result: 2 } };
+    await secureStore.setGenericPassword('85290000000', 'pw12345a');
+    await launch();
+    expect(secureStore.stored).toBeNull();
+    expect(overlay[overlay.length - 1]).toEqual({ visible: false });
+    await launch();
+    expect(fake.sentTo(path.login)).toHaveLength(1);
+  });
+
+  it('automatic login that gets no answer keeps the stored pair and takes the overlay down', async () => {
+    answers.login = { error: new TypeError('Network request failed') };
     await secureStore.setGenericPassword('85290000000', 'pw12345a');
     await launch();
     expect(secureStore.stored).toEqual({ username: '85290000000', password: 'pw12345a' });
     expect(overlay[overlay.length - 1]).toEqual({ visible: false });
+  });
+
+  it('a failed start offers a Retry that goes on to the login root once the server answers', async () => {
+    answers.app = { error: new TypeError('Network request failed') };
+    answers.admin = { error: new TypeError('Network request failed') };
+    await launch();
+    const retry = nav.startUpFailureNavigation.mock.calls[0][0] as () => Promise<boolean>;
+    let reached = retry();
+    await flush();
+    await expect(reached).resolves.toBe(false);
+    expect(roots()).toEqual(['startUpFailureNavigation', 'startUpFailureNavigation']);
+    answers.app = { json: { result: 1, sysConfigArr: versionRows(installed, installed) } };
+    answers.admin = { json: { result: 1, sysConfigArr: adminRows } };
+    reached = nav.startUpFailureNavigation.mock.calls[1][0]();
+    await flush();
+    await expect(reached).resolves.toBe(true);
+    expect(roots()).toEqual([
+      'authenticationNavigation',
+      'startUpFailureNavigation',
+      'startUpFailureNavigation',
+    ]);
+    expect(nav.registerScreens).toHaveBeenCalledTimes(1);
+    // The page addresses are asked again with the retry that reached the server.
+    expect(fake.sentTo(path.querySysConfig)).toHaveLength(6);
   });
 });
 

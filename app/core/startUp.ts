@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
-import { showAlert } from '../../platform/alert';
 import { fetchState, subscribe } from '../../platform/connectivity';
-import { getGenericPassword } from '../../platform/secureStore';
+import { getGenericPassword, resetGenericPassword } from '../../platform/secureStore';
 import { hide } from '../../platform/splash';
 import type { ApiFailure } from '../server/ServerApi';
 import type { LoginReply, SysConfigReply } from '../server/types';
@@ -16,12 +15,10 @@ import { looseEqual } from './Util';
 export interface StartUpNavigation {
   registerScreens(): void;
   authenticationNavigation(): void;
+  /** The plain failure with its Retry; `retry` resolves false when the server still cannot be reached. */
+  startUpFailureNavigation(retry: () => Promise<boolean>): void;
   employerNavigation(): void;
   employeeNavigation(): void;
-}
-
-function plainAlert(text: string): void {
-  showAlert(null, text, [{ text: 'OK' }]);
 }
 
 /**
@@ -53,6 +50,7 @@ function restoreLanguage(s: Session): Promise<void> {
   });
 }
 
+// The page addresses: a failure is only logged, and the next start-up attempt (a Retry) asks again.
 function loadAdminConfig(s: Session): void {
   s.serverApi.querySysConfig(
     'ADMIN',
@@ -60,10 +58,7 @@ function loadAdminConfig(s: Session): void {
     (reply: SysConfigReply) => {
       if (reply) s.adminSysConfig = reply.sysConfigArr ?? null;
     },
-    (error: ApiFailure, endpoint: string) => {
-      log('error cb', error);
-      plainAlert('Something went wrong in remote server\n' + endpoint);
-    },
+    (error: ApiFailure, endpoint: string) => log('error cb', endpoint, error.kind),
   );
 }
 
@@ -85,15 +80,19 @@ function autoLogin(s: Session, nav: StartUpNavigation, mobile: string, password:
     mobile,
     password,
     (reply: LoginReply) => {
-      const type = looseEqual(reply.result, apiConst.resultSuccess) ? reply.member?.type : undefined;
+      const ok = looseEqual(reply.result, apiConst.resultSuccess);
+      const type = ok ? reply.member?.type : undefined;
       if (type === dbConst.typeEmployee) nav.employeeNavigation();
       else if (type === dbConst.typeEmployer) nav.employerNavigation();
       // No root is up yet at start-up: a login of neither kind would leave an empty window on every launch.
       else nav.authenticationNavigation();
+      // A stored password the server refused (changed on another device) is tried once: tried at every
+      // start, it would lock the number out.
+      if (!ok) resetGenericPassword().catch((error: unknown) => log('start-up: credential store', error));
       s.util.loading(false);
     },
     () => {
-      // The stored pair stays: the next start tries again.
+      // No answer says nothing about the password: the stored pair stays and the next start tries again.
       s.util.loading(false);
       nav.authenticationNavigation();
     },
@@ -138,27 +137,49 @@ function enter(s: Session, nav: StartUpNavigation, language: Promise<void>): voi
     });
 }
 
-function loadVersionConfig(s: Session, nav: StartUpNavigation, language: Promise<void>): void {
+interface Attempt {
+  language: Promise<void>;
+  /** The screens are registered once, by the first attempt that needs them. */
+  registered: boolean;
+}
+
+function loadVersionConfig(s: Session, nav: StartUpNavigation, attempt: Attempt): Promise<boolean> {
   const type2 = Platform.OS === 'ios' ? 'VERSION_IOS' : 'VERSION';
-  s.serverApi.querySysConfig(
-    'APP',
-    type2,
-    (reply: SysConfigReply) => {
-      takeVersionRows(s, reply);
-      try {
-        enter(s, nav, language);
-      } catch (error) {
-        // Past this point the configuration is in; a fault here must not be taken for a failed query.
-        log('start-up error', error);
-        nav.authenticationNavigation();
-      }
-    },
-    (error: ApiFailure) => {
-      log('error cb', error);
-      nav.registerScreens();
-      plainAlert('Something went wrong');
-    },
-  );
+  return new Promise((resolve) => {
+    s.serverApi.querySysConfig(
+      'APP',
+      type2,
+      (reply: SysConfigReply) => {
+        takeVersionRows(s, reply);
+        resolve(true);
+        try {
+          const first = !attempt.registered;
+          attempt.registered = true;
+          enter(s, first ? nav : { ...nav, registerScreens: () => undefined }, attempt.language);
+        } catch (error) {
+          // Past this point the configuration is in; a fault here must not be taken for a failed query.
+          log('start-up error', error);
+          nav.authenticationNavigation();
+        }
+      },
+      (error: ApiFailure) => {
+        log('error cb', error.kind);
+        resolve(false);
+        if (!attempt.registered) {
+          attempt.registered = true;
+          nav.registerScreens();
+        }
+        hide();
+        // A plain message and a way on: a Retry asks again, and a success goes on as a start would.
+        nav.startUpFailureNavigation(() => retryStart(s, nav, attempt));
+      },
+    );
+  });
+}
+
+function retryStart(s: Session, nav: StartUpNavigation, attempt: Attempt): Promise<boolean> {
+  if (!s.adminSysConfig) loadAdminConfig(s);
+  return loadVersionConfig(s, nav, attempt);
 }
 
 function followConnectivity(s: Session): void {
@@ -175,7 +196,7 @@ export function startUp(nav: StartUpNavigation): Session {
   const s = createSession();
   const language = restoreLanguage(s);
   loadAdminConfig(s);
-  loadVersionConfig(s, nav, language);
+  void loadVersionConfig(s, nav, { language, registered: false });
   followConnectivity(s);
   return s;
 }

@@ -2,6 +2,7 @@ export { page } from './page';
 export type { PageKey, PageId } from './page';
 export {
   authenticationNavigation,
+  startUpFailureNavigation,
   employerNavigation,
   employeeNavigation,
   employerTabs,

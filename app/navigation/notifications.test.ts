@@ -17,8 +17,13 @@ import {
 } from './notifications';
 import type { NotificationActions } from './notifications';
 import * as operations from './operations';
+import { subscribe as subscribeConnectivity } from '../../platform/connectivity';
 
 jest.mock('../core/log', () => ({ log: jest.fn() }));
+jest.mock('../../platform/connectivity', () => ({
+  fetchState: jest.fn(async () => ({ isConnected: true })),
+  subscribe: jest.fn(() => () => undefined),
+}));
 
 const other = 12;
 const me = 7;
@@ -321,6 +326,52 @@ describe('the push lifecycle', () => {
     await startPush(service);
     state.listeners?.onNotification(tap);
     expect(received).toHaveLength(1);
+  });
+
+  it('the tap that launched the app is handled once per launch and only for its member', async () => {
+    const { session } = authTestSession();
+    const received: unknown[] = [];
+    session.chatChannelList = { refresh: () => undefined };
+    session.activeChatChannel = { memberIdTo: 12, onReceive: (m: unknown) => received.push(m) };
+    const tap = (to: number): PushNotification => ({
+      openedFromList: true,
+      data: {
+        type: 'CHAT',
+        memberIdFrom: '12',
+        message: JSON.stringify({ at: 1, from: 12, to, message: 'hi' }),
+      },
+    });
+    // A service that keeps reporting the launch tap: a language switch and a new login start again.
+    const { service } = fakeService(tap(7));
+    session.memberId = 7;
+    await startPush(service);
+    await startPush(service);
+    session.memberId = 8;
+    await startPush(service);
+    expect(received).toHaveLength(1);
+    // Another member's tap is not acted on at all.
+    const other = fakeService(tap(7));
+    await startPush(other.service);
+    expect(received).toHaveLength(1);
+  });
+
+  it('catches up the open conversation and the Inbox when the live channel or the connection comes back', async () => {
+    const { session } = authTestSession();
+    session.memberId = 7;
+    const caughtUp = jest.fn();
+    const refresh = jest.fn();
+    session.chatChannelList = { refresh };
+    session.activeChatChannel = { memberIdTo: 12, onReceive: () => undefined, catchUp: caughtUp };
+    const { service, state } = fakeService();
+    await startPush(service);
+    refresh.mockClear();
+    state.listeners?.onReconnect?.();
+    expect(caughtUp).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    const listener = jest.mocked(subscribeConnectivity).mock.calls.pop()?.[0];
+    listener?.({ isConnected: false });
+    listener?.({ isConnected: true });
+    expect(caughtUp).toHaveBeenCalledTimes(2);
   });
 
   it('a notification shown in front and then tapped opens its conversation; one already added is not added again', async () => {

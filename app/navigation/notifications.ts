@@ -3,6 +3,7 @@
 // arrives while the member is on another tab still sets the Inbox tab's badge. The unread counting the
 // badge and the conversation rows share lives here too, below the screens that draw it.
 import { currentState, returnedToForeground, subscribe as subscribeAppState } from '../../platform/appState';
+import { subscribe as subscribeConnectivity } from '../../platform/connectivity';
 import type { AppStateStatus } from '../../platform/appState';
 import { Navigation, getNavigationState } from '../../platform/navigation';
 import { push as pushService } from '../../platform/push';
@@ -16,6 +17,7 @@ import { setting } from '../core/setting';
 import { looseEqual } from '../core/Util';
 import { memberText } from '../core/memberText';
 import { checkRecord, memberRecord, messageRecord } from '../server/replySchemas';
+import { coalesced } from '../core/coalesce';
 import type { ChannelRecord, Code, MemberRecord, MessageRecord } from '../server/types';
 import { string } from '../strings';
 import { mergeOptions, showModal } from './operations';
@@ -26,8 +28,9 @@ import { page } from './page';
 /** A conversation as the list and the badge read it (the administrator's included). */
 export type Conversation = ChannelRecord | SystemChatRecord;
 
-export function readMarkKey(memberIdTo: Code): string {
-  return setting.chatLastReadPrefix + String(memberIdTo);
+/** The read mark of one member's conversation with one partner: another member on the device has their own. */
+export function readMarkKey(memberId: Code | null | undefined, memberIdTo: Code): string {
+  return `${setting.chatLastReadPrefix}${String(memberId ?? '')}_${String(memberIdTo)}`;
 }
 
 /** A whole number read from a number or a digit text; null for anything else. */
@@ -84,7 +87,9 @@ export function completeSystemChat(member: MemberRecord | null | undefined): Sys
 }
 
 function readMark(memberIdTo: Code): Promise<string | null | undefined> {
-  return new Promise((resolve) => session.util.storageGet(readMarkKey(memberIdTo), resolve));
+  return new Promise((resolve) =>
+    session.util.storageGet(readMarkKey(session.memberId, memberIdTo), resolve),
+  );
 }
 
 export function setInboxBadge(unreadTotal: number): void {
@@ -113,6 +118,21 @@ export function tallyInboxBadge(channels: readonly Conversation[]): Promise<numb
   });
 }
 
+// Without the list the badge is counted here; pushes can ask faster than the server answers.
+const countInboxAlone = coalesced((done) => {
+  session.serverApi.chatChannel(
+    (reply) => {
+      done();
+      if (!looseEqual(reply.result, apiConst.resultSuccess)) return;
+      void tallyInboxBadge([...(reply.channelArr ?? []), completeSystemChat(session.member)]);
+    },
+    (error) => {
+      done();
+      log('inbox badge: chatChannel failed', error.kind);
+    },
+  );
+});
+
 /** The conversation list when it exists (it recounts and sets the badge), else a count of our own. */
 export function refreshInbox(): void {
   const list = session?.chatChannelList as ChannelListHandle | null | undefined;
@@ -121,13 +141,13 @@ export function refreshInbox(): void {
     return;
   }
   if (!session?.memberId) return;
-  session.serverApi.chatChannel(
-    (reply) => {
-      if (!looseEqual(reply.result, apiConst.resultSuccess)) return;
-      void tallyInboxBadge([...(reply.channelArr ?? []), completeSystemChat(session.member)]);
-    },
-    (error) => log('inbox badge: chatChannel failed', error.kind),
-  );
+  countInboxAlone();
+}
+
+/** After the live channel or the connection came back: what was sent meanwhile is fetched. */
+export function catchUp(): void {
+  (session?.activeChatChannel as ChatChannelHandle | null | undefined)?.catchUp?.();
+  refreshInbox();
 }
 
 // ---- what a notification does ----
@@ -141,6 +161,8 @@ export interface ChannelListHandle extends ScreenHandle {
 export interface ChatChannelHandle extends ScreenHandle {
   memberIdTo: Code;
   onReceive(message: MessageRecord): void;
+  /** Reloads the newest messages after the live channel or the connection came back. */
+  catchUp?(): void;
 }
 
 /** What the inbox panel offers (stored in `session.inboxPanel`). */
@@ -328,9 +350,15 @@ function liveChannelUrl(): string {
   );
 }
 
-let running: { subscription: PushSubscription; appState: { remove(): void } } | null = null;
+let running: {
+  subscription: PushSubscription;
+  appState: { remove(): void };
+  connectivity: () => void;
+} | null = null;
 // How far each notification has been handled: shown in front, or opened from the list.
 let handledIds = new Map<string, 'received' | 'opened'>();
+// The services whose launch notification was taken: one per process, so one per launch.
+const launchTaken = new WeakSet<PushService>();
 
 function handle(n: PushNotification): void {
   // The tap that started the app may also reach the listener: it is handled once. A notification that
@@ -349,8 +377,23 @@ function handle(n: PushNotification): void {
   }
 }
 
+/** Whether a notification may be for this member: a chat message names whom it was sent to. */
+export function meantFor(n: PushNotification, memberId: Code | null): boolean {
+  const named =
+    parseJson<MessageRecord>(n.data.message)?.to ?? n.data.memberIdTo ?? n.data.memberId ?? undefined;
+  return named === undefined || named === null || named === '' || looseEqual(named, memberId);
+}
+
+let registeredToken: string | null = null;
+
 function register(token: string): void {
+  registeredToken = token;
   session.serverApi.uploadNotifToken(token, (error) => log('uploadNotifToken failed', error.kind));
+}
+
+/** The device token last sent to the server for this member (logout asks the server to forget it). */
+export function registeredDeviceToken(): string | null {
+  return registeredToken;
 }
 
 /** Starts the handler for the member now logged in: permission, registration, launch tap, live feed. */
@@ -359,17 +402,24 @@ export async function startPush(service: PushService = pushService): Promise<voi
   if (!session?.memberId) return;
   handledIds = new Map();
   let state: AppStateStatus = currentState();
+  let connected = true;
   running = {
     subscription: service.subscribe({
       onNotification: handle,
       onToken: register,
       liveChannelUrl: liveChannelUrl(),
       describe: describeNotification,
+      onReconnect: catchUp,
     }),
     appState: subscribeAppState((next) => {
       // The list and an open conversation reload themselves; without the list the badge is ours.
       if (returnedToForeground(state, next) && !session?.chatChannelList) refreshInbox();
       state = next;
+    }),
+    connectivity: subscribeConnectivity((next) => {
+      // Messages sent while the device was offline came by no notification.
+      if (next.isConnected && !connected) catchUp();
+      connected = next.isConnected;
     }),
   };
   refreshInbox();
@@ -379,17 +429,23 @@ export async function startPush(service: PushService = pushService): Promise<voi
   } catch (error) {
     log('no device token', error);
   }
+  // A language switch or another member's login starts the handler again: the tap that launched the
+  // app is acted on once, and only for the member it was sent to.
+  if (launchTaken.has(service)) return;
+  launchTaken.add(service);
   const launch = await service.getLaunchNotification();
-  if (launch && running) handle(launch);
+  if (launch && running && meantFor(launch, session.memberId)) handle(launch);
 }
 
 /** Closes the live feed and stops handling notifications (logout). */
 export async function stopPush(): Promise<void> {
   const was = running;
   running = null;
+  registeredToken = null;
   if (!was) return;
   was.subscription.remove();
   was.appState.remove();
+  was.connectivity();
 }
 
 /** Whether the handler is running (between startPush and stopPush). */

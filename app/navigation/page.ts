@@ -1,6 +1,7 @@
 // Screen ids, and the ids of menu entries, guidance tooltips and badges that share their form.
 export const page = {
   login: 'login',
+  startUpFailure: 'start-up-failure',
   signUp1: 'sign-up-1',
   signUp2: 'sign-up-2',
   resetPw: 'reset-pw',

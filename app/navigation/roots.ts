@@ -155,6 +155,13 @@ export function authenticationNavigation(): Promise<string> {
   });
 }
 
+/** What a start-up that could not reach the server shows: the message and a Retry that starts again. */
+export function startUpFailureNavigation(retry: () => Promise<boolean>): Promise<string> {
+  return Navigation.setRoot({
+    root: { component: { name: page.startUpFailure, passProps: { retry } } },
+  });
+}
+
 export function employerNavigation(): Promise<string> {
   return showTabs(employerTabs());
 }

@@ -2,6 +2,7 @@ import type { ScreenComponent } from '../../platform/navigation';
 import { deferred, later } from './later';
 import { page } from './page';
 import { LoginScreen } from '../screens/auth/LoginScreen';
+import { StartUpFailureScreen } from '../screens/auth/StartUpFailureScreen';
 import type { SignUp1Screen } from '../screens/auth/SignUp1Screen';
 import type { SignUp2Screen } from '../screens/auth/SignUp2Screen';
 import type { ResetPwScreen } from '../screens/auth/ResetPwScreen';
@@ -37,6 +38,7 @@ const account = later(() => import('../screens/account/accountScreens'));
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs on first call */
 export const screens: Record<ScreenId, ScreenComponent> = {
   [page.login]: LoginScreen,
+  [page.startUpFailure]: StartUpFailureScreen,
   [page.signUp1]: deferred(
     (): typeof SignUp1Screen => require('../screens/auth/SignUp1Screen').SignUp1Screen,
   ),

@@ -9,7 +9,7 @@ import { setting } from '../core/setting';
 import { string } from '../strings';
 import { installFakeFetch } from '../testing/fakeFetch';
 import type { FakeFetch } from '../testing/fakeFetch';
-import { encodeFields, path } from './ServerApi';
+import { encodeFields, onAccessTokenRefused, path } from './ServerApi';
 import type { ServerApi } from './ServerApi';
 import { ApiFailure } from './transport';
 
@@ -474,6 +474,39 @@ describe('endpoint catalogue', () => {
 });
 
 describe('callApi', () => {
+  it('a refused access token ends the session once; the asking screens hear nothing more', async () => {
+    const ended = jest.fn();
+    onAccessTokenRefused(ended);
+    fake.routes['/api/x'] = { json: { result: 2, reason: 'access-token' }, status: 401 };
+    api.accessToken = 'old';
+    const completion = jest.fn();
+    await api.callApi(api.endpoint('/api/x'), {}, completion);
+    await api.callApi(api.endpoint('/api/x'), {}, completion);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(completion).not.toHaveBeenCalled();
+    // A request that carried no token (a login) has no session to end: its caller reads the reply.
+    const other = new Session().serverApi;
+    await other.callApi(other.endpoint('/api/x'), {}, completion);
+    expect(completion).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+    onAccessTokenRefused(null);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])('development build %p: the request fields and the reply are logged %p times', async (dev, lines) => {
+    const was = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    fake.routes['/api/x'] = { json: { result: 1, member: { firstName: 'Ann' } } };
+    await api.callApi(api.endpoint('/api/x'), { message: 'hello' }, jest.fn());
+    (globalThis as { __DEV__?: boolean }).__DEV__ = was;
+    const logged = jest
+      .mocked(log)
+      .mock.calls.filter(([first]) => /^--(callApi by|Server res)/.test(String(first)));
+    expect(logged).toHaveLength(lines);
+  });
+
   it('hands every parsed reply to the completion, whatever its result or HTTP status', async () => {
     fake.routes['/api/x'] = { json: { result: 2 }, status: 404 };
     const completion = jest.fn();

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { apiConst, dbConst } from '../core/constants';
+import { isDevelopmentBuild } from '../core/devBuild';
 import { log } from '../core/log';
 import { setting } from '../core/setting';
 import type { SessionState } from '../core/SessionState';
@@ -71,6 +72,7 @@ export const path = {
   resetPw: '/api/member/reset-password',
   updateMember: '/api/member/update-account-info',
   uploadNotifToken: '/api/member/update-device-token',
+  logout: '/api/member/logout',
   creatOrUpdateAdv: '/api/adv/create-update-adv',
   updateAdvPublishState: '/api/adv/update-publish-state',
   searchAdv: '/api/adv/search-adv',
@@ -143,8 +145,24 @@ function firstOf<T>(list: T[] | T | undefined): T | undefined {
   return Array.isArray(list) ? list[0] : undefined;
 }
 
+let accessRefused: (() => void) | null = null;
+
+/**
+ * What to do when the server says that the access token a request carried is no longer valid
+ * (changed password, revoked token): the session is over. Called once per client.
+ */
+export function onAccessTokenRefused(fn: (() => void) | null): void {
+  accessRefused = fn;
+}
+
+function refusesAccessToken(reply: unknown): boolean {
+  return (reply as { reason?: unknown } | null)?.reason === 'access-token';
+}
+
 export class ServerApi {
   accessToken = '';
+  /** The server refused this client's access token: its later replies are not delivered. */
+  private refused = false;
   memberId: Code = '';
   employeeId: Code = '';
   employerId: Code = '';
@@ -179,16 +197,27 @@ export class ServerApi {
     failure?: Failure,
     caller = 'callApi',
   ): Promise<T | false> {
-    const request = this.prepareFetchOption(fields);
-    log(
-      '--callApi by ' + caller + '\n     endpoint : ' + endpoint + '\n     formData : ',
-      redactFields(this.formFields(fields)),
-      '\n',
-    );
+    const request = { ...this.prepareFetchOption(fields), carriedToken: this.accessToken !== '' };
+    // The fields and the reply (copied to redact them) only reach the console of a development build.
+    const dev = isDevelopmentBuild();
+    if (dev)
+      log(
+        '--callApi by ' + caller + '\n     endpoint : ' + endpoint + '\n     formData : ',
+        redactFields(this.formFields(fields)),
+        '\n',
+      );
     let reply: T;
     try {
       const parsed = await post(endpoint, request, setting.requestTimeout);
-      log('--Server res for ' + caller + '\n', redactDeep(parsed), '\n');
+      if (dev) log('--Server res for ' + caller + '\n', redactDeep(parsed), '\n');
+      if (request.carriedToken && refusesAccessToken(parsed)) {
+        // The session has ended; the screen that asked learns nothing more, the member is told once.
+        if (!this.refused) {
+          this.refused = true;
+          accessRefused?.();
+        }
+        return false;
+      }
       const checked = checkReply(caller, parsed);
       if (!checked.ok) throw new ApiFailure('bad-data', endpoint, 'reply does not read: ' + checked.why);
       reply = checked.reply as T;
@@ -362,6 +391,16 @@ export class ServerApi {
     return this.send('updateMember', { member: { Member: member }, requestId }, completion, failure);
   }
 
+  /** Ends this login on the server: the access token, and the device's registration when there is one. */
+  logout(deviceToken: string | null, failure?: Failure) {
+    return this.send(
+      'logout',
+      { memberId: this.memberId, deviceToken: deviceToken ?? '' },
+      () => undefined,
+      failure,
+    );
+  }
+
   uploadNotifToken(deviceToken: string, failure?: Failure) {
     return this.send(
       'uploadNotifToken',
@@ -408,7 +447,7 @@ export class ServerApi {
     if (familySizeArr.length > 0) fields.familySizeArr = familySizeArr;
     const reply = await this.send<AdvListReply>('searchAdv', fields, undefined, failure);
     if (!reply) return undefined;
-    log('--searchAdv \n', redactDeep(reply));
+    if (isDevelopmentBuild()) log('--searchAdv \n', redactDeep(reply));
     return reply.advArr;
   }
 
@@ -487,7 +526,7 @@ export class ServerApi {
       if (ageArr.length === 1) fields.age = ageArr[0];
     }
     if (genderArr.length > 0) fields.genderArr = genderArr;
-    log('--searchEmployee Param : \n', fields);
+    if (isDevelopmentBuild()) log('--searchEmployee Param : \n', fields);
     const reply = await this.send<EmployeeListReply>('searchEmployee', fields, undefined, failure);
     return reply ? reply.employeeArr : undefined;
   }
@@ -551,8 +590,14 @@ export class ServerApi {
 
   // Messages
 
-  chatSend(memberIdTo: Code, message: string, completion: Completion, failure?: Failure) {
-    return this.send('chatSend', { memberId: this.memberId, memberIdTo, message }, completion, failure);
+  /** `requestId`: the message's own id, made when Send was tapped and kept by its retries. */
+  chatSend(memberIdTo: Code, message: string, completion: Completion, failure?: Failure, requestId?: string) {
+    return this.send(
+      'chatSend',
+      { memberId: this.memberId, memberIdTo, message, requestId },
+      completion,
+      failure,
+    );
   }
 
   chatGet(

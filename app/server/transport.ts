@@ -1,4 +1,5 @@
 // The wire under ServerApi: one POST with a time-out, and every way it can fail reduced to a few kinds.
+import { wireBody } from '../../platform/formBody';
 
 export type FailureKind = 'timeout' | 'cannot-connect' | 'server' | 'bad-data';
 
@@ -29,7 +30,7 @@ interface ResponseLike {
 
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: FormData; signal?: AbortSignal },
+  init: { method: string; headers: Record<string, string>; body: FormData | Blob; signal?: AbortSignal },
 ) => Promise<ResponseLike>;
 
 // Looked up on every call (tests replace it) and called on the global object, as browsers require.
@@ -90,7 +91,16 @@ export function post(
   const exchange = (async () => {
     let response: ResponseLike;
     try {
-      response = await fetchImpl(endpoint, { ...request, signal: controller?.signal });
+      const wire = wireBody(request.body);
+      const headers = wire.contentType
+        ? { ...request.headers, 'content-type': wire.contentType }
+        : request.headers;
+      response = await fetchImpl(endpoint, {
+        method: request.method,
+        headers,
+        body: wire.body,
+        signal: controller?.signal,
+      });
     } catch (error) {
       throw new ApiFailure('cannot-connect', endpoint, describe(error), error);
     }

@@ -27,7 +27,7 @@ export function ChatView(props: ChatViewProps) {
   const inset = useKeyboardInset();
   return (
     <View style={[styles.fill, { paddingBottom: inset }]}>
-      <GiftedChatView {...props} avoidKeyboard={false} wrapStyle={wrapAnywhere} />
+      <GiftedChatView {...props} avoidKeyboard={false} wrapStyle={wrapAnywhere} enterSends />
     </View>
   );
 }

@@ -3,11 +3,12 @@
 // in the window, so the input stays above the keyboard whatever bars surround the screen.
 import 'dayjs/locale/id';
 import 'dayjs/locale/zh-tw';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bubble, GiftedChat, Send } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, Send, Time } from 'react-native-gifted-chat';
 import type { StyleProp, TextStyle } from 'react-native';
-import type { BubbleProps, SendProps } from 'react-native-gifted-chat';
+import type { BubbleProps, ComposerProps, SendProps, TimeProps } from 'react-native-gifted-chat';
+import { ChatComposer, cutText } from './ChatComposer';
 import { dayLabel } from './dayLabel';
 import type { ChatViewMessage, ChatViewProps } from './types';
 
@@ -15,13 +16,23 @@ type SendTyped = Parameters<NonNullable<SendProps<ChatViewMessage>['onSend']>>[0
 
 const dayLocale: Record<string, string> = { zh: 'zh-tw', id: 'id', en: 'en' };
 
+/** Line breaks go out as "\n" whatever the keyboard or a pasted text brought. */
+export function oneLineBreak(text: string): string {
+  return text.replace(/\r\n?/g, '\n');
+}
+
 /**
  * `avoidKeyboard` false: the caller keeps the input clear of the keyboard itself (the browser).
  * `wrapStyle`: what a platform needs so that a word longer than a bubble breaks inside it.
+ * `enterSends`: the Enter key sends (a keyboard with a Shift key for new lines).
  */
 export function GiftedChatView({
   avoidKeyboard = true,
   wrapStyle,
+  enterSends = false,
+  onPressNotSent,
+  maxLength,
+  onTextCut,
   keepTypedOnSend = false,
   messages,
   userId,
@@ -34,8 +45,28 @@ export function GiftedChatView({
   texts,
   locale = 'en',
   testID,
-}: ChatViewProps & { avoidKeyboard?: boolean; wrapStyle?: StyleProp<TextStyle> }) {
+}: ChatViewProps & { avoidKeyboard?: boolean; wrapStyle?: StyleProp<TextStyle>; enterSends?: boolean }) {
   const user = useMemo(() => ({ _id: userId }), [userId]);
+  // The input is ours to hold, so that a text over the limit is cut before it is ever shown or sent.
+  const [draft, setDraft] = useState('');
+  const onChangeText = useCallback(
+    (typed: string) => {
+      const text = oneLineBreak(typed);
+      if (text.length > maxLength) {
+        setDraft(cutText(text, maxLength));
+        onTextCut();
+      } else setDraft(text);
+    },
+    [maxLength, onTextCut],
+  );
+
+  const onPressMessage = useCallback(
+    (_context: unknown, message: unknown) => {
+      const m = message as ChatViewMessage | undefined;
+      if (m?.notSent) onPressNotSent?.(m);
+    },
+    [onPressNotSent],
+  );
 
   const renderBubble = useCallback(
     (props: BubbleProps<ChatViewMessage>) => (
@@ -47,16 +78,18 @@ export function GiftedChatView({
           right: { backgroundColor: ownBubbleColor },
         }}
         textStyle={{ left: [styles.text, wrapStyle], right: [styles.text, wrapStyle] }}
+        onPressMessage={onPressMessage}
+        renderTime={(p: TimeProps<ChatViewMessage>) => (p.currentMessage?.noTime ? null : <Time {...p} />)}
         renderTicks={(m: ChatViewMessage) =>
-          m.failed ? (
-            <Text style={styles.notSent} testID={`${testID}-not-sent`} accessibilityLabel={texts.notSent}>
-              {`! ${texts.notSent}`}
+          m.notSent ? (
+            <Text style={styles.notSent} testID={`${testID}-not-sent`} accessibilityLabel={m.notSent}>
+              {`! ${m.notSent}`}
             </Text>
           ) : null
         }
       />
     ),
-    [otherBubbleColor, ownBubbleColor, texts.notSent, testID, wrapStyle],
+    [onPressMessage, otherBubbleColor, ownBubbleColor, testID, wrapStyle],
   );
 
   // Day labels are dates in the language in force (the library's "Today" exists in English only, and its
@@ -111,11 +144,23 @@ export function GiftedChatView({
       }}
       renderLoadEarlier={renderLoadEarlier}
       keyboardAvoidingViewProps={avoidKeyboard ? { automaticOffset: true } : { enabled: false }}
+      text={draft}
       textInputProps={{
         testID: `${testID}-input`,
         placeholder: texts.placeholder,
         accessibilityLabel: texts.placeholder,
+        onChangeText,
       }}
+      renderComposer={(props: ComposerProps & Pick<SendProps<ChatViewMessage>, 'onSend'>) => (
+        <ChatComposer
+          text={props.text}
+          textInputProps={props.textInputProps}
+          enterSends={enterSends}
+          maxLength={maxLength}
+          testID={testID}
+          onSendTyped={(text) => props.onSend?.({ text }, !keepTypedOnSend)}
+        />
+      )}
       renderSend={(props: SendProps<ChatViewMessage>) => (
         <Send
           {...props}

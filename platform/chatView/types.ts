@@ -13,8 +13,10 @@ export interface ChatViewMessage {
   text: string;
   createdAt: Date;
   user: ChatViewUser;
-  /** The server refused it: it stays shown, marked as not sent. */
-  failed?: boolean;
+  /** Why it was not sent, as the mark under it says; a tap on it offers what can be done. */
+  notSent?: string;
+  /** The message has no time of its own: no time is drawn under it. */
+  noTime?: boolean;
 }
 
 /** The texts the chat view shows, in the language in force. */
@@ -22,7 +24,6 @@ export interface ChatViewTexts {
   placeholder: string;
   send: string;
   loadEarlier: string;
-  notSent: string;
 }
 
 export interface ChatViewProps {
@@ -46,6 +47,11 @@ export interface ChatViewProps {
    * input keeps what was typed.
    */
   keepTypedOnSend?: boolean;
+  /** A tap on a message marked as not sent. */
+  onPressNotSent?(message: ChatViewMessage): void;
+  /** The longest text the input takes; a longer one (a paste) is cut to it and `onTextCut` told. */
+  maxLength: number;
+  onTextCut(): void;
   /** Prefix of the test ids of the input, the send button and the load-earlier button. */
   testID: string;
 }

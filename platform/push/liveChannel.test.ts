@@ -89,3 +89,93 @@ describe('the browser live channel', () => {
     expect(parseEvent(text)).toEqual(expected);
   });
 });
+
+describe('a stream the browser gave up on', () => {
+  class Source {
+    static all: Source[] = [];
+    readyState = 0;
+    onmessage: (() => void) | null = null;
+    onopen: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    busy: ((e: { data: string }) => void) | null = null;
+    closed = false;
+    constructor(readonly url: string) {
+      Source.all.push(this);
+    }
+    addEventListener(name: string, fn: (e: { data: string }) => void) {
+      if (name === 'busy') this.busy = fn;
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+
+  function channel() {
+    Source.all = [];
+    const waits: { fn: () => void; ms: number }[] = [];
+    const timers = {
+      setTimeout: (fn: () => void, ms: number) => waits.push({ fn, ms }) - 1,
+      clearTimeout: (h: unknown) => {
+        const w = waits[h as number];
+        if (w) w.fn = () => undefined;
+      },
+    };
+    const reconnects = jest.fn();
+    const win = { document: { visibilityState: 'visible' }, EventSource: Source, focus: jest.fn() };
+    const sub = openLiveChannel(
+      win as unknown as BrowserWindow,
+      {
+        liveChannelUrl: '/s',
+        onNotification: () => undefined,
+        onToken: () => undefined,
+        onReconnect: reconnects,
+      },
+      timers,
+      () => 1,
+    );
+    const last = () => Source.all[Source.all.length - 1];
+    const runLast = () => waits.pop()?.fn();
+    return { waits, reconnects, sub, last, runLast };
+  }
+
+  it('is opened again with waits doubling to a minute, no sooner than a busy answer asked', () => {
+    const c = channel();
+    const refuse = () => {
+      c.last().readyState = 2;
+      c.last().onerror?.();
+    };
+    refuse();
+    expect(c.waits.map((w) => w.ms)).toEqual([1000]);
+    c.runLast();
+    expect(Source.all).toHaveLength(2);
+    c.last().busy?.({ data: '{"retryAfter":30}' });
+    refuse();
+    const busyWait = c.waits.pop();
+    expect(busyWait?.ms).toBe(30000);
+    busyWait?.fn();
+    for (let i = 0; i < 8; i++) {
+      refuse();
+      c.runLast();
+    }
+    refuse();
+    expect(c.waits.pop()?.ms).toBe(60000);
+  });
+
+  it('catches up after it comes back from a drop, not on its first opening; removed, it stays closed', () => {
+    const c = channel();
+    c.last().onopen?.();
+    c.runLast();
+    expect(c.reconnects).not.toHaveBeenCalled();
+    c.last().readyState = 2;
+    c.last().onerror?.();
+    c.runLast();
+    c.last().onopen?.();
+    c.runLast();
+    expect(c.reconnects).toHaveBeenCalledTimes(1);
+    c.sub.remove();
+    expect(c.last().closed).toBe(true);
+    c.last().readyState = 2;
+    c.last().onerror?.();
+    expect(Source.all).toHaveLength(2);
+  });
+});

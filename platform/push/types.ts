@@ -27,6 +27,8 @@ export interface PushListeners {
   liveChannelUrl?: string;
   /** Browser only: the title and text of the notification shown while the page is hidden. */
   describe?: DescribeNotification;
+  /** Browser only: the live channel is back after a drop; what it carried meanwhile was missed. */
+  onReconnect?(): void;
 }
 
 export interface PushService {

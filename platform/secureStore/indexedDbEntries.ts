@@ -3,13 +3,6 @@ import type { EntryStore } from './encryptedStore';
 const DB_NAME = 'zelno-trava-secure';
 const STORE = 'entries';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 /** A tiny name → value store on IndexedDB, which can hold a CryptoKey without exposing its bytes. */
 export function openIndexedDbEntries(
   indexedDB: IDBFactory,
@@ -35,15 +28,17 @@ export function openIndexedDbEntries(
     return dbPromise;
   }
 
+  // A failed request aborts its transaction; the transaction's own error is only set once the abort
+  // has happened, so the cause (a ConstraintError for a name that exists) is read from the request.
   async function run<T>(mode: IDBTransactionMode, fn: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const tx = (await db()).transaction(STORE, mode);
-    const result = request(fn(tx.objectStore(STORE)));
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    const req = fn(tx.objectStore(STORE));
+    return new Promise<T>((resolve, reject) => {
+      const failed = () => reject(req.error ?? tx.error ?? new Error('IndexedDB transaction failed'));
+      tx.oncomplete = () => resolve(req.result);
+      tx.onerror = failed;
+      tx.onabort = failed;
     });
-    return result;
   }
 
   return {

@@ -16,8 +16,42 @@ function sameOriginDocument(frame: HTMLIFrameElement): Document | null {
  * The browser's web view is an iframe. The owner's load decision applies to the first address and, for
  * pages of the app's own origin, to every later load the page starts; a cross-origin page is shown as it is.
  */
-export function WebView({ source, onShouldStartLoadWithRequest, onLoadEnd, style, testID }: WebViewProps) {
+export function WebView({
+  source,
+  onShouldStartLoadWithRequest,
+  onLoadEnd,
+  onEscape,
+  style,
+  testID,
+}: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const escapeRef = useRef(onEscape);
+  useEffect(() => {
+    escapeRef.current = onEscape;
+  }, [onEscape]);
+  const wantsEscape = !!onEscape;
+  useEffect(() => {
+    if (!wantsEscape) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) escapeRef.current?.();
+    };
+    window.addEventListener('keyup', onKey);
+    // A key pressed inside a page of our own origin stays in its frame's window.
+    let frameWindow: Window | null = null;
+    const frame = frameRef.current;
+    const attach = () => {
+      frameWindow?.removeEventListener('keyup', onKey);
+      frameWindow = frame && sameOriginDocument(frame) ? frame.contentWindow : null;
+      frameWindow?.addEventListener('keyup', onKey);
+    };
+    frame?.addEventListener('load', attach);
+    attach();
+    return () => {
+      window.removeEventListener('keyup', onKey);
+      frameWindow?.removeEventListener('keyup', onKey);
+      frame?.removeEventListener('load', attach);
+    };
+  }, [wantsEscape, source?.uri]);
   const decideRef = useRef(onShouldStartLoadWithRequest);
   const loadEndRef = useRef(onLoadEnd);
   useEffect(() => {

@@ -12,6 +12,8 @@ export interface WebViewProps {
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   /** Called when a page has finished loading (or failed to). */
   onLoadEnd?: () => void;
+  /** Browser: the Escape key, pressed on the page around the view or inside a page of our own origin. */
+  onEscape?: () => void;
   /** Scale the page to the view's width. */
   scalesPageToFit?: boolean;
   style?: StyleProp<ViewStyle>;

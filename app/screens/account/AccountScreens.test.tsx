@@ -40,7 +40,10 @@ jest.mock('../../navigation', () => ({
   employerNavigation: jest.fn(async () => 'tabs'),
   employeeNavigation: jest.fn(async () => 'tabs'),
 }));
-jest.mock('../../navigation/notifications', () => ({ stopPush: jest.fn(async () => undefined) }));
+jest.mock('../../navigation/notifications', () => ({
+  stopPush: jest.fn(async () => undefined),
+  registeredDeviceToken: () => 'device-9',
+}));
 jest.mock('../../../platform/secureStore', () => ({
   setGenericPassword: jest.fn(async () => undefined),
   resetGenericPassword: jest.fn(async () => undefined),
@@ -92,17 +95,20 @@ describe('account screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('employer-account-logout')));
     expect(resetGenericPassword).toHaveBeenCalled();
     expect(stopPush).toHaveBeenCalled();
+    // The server is asked to end the token and forget the device, by the client that holds the token.
+    expect(t.server.last('logout').args[0]).toBe('device-9');
     expect(t.session.member).toBeNull();
     expect(t.session.memberId).toBeNull();
     expect(t.session.serverApi.accessToken ?? '').toBe('');
     expect(authenticationNavigation).toHaveBeenCalled();
   });
 
-  it('logout goes on when the credential store refuses', async () => {
+  it('logout goes on when the credential store refuses and the server never answers', async () => {
     jest.mocked(resetGenericPassword).mockRejectedValueOnce(new Error('locked'));
     t.session.employer = { employerId: 80 };
     await render(<EmployerAccountScreen componentId="a1" />);
     await act(async () => fireEvent.press(screen.getByTestId('employer-account-logout')));
+    expect(t.server.ops()).toContain('logout');
     expect(authenticationNavigation).toHaveBeenCalled();
   });
 });

@@ -44,7 +44,7 @@ describe('country-code picker', () => {
 describe('web page screen', () => {
   it.each([
     [true, true, 1],
-    [true, false, 0],
+    [true, false, 1],
     [false, true, 0],
   ])('modal %p with goBack %p puts %p stop buttons', async (isShowModal, goBack, buttons) => {
     await render(

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from '../../../platform/webView';
 import { useNavigationButtonPressed } from '../../../platform/navigation';
-import { commonNavigationButtonPressed, mergeOptions, pop } from '../../navigation';
+import { commonNavigationButtonPressed, dismissModal, mergeOptions, pop } from '../../navigation';
 
 interface Props {
   componentId: string;
@@ -14,8 +14,9 @@ interface Props {
 }
 
 export function WebViewScreen({ componentId, source, isShowModal = false, goBack = false }: Props) {
+  // Shown as a modal, the page needs a way out: the stop button, Escape and the browser's back.
   useEffect(() => {
-    if (isShowModal && goBack) {
+    if (isShowModal) {
       mergeOptions(componentId, {
         topBar: { rightButtons: [{ id: 'cancel', systemItem: 'stop', testID: 'web-view-cancel' }] },
       });
@@ -25,13 +26,18 @@ export function WebViewScreen({ componentId, source, isShowModal = false, goBack
   }, []);
 
   useNavigationButtonPressed(({ buttonId }: { buttonId: string }) => {
-    if (goBack) commonNavigationButtonPressed({ componentId, isModal: isShowModal }, buttonId);
+    if (goBack || isShowModal) commonNavigationButtonPressed({ componentId, isModal: isShowModal }, buttonId);
     else pop(componentId);
   }, componentId);
 
   return (
     <View style={styles.fill}>
-      <WebView testID="web-view-page" source={{ uri: source?.uri ?? '' }} style={styles.fill} />
+      <WebView
+        testID="web-view-page"
+        source={{ uri: source?.uri ?? '' }}
+        style={styles.fill}
+        onEscape={isShowModal ? () => void dismissModal(componentId) : undefined}
+      />
     </View>
   );
 }

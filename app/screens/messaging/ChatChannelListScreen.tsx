@@ -19,6 +19,7 @@ import {
 } from '../../navigation/notifications';
 import type { ChannelListHandle, Conversation } from '../../navigation/notifications';
 import { looseEqual } from '../../core/Util';
+import { coalesced } from '../../core/coalesce';
 import { string } from '../../strings';
 import { ChatChannelRow } from './ChatChannelRow';
 import { rowInputs } from './channelRows';
@@ -34,9 +35,10 @@ export function ChatChannelListScreen({ componentId }: Props) {
 
   // `told`: the member is looking at the list (first showing, return to the foreground), so a server that
   // cannot be reached is said; the reloads others ask for keep the list as it was without a word.
-  const load = useCallback((told: boolean) => {
+  const load = useCallback((told: boolean, done: () => void = () => undefined) => {
     session.serverApi.chatChannel(
       (reply) => {
+        done();
         if (!looseEqual(reply.result, apiConst.resultSuccess)) {
           session.util.toast(string.systemError);
           return;
@@ -48,21 +50,24 @@ export function ChatChannelListScreen({ componentId }: Props) {
         session.util.showGuidanceForOnce(page.guidanceSystemChat);
       },
       (error) => {
+        done();
         log('chatChannel failed', error.kind);
         if (told) session.util.toast(string.serverUnreachable);
       },
     );
   }, []);
-  const refresh = useCallback(() => load(false), [load]);
-
+  // Pushes and read marks ask for reloads faster than the server answers (a burst of messages in an open
+  // conversation): one reload in flight and one waiting serve them all.
+  const reload = useRef<(() => void) | null>(null);
   const handle = useRef<ChannelListHandle & { channelArr: Conversation[] }>({
     componentId,
-    refresh,
+    refresh: () => reload.current?.(),
     channelArr: [],
   });
 
   useEffect(() => {
     mounted.current = true;
+    reload.current = coalesced((done) => load(false, done));
     const own = handle.current;
     session.chatChannelList = own;
     load(true);

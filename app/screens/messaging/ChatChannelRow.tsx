@@ -30,7 +30,7 @@ export function ChatChannelRow({
   useEffect(() => {
     let current = true;
     if (msgArr.length === 0) return;
-    session.util.storageGet(readMarkKey(memberIdTo), (mark) => {
+    session.util.storageGet(readMarkKey(session.memberId, memberIdTo), (mark) => {
       if (current) setCounted(countUnread(msgArr, memberIdTo, mark));
     });
     return () => {

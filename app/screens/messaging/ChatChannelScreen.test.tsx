@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react-native';
+import { showAlert } from '../../../platform/alert';
+import type { AlertButton } from '../../../platform/alert/types';
 import type { ChatViewProps } from '../../../platform/chatView';
 import { authTestSession } from '../../testing/authTestKit';
 import type { AuthTestSession } from '../../testing/authTestKit';
@@ -22,6 +24,16 @@ jest.mock('../../../platform/appState', () => ({
     return { remove: () => (appState.listeners = appState.listeners.filter((l) => l !== fn)) };
   },
 }));
+jest.mock('../../../platform/alert', () => ({
+  ...jest.requireActual('../../../platform/alert'),
+  showAlert: jest.fn(),
+}));
+const navEvents = { appear: [] as ((e: object) => void)[], disappear: [] as ((e: object) => void)[] };
+jest.mock('../../../platform/navigation', () => ({
+  ...jest.requireActual('../../../platform/navigation'),
+  useComponentDidAppear: (fn: (e: object) => void) => navEvents.appear.push(fn),
+  useComponentDidDisappear: (fn: (e: object) => void) => navEvents.disappear.push(fn),
+}));
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation/page'),
   mergeOptions: jest.fn(),
@@ -38,17 +50,26 @@ const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => ms
 
 let t: AuthTestSession;
 let refresh: jest.Mock;
+let stored: Map<string, string>;
 let marks: jest.SpyInstance;
 beforeEach(() => {
   t = authTestSession();
   t.session.memberId = 7;
   refresh = jest.fn();
   t.session.chatChannelList = { refresh };
-  marks = jest.spyOn(t.session.util, 'storageSet').mockImplementation(() => undefined);
+  stored = new Map();
+  marks = jest.spyOn(t.session.util, 'storageSet').mockImplementation((k, v) => void stored.set(k, v));
+  jest.spyOn(t.session.util, 'storageGet').mockImplementation((k, fn) => fn(stored.get(k)));
   appState.listeners = [];
   appState.current = 'active';
+  navEvents.appear = [];
+  navEvents.disappear = [];
   jest.mocked(dismissDeliveredNotifications).mockClear();
+  jest.mocked(showAlert).mockClear();
 });
+const readMarks = () => marks.mock.calls.filter(([k]) => String(k).startsWith('chatLastRead_'));
+const sends = () => t.server.calls.filter((c) => c.op === 'chatSend');
+const unsentKey = 'chatUnsent_7_12';
 
 const props = {
   componentId: 'c1',
@@ -71,7 +92,7 @@ describe('the conversation screen', () => {
     const latest = page(500, 10);
     await render(<ChatChannelScreen {...props} message={latest[0]} latestMassageArr={latest} />);
     expect(view.messages.map((m) => m.text)).toEqual(latest.map((m) => m.message));
-    expect(marks).toHaveBeenCalledWith('chatLastRead_12', '500');
+    expect(marks).toHaveBeenCalledWith('chatLastRead_7_12', '500');
     expect(refresh).toHaveBeenCalled();
     expect(gets()).toEqual([]);
     await loadEarlier({ result: 1, messageArr: page(490, 8) });
@@ -89,7 +110,7 @@ describe('the conversation screen', () => {
     expect(view.keepTypedOnSend).toBe(false);
     expect(gets()).toEqual([[other, 0, 8]]);
     await act(async () => t.server.reply('chatGet', { result: 1, messageArr: page(300, 8) }));
-    expect(marks).toHaveBeenCalledWith('chatLastRead_12', '300');
+    expect(marks).toHaveBeenCalledWith('chatLastRead_7_12', '300');
     await loadEarlier({ result: 1, messageArr: page(292, 8) });
     await loadEarlier({ result: 1, messageArr: page(284, 2) });
     expect(gets().slice(1)).toEqual([
@@ -101,7 +122,7 @@ describe('the conversation screen', () => {
   it('a new conversation writes no read mark and offers nothing earlier', async () => {
     await render(<ChatChannelScreen {...props} newChat />);
     await act(async () => t.server.reply('chatGet', { result: 1, messageArr: [] }));
-    expect(marks).not.toHaveBeenCalled();
+    expect(readMarks()).toEqual([]);
     expect(view.loadEarlier).toBe(false);
   });
 
@@ -147,7 +168,7 @@ describe('the conversation screen', () => {
       await batchApplied();
     });
     expect(view.messages[0].text).toBe('text 501');
-    expect(marks).toHaveBeenLastCalledWith('chatLastRead_12', '501');
+    expect(readMarks().pop()).toEqual(['chatLastRead_7_12', '501']);
     await loadEarlier({ result: 1, messageArr: page(490, 8) });
     // The message that arrived moved the older ones one further back.
     expect(gets()).toEqual([[other, 19, 8]]);
@@ -175,32 +196,129 @@ describe('the conversation screen', () => {
   });
 
   it.each([
-    ['refused by the server', true, (s: AuthTestSession) => s.server.reply('chatSend', { result: 2 })],
-    ['accepted', false, (s: AuthTestSession) => s.server.reply('chatSend', { result: 1 })],
-  ])('a sent message shows at once; %s, marked as not sent: %p', async (_case, failed, answer) => {
+    [
+      'refused by the server',
+      'Not sent: refused',
+      (s: AuthTestSession) => s.server.reply('chatSend', { result: 2 }),
+    ],
+    [
+      'lost on the way',
+      'Not sent: no connection',
+      (s: AuthTestSession) => (s.server.last('chatSend').args[3] as (e: object) => void)({ kind: 'timeout' }),
+    ],
+    ['accepted', undefined, (s: AuthTestSession) => s.server.reply('chatSend', { result: 1 })],
+  ])('a sent message shows at once; %s, it is marked %p', async (_case, mark, answer) => {
     await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 2)} />);
-    await act(async () => view.onSend([{ text: 'Hello there' }]));
-    expect(view.messages[0]).toMatchObject({ text: 'Hello there', user: { _id: 7 } });
-    expect(t.server.last('chatSend').args.slice(0, 2)).toEqual([other, 'Hello there']);
+    await act(async () => view.onSend([{ text: 'Hello\nthere' }]));
+    expect(view.messages[0]).toMatchObject({ text: 'Hello\nthere', user: { _id: 7 } });
+    const sent = t.server.last('chatSend').args;
+    expect(sent.slice(0, 2)).toEqual([other, 'Hello\nthere']);
+    expect(sent[4]).toMatch(/^[0-9a-f]{32}$/);
     await act(async () => answer(t));
-    expect(Boolean(view.messages[0].failed)).toBe(failed);
-    expect(refresh).toHaveBeenCalled();
+    expect(view.messages[0].text).toBe('Hello\nthere');
+    expect(view.messages[0].notSent).toBe(mark);
+    expect(t.loading).not.toHaveBeenCalledWith(true);
+    // What was not sent is kept for the next visit; what was sent is not.
+    expect(JSON.parse(stored.get(unsentKey) || '[]')).toHaveLength(mark ? 1 : 0);
   });
 
-  it('a send that never reaches the server is marked as not sent and said', async () => {
-    await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 2)} />);
-    await act(async () => view.onSend([{ text: 'Hello there' }]));
-    const failure = t.server.last('chatSend').args[3] as (e: { kind: string }) => void;
-    await act(async () => failure({ kind: 'cannot-connect' }));
-    expect(view.messages[0].failed).toBe(true);
-    expect(t.toast).toHaveBeenCalledWith(
-      'Cannot reach the server. Please check your connection and try again.',
+  it('an unsent message survives reopening; Retry sends it again once with the same id, Delete drops it', async () => {
+    const first = await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 2)} />);
+    await act(async () => view.onSend([{ text: 'One' }]));
+    await act(async () => view.onSend([{ text: 'Two' }]));
+    // One at a time, in the order written.
+    expect(sends().map((c) => c.args[1])).toEqual(['One']);
+    await act(async () => t.server.reply('chatSend', { result: 2, reason: 'rate-limited' }));
+    expect(sends().map((c) => c.args[1])).toEqual(['One', 'Two']);
+    await act(async () =>
+      (t.server.last('chatSend').args[3] as (e: object) => void)({ kind: 'cannot-connect' }),
     );
-    expect(t.loading).not.toHaveBeenCalledWith(true);
+    const ids = sends().map((c) => c.args[4]);
+    expect(new Set(ids).size).toBe(2);
+    await act(async () => first.unmount());
+
+    await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 2)} />);
+    await act(async () => undefined);
+    expect(view.messages.slice(0, 2).map((m) => [m.text, m.notSent])).toEqual([
+      ['Two', 'Not sent: no connection'],
+      ['One', 'Not sent: refused'],
+    ]);
+    const choose = async (text: string, label: string) => {
+      await act(async () => view.onPressNotSent?.(view.messages.find((m) => m.text === text)!));
+      const buttons = jest.mocked(showAlert).mock.calls.pop()?.[2] as AlertButton[];
+      expect(buttons.map((b) => b.text)).toEqual(['Retry', 'Delete', 'Cancel']);
+      await act(async () => buttons.find((b) => b.text === label)?.onPress?.());
+    };
+    await choose('Two', 'Retry');
+    expect(sends()).toHaveLength(3);
+    expect(sends()[2].args.slice(1, 2).concat(sends()[2].args[4])).toEqual(['Two', ids[1]]);
+    await act(async () =>
+      t.server.reply('chatSend', { result: 1, message: { at: 900, from: 7, to: other, message: 'Two' } }),
+    );
+    await choose('One', 'Delete');
+    expect(sends()).toHaveLength(3);
+    expect(view.messages.map((m) => m.text).slice(0, 1)).toEqual(['Two']);
+    expect(view.messages[0].notSent).toBeUndefined();
+    expect(stored.get(unsentKey)).toBe('');
+  });
+
+  it('the same notification delivered twice shows once and moves the paging by one', async () => {
+    await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 10)} />);
+    const handle = t.session.activeChatChannel as { onReceive(m: object): void };
+    await act(async () => handle.onReceive(msg(501)));
+    await act(async () => handle.onReceive(msg(501)));
+    expect(view.messages.filter((m) => m.text === 'text 501')).toHaveLength(1);
+    await loadEarlier({ result: 1, messageArr: page(490, 8) });
+    expect(gets()).toEqual([[other, 19, 8]]);
+  });
+
+  it('a message that arrives while another tab covers the conversation is read only once it shows again', async () => {
+    await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 10)} />);
+    const handle = t.session.activeChatChannel as { onReceive(m: object): void };
+    await act(async () => navEvents.disappear.forEach((f) => f({})));
+    await act(async () => handle.onReceive(msg(501)));
+    expect(readMarks()).toEqual([]);
+    await act(async () => navEvents.appear.forEach((f) => f({})));
+    expect(readMarks()).toEqual([['chatLastRead_7_12', '501']]);
+  });
+
+  it('a read mark written before the Inbox was drawn recounts the badge all the same', async () => {
+    t.session.chatChannelList = null;
+    await render(<ChatChannelScreen {...props} message={msg(500)} latestMassageArr={page(500, 3)} />);
+    expect(t.server.ops()).toContain('chatChannel');
+  });
+
+  it.each([
+    ['two messages', 2, false],
+    ['a full page', 8, true],
+  ])('opened with %s, earlier messages are offered: %p', async (_case, n, offered) => {
+    await render(<ChatChannelScreen {...props} latestMassageArr={page(500, n)} />);
+    expect(view.loadEarlier).toBe(offered);
+  });
+
+  it('a fully paged conversation reloaded in front offers earlier messages again', async () => {
+    await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 10)} />);
+    await loadEarlier({ result: 1, messageArr: page(490, 3) });
+    expect(view.loadEarlier).toBe(false);
+    await act(async () => appState.listeners.forEach((l) => l('background')));
+    await act(async () => appState.listeners.forEach((l) => l('active')));
+    await act(async () => t.server.reply('chatGet', { result: 1, messageArr: page(600, 12) }));
+    expect(view.loadEarlier).toBe(true);
+  });
+
+  it("messages without a time show none; the administrator's carry only their day", async () => {
+    await render(
+      <ChatChannelScreen
+        {...props}
+        latestMassageArr={[{ at: '', from: other, to: 7, message: 'x' }, msg(5)]}
+      />,
+    );
+    expect(view.messages.map((m) => Boolean(m.noTime))).toEqual([true, false]);
   });
 
   it('the administrator: no earlier messages, no reload, and every send answered by the contact alert', async () => {
     const latest = [msg(100, 0), msg(100, 0)];
+    // (The administrator's messages are dated by the registration day: no time is shown under them.)
     await render(
       <ChatChannelScreen
         {...props}

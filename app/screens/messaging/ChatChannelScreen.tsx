@@ -1,27 +1,39 @@
 // One conversation ("chat-channel"). It registers itself in the session as `activeChatChannel`:
-// `{ componentId, memberIdTo, onReceive(message) }` — the notification handler hands it the messages
-// that arrive for this conversation while it is open.
+// `{ componentId, memberIdTo, onReceive(message), catchUp() }` — the notification handler hands it the
+// messages that arrive for this conversation while it is open, and asks it to catch up after the live
+// channel or the connection came back.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { showAlert } from '../../../platform/alert';
 import { currentState, returnedToForeground, subscribe } from '../../../platform/appState';
 import { ChatView } from '../../../platform/chatView';
 import type { ChatViewMessage } from '../../../platform/chatView';
-import { useNavigationButtonPressed } from '../../../platform/navigation';
+import {
+  useComponentDidAppear,
+  useComponentDidDisappear,
+  useNavigationButtonPressed,
+} from '../../../platform/navigation';
 import { apiConst, replaceFirst } from '../../core/constants';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
 import { setting } from '../../core/setting';
 import { looseEqual } from '../../core/Util';
 import { commonNavigationButtonPressed, mergeOptions, page } from '../../navigation';
-import { dismissDeliveredNotifications, readMarkKey, wholeNumber } from '../../navigation/notifications';
-import type { ChannelListHandle, ChatChannelHandle } from '../../navigation/notifications';
+import {
+  dismissDeliveredNotifications,
+  readMarkKey,
+  refreshInbox,
+  wholeNumber,
+} from '../../navigation/notifications';
+import type { ChatChannelHandle } from '../../navigation/notifications';
 import type { Code, MemberRecord, MessageRecord } from '../../server/types';
 import { getLanguage, string } from '../../strings';
-import { ChatPaging, newMessageId, newestAt, toChatMessage, toChatMessages } from './chatMessages';
+import { ChatPaging, recordKey, toChatMessage, toChatMessages } from './chatMessages';
 import { chatMenuButton, chatMenuButtonId, openChatPartnerMenu } from './chatPartnerMenu';
+import { useOutgoing } from './useOutgoing';
 
-const FOREGROUND_RELOAD_LIMIT = 12;
+const RELOAD_LIMIT = 12;
 const OTHER_BUBBLE = '#f0f0f0';
 const OWN_BUBBLE = '#ffe3d9';
 
@@ -45,10 +57,6 @@ interface Props {
 // Long enough to gather a burst of live messages into one redraw, short enough to feel immediate.
 const LIVE_BATCH_MS = 50;
 
-function refreshList(): void {
-  (session.chatChannelList as ChannelListHandle | null)?.refresh?.();
-}
-
 function isSuccess(reply: { result?: unknown }): boolean {
   return looseEqual(reply.result, apiConst.resultSuccess);
 }
@@ -63,29 +71,61 @@ export function ChatChannelScreen(props: Props) {
   // What the opener already had is shown at once, and older pages go on after it.
   const opened = props.latestMassageArr ?? [];
   const [messages, setMessages] = useState<ChatViewMessage[]>(() => toChatMessages(opened, other));
-  const [loadEarlier, setLoadEarlier] = useState(!isAdmin);
+  // A list shorter than a page is the whole conversation.
+  const [loadEarlier, setLoadEarlier] = useState(
+    !isAdmin && (opened.length === 0 || opened.length >= setting.chatMessageLimit),
+  );
   const [isLoadingEarlier, setLoadingEarlier] = useState(false);
   const [paging] = useState(() => {
     const p = new ChatPaging();
     p.shown(opened.length);
     return p;
   });
+  // The server's messages shown, so that one delivered twice is shown once.
+  const seen = useRef(new Set(opened.map(recordKey)));
   const alive = useRef(true);
+  // A message counts as read only while the conversation is on screen with the app in front; what
+  // arrived meanwhile is marked read when it is seen.
+  const onScreen = useRef(true);
+  const unreadAt = useRef<number | string | null>(null);
 
   const writeReadMark = useCallback(
     (at: number | string | null | undefined) => {
       if (at === null || at === undefined || at === '' || at === 0) return;
-      session.util.storageSet(readMarkKey(memberIdTo), String(at));
-      refreshList();
+      if (!onScreen.current || currentState() !== 'active') {
+        unreadAt.current = at;
+        return;
+      }
+      unreadAt.current = null;
+      session.util.storageSet(readMarkKey(session.memberId ?? memberId, memberIdTo), String(at));
+      refreshInbox();
     },
-    [memberIdTo],
+    [memberId, memberIdTo],
   );
+  const markSeen = useCallback(() => {
+    if (unreadAt.current !== null) writeReadMark(unreadAt.current);
+  }, [writeReadMark]);
 
-  // The newest page: the first one (8, and the next older page asked at 16) or the reload on return to
-  // the foreground (12, which replaces the list; older pages go on after the 12 shown).
+  const outgoing = useOutgoing({
+    memberId: session.memberId ?? memberId,
+    memberIdTo,
+    ownId: wholeNumber(memberId) ?? memberId,
+    onSent: (record) => {
+      const key = recordKey(record);
+      if (!seen.current.has(key)) {
+        seen.current.add(key);
+        setMessages((old) => [toChatMessage(record, other), ...old]);
+      }
+      paging.addedNewest();
+      refreshInbox();
+    },
+  });
+
+  // The newest page: the first one (8, and the next older page asked at 16), or a reload (12, which
+  // replaces the list; older pages go on after the 12 shown) on return to the foreground or to catch up.
   const showLatest = useCallback(
-    (kind: 'first' | 'foreground') => {
-      const limit = kind === 'first' ? setting.chatMessageLimit : FOREGROUND_RELOAD_LIMIT;
+    (kind: 'first' | 'foreground' | 'catch-up') => {
+      const limit = kind === 'first' ? setting.chatMessageLimit : RELOAD_LIMIT;
       session.serverApi.chatGet(
         memberIdTo,
         0,
@@ -93,17 +133,15 @@ export function ChatChannelScreen(props: Props) {
         (reply) => {
           if (!alive.current || !isSuccess(reply)) return;
           const records = reply.messageArr ?? [];
+          seen.current = new Set(records.map(recordKey));
           setMessages(toChatMessages(records, other));
-          const newest = newestAt(records);
-          // Writing the mark refreshes the list; back in front the list is refreshed in any case.
-          writeReadMark(newest);
-          if (kind === 'foreground') {
-            dismissDeliveredNotifications();
-            if (newest === null) refreshList();
-          }
           paging.shown(kind === 'first' ? limit : records.length);
-          // A first page shorter than asked is the whole conversation.
-          if (kind === 'first' && records.length < limit) setLoadEarlier(false);
+          // Older messages may exist only behind a full page.
+          setLoadEarlier(records.length >= limit);
+          if (kind === 'foreground') dismissDeliveredNotifications();
+          const newest = records[0]?.at;
+          if (newest) writeReadMark(newest);
+          else if (kind !== 'first') refreshInbox();
         },
         (error) => {
           log('chatGet failed', error.kind);
@@ -160,6 +198,10 @@ export function ChatChannelScreen(props: Props) {
   }, [other, paging, writeReadMark]);
   const onReceive = useCallback(
     (record: MessageRecord) => {
+      const key = recordKey(record);
+      // The same notification delivered twice (a reconnect, a tap on one already shown) adds nothing.
+      if (seen.current.has(key)) return;
+      seen.current.add(key);
       received.current.push(record);
       batchTimer.current ??= setTimeout(applyReceived, LIVE_BATCH_MS);
     },
@@ -172,23 +214,38 @@ export function ChatChannelScreen(props: Props) {
     [],
   );
 
+  const catchUp = useCallback(() => {
+    if (!isAdmin) showLatest('catch-up');
+  }, [isAdmin, showLatest]);
+
   useEffect(() => {
-    const handle: ChatChannelHandle = { componentId, memberIdTo, onReceive };
+    const handle: ChatChannelHandle = { componentId, memberIdTo, onReceive, catchUp };
     session.activeChatChannel = handle;
     return () => {
       if (session.activeChatChannel === handle) session.activeChatChannel = null;
     };
-  }, [componentId, memberIdTo, onReceive]);
+  }, [componentId, memberIdTo, onReceive, catchUp]);
+
+  useComponentDidAppear(() => {
+    onScreen.current = true;
+    markSeen();
+  }, componentId);
+  useComponentDidDisappear(() => {
+    onScreen.current = false;
+  }, componentId);
 
   // Back in front: the newest messages replace what was shown (the administrator's live on the device).
   useEffect(() => {
     let state = currentState();
     const sub = subscribe((next) => {
-      if (returnedToForeground(state, next) && !isAdmin) showLatest('foreground');
+      if (returnedToForeground(state, next)) {
+        if (isAdmin) markSeen();
+        else showLatest('foreground');
+      }
       state = next;
     });
     return () => sub.remove();
-  }, [isAdmin, showLatest]);
+  }, [isAdmin, markSeen, showLatest]);
 
   useNavigationButtonPressed(({ buttonId }) => {
     if (buttonId === chatMenuButtonId) void openChatPartnerMenu({ componentId, isShowModal }, props);
@@ -212,9 +269,10 @@ export function ChatChannelScreen(props: Props) {
           failed();
           return;
         }
-        const older = toChatMessages(reply.messageArr, other);
-        setMessages((old) => [...old, ...older]);
-        setLoadEarlier(older.length > 0);
+        const records = (reply.messageArr ?? []).filter((r) => !seen.current.has(recordKey(r)));
+        for (const r of records) seen.current.add(recordKey(r));
+        setMessages((old) => [...old, ...toChatMessages(records, other)]);
+        setLoadEarlier((reply.messageArr ?? []).length >= setting.chatMessageLimit);
         setLoadingEarlier(false);
       },
       () => {
@@ -223,10 +281,6 @@ export function ChatChannelScreen(props: Props) {
       },
     );
   }, [memberIdTo, other, paging]);
-
-  const markFailed = useCallback((id: number) => {
-    setMessages((old) => old.map((m) => (m._id === id ? { ...m, failed: true } : m)));
-  }, []);
 
   const onSend = useCallback(
     (typed: { text: string }[]) => {
@@ -238,46 +292,46 @@ export function ChatChannelScreen(props: Props) {
         );
         return;
       }
-      const first = typed[0];
-      if (!first || !first.text.trim()) return;
-      const own = wholeNumber(memberId) ?? memberId;
-      const shown: ChatViewMessage[] = typed.map((t) => ({
-        _id: newMessageId(),
-        text: t.text,
-        createdAt: new Date(),
-        user: { _id: own },
-      }));
-      setMessages((old) => [...shown.slice().reverse(), ...old]);
-      const sentId = shown[0]._id as number;
-      session.serverApi.chatSend(
-        memberIdTo,
-        first.text,
-        (reply) => {
-          if (isSuccess(reply)) paging.addedNewest();
-          else markFailed(sentId);
-          refreshList();
-        },
-        (error) => {
-          log('chatSend failed', error.kind);
-          markFailed(sentId);
-          session.util.toast(string.serverUnreachable);
-        },
+      for (const t of typed) if (t.text.trim()) outgoing.write(t.text);
+    },
+    [isAdmin, outgoing],
+  );
+
+  const onPressNotSent = useCallback(
+    (m: ChatViewMessage) => {
+      const requestId = outgoing.requestIdOf(m);
+      if (!requestId) return;
+      showAlert(
+        null,
+        m.notSent ?? '',
+        [
+          { text: string.chatRetry, onPress: () => outgoing.retry(requestId) },
+          { text: string.chatDelete, style: 'destructive', onPress: () => outgoing.remove(requestId) },
+          { text: string.cancel, style: 'cancel' },
+        ],
+        { cancelable: true },
       );
     },
-    [isAdmin, markFailed, memberId, memberIdTo, paging],
+    [outgoing],
   );
+
+  const onTextCut = useCallback(() => session.util.toast(string.chatTextCut), []);
+  const shown = useMemo(() => [...outgoing.shown, ...messages], [outgoing.shown, messages]);
 
   return (
     <View style={styles.page} testID={page.chatChannel}>
       <ChatView
         testID={page.chatChannel}
-        messages={messages}
+        messages={shown}
         userId={wholeNumber(memberId) ?? memberId}
         onSend={onSend}
         loadEarlier={loadEarlier}
         onLoadEarlier={onLoadEarlier}
         isLoadingEarlier={isLoadingEarlier}
         keepTypedOnSend={isAdmin}
+        onPressNotSent={onPressNotSent}
+        maxLength={setting.chatTextLimit}
+        onTextCut={onTextCut}
         otherBubbleColor={OTHER_BUBBLE}
         ownBubbleColor={OWN_BUBBLE}
         locale={getLanguage()}
@@ -285,7 +339,6 @@ export function ChatChannelScreen(props: Props) {
           placeholder: string.chatInputPlaceholder,
           send: string.chatSendButton,
           loadEarlier: string.chatLoadEarlier,
-          notSent: string.chatNotSent,
         }}
       />
     </View>

@@ -31,12 +31,21 @@ function avatarOf(other: OtherMember): string | number | undefined {
 export function toChatMessage(record: MessageRecord, other: OtherMember): ChatViewMessage {
   const from = wholeNumber(record.from) ?? 0;
   const fromOther = String(from) === String(wholeNumber(other.memberIdTo) ?? other.memberIdTo);
+  const at = wholeNumber(record.at);
   return {
     _id: newMessageId(),
     text: memberText(record.message),
-    createdAt: new Date((wholeNumber(record.at) ?? 0) * 1000),
+    createdAt: new Date((at ?? 0) * 1000),
+    // A message without a time of its own (the administrator's are dated by the registration day only)
+    // shows no time rather than midnight or 1970.
+    noTime: !at || other.memberTypeTo === 'admin',
     user: fromOther ? { _id: from, name: other.nameTo, avatar: avatarOf(other) } : { _id: from },
   };
+}
+
+/** What tells one stored message from another, for a message delivered twice. */
+export function recordKey(record: MessageRecord): string {
+  return JSON.stringify([String(record.at), String(record.from), String(record.to), record.message]);
 }
 
 export function toChatMessages(records: readonly MessageRecord[] | null | undefined, other: OtherMember) {
