@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { logIn, pageBody, sampleEmployer, sampleHelper } from './helpers/auth';
 import { visible } from './helpers/locators';
+import { formValues } from './helpers/requests';
 import { saveShot } from './helpers/screenshots';
 
 // Messaging between two browsers, an employer and a helper, as on two phones: the employer contacts
@@ -63,7 +64,7 @@ function recordChatGets(page: Page): { offset: string; limit: string }[] {
   page.on('request', (r) => {
     if (new URL(r.url()).pathname !== '/api/chat/get') return;
     const body = r.postData() ?? '';
-    const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1] ?? '0';
+    const field = (name: string) => formValues(body, name)[0] ?? '0';
     asked.push({ offset: field('offset'), limit: field('limit') });
   });
   return asked;
@@ -205,10 +206,13 @@ test('a message that arrives before the inbox was ever opened still sets the bad
   baseURL,
 }) => {
   const maria = await newPage(browser, baseURL);
-  // A device that has read everything up to now: read marks for every member id of the sample data.
+  // A device that has read everything up to now: read marks of the first sample members (the helper among
+  // them) for every member id of the sample data.
   const now = Math.floor(Date.now() / 1000);
   await maria.context().addInitScript((at) => {
-    for (let id = 0; id <= 400; id += 1) window.localStorage.setItem(`chatLastRead_${id}`, String(at));
+    for (let me = 1; me <= 5; me += 1)
+      for (let id = 0; id <= 400; id += 1)
+        window.localStorage.setItem(`chatLastRead_${me}_${id}`, String(at));
   }, now);
   const counted = maria.waitForResponse((r) => r.url().endsWith('/api/chat/channel-targets'));
   await loginAs(maria, helper);
@@ -335,15 +339,17 @@ test('a message the server refuses stays shown, marked as not sent; a lost conne
   await openInbox(maria);
   await row(maria, 'David Wong').click();
   await expect(visible(maria, 'chat-channel-input')).toBeVisible();
-  // Longer than the server takes.
-  const tooLong = 'x'.repeat(2100);
-  await visible(maria, 'chat-channel-input').fill(tooLong);
-  await visible(maria, 'chat-channel-send').click();
-  await expect(visible(maria, 'chat-channel-not-sent')).toHaveCount(1);
+  await maria.route('**/api/chat/send', (route) =>
+    route.fulfill({ status: 429, json: { result: 2, reason: 'rate-limited' } }),
+  );
+  const refused = `Too fast ${Date.now()}`;
+  await send(maria, refused);
+  await expect(visible(maria, 'chat-channel-not-sent')).toHaveText('! Not sent: refused');
+  await maria.unroute('**/api/chat/send');
   // A word with no spaces breaks at the bubble's edge; the bubble stays within the screen.
   const longWord = `https://example.com/${'abcdefghij'.repeat(12)}`;
   await send(maria, longWord);
-  for (const text of [tooLong, longWord]) {
+  for (const text of [refused, longWord]) {
     const box = await visible(maria, 'chat-channel').getByText(text, { exact: true }).boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(390);
@@ -353,9 +359,7 @@ test('a message the server refuses stays shown, marked as not sent; a lost conne
   await maria.route('**/api/chat/send', (route) => route.abort('connectionrefused'));
   await send(maria, 'Are you there?');
   await expect(visible(maria, 'chat-channel-not-sent')).toHaveCount(2);
-  await expect(maria.getByTestId('toast')).toHaveText(
-    'Cannot reach the server. Please check your connection and try again.',
-  );
+  await expect(visible(maria, 'chat-channel-not-sent').first()).toHaveText('! Not sent: no connection');
   await expect(maria.getByText('Loading', { exact: true }).locator('visible=true')).toHaveCount(0);
   await visible(maria, 'chat-channel-input').fill('still typing');
   await expect(visible(maria, 'chat-channel-input')).toHaveValue('still typing');

@@ -1,29 +1,20 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 
-// Collects the browser alerts in the order they come, dismissing each so the next one shows.
-async function readAlerts(page: Page, count: number): Promise<string[]> {
-  const seen: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const message = page.getByTestId('alert-message');
-    await expect(message).toBeVisible();
-    seen.push((await message.innerText()).trim());
-    if (i === 0) await page.screenshot({ path: 'e2e-output/screens/launch-no-server-alert.png' });
-    await page.getByTestId('alert-button-0').click();
-  }
-  return seen;
-}
-
-test('without a server the splash stays and both configuration failures are reported', async ({ page }) => {
+test('without a server a plain message offers a Retry, which reaches the login root once the server answers', async ({
+  page,
+}) => {
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  const alerts = await readAlerts(page, 2);
-  expect(alerts).toContain('Something went wrong');
-  const remote = alerts.find((a) => a.startsWith('Something went wrong in remote server'));
-  expect(remote).toContain('/api/sys-config/sys-config');
+  await expect(page.getByText('Cannot reach the server', { exact: true })).toBeVisible();
+  // No raw address and no alert: the message and its Retry.
+  await expect(page.getByTestId('alert-message')).toHaveCount(0);
+  await expect(page.getByText(/sys-config/)).toHaveCount(0);
   await page.screenshot({ path: 'e2e-output/screens/launch-no-server.png' });
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('login-top-bar')).toHaveCount(0);
+  await page.getByTestId('start-up-failure-retry').click();
+  await expect(page.getByTestId('start-up-failure-retry')).toBeVisible();
+  await page.unroute('**/api/**');
+  await page.getByTestId('start-up-failure-retry').click();
+  await expect(page.getByTestId('login-top-bar').getByRole('heading')).toHaveText('Login');
 });
 
 test('with a server the splash gives way to the login root', async ({ page }) => {

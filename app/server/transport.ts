@@ -30,7 +30,7 @@ interface ResponseLike {
 
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: FormData | Blob; signal?: AbortSignal },
+  init: { method: string; headers: Record<string, string>; body: FormData | string; signal?: AbortSignal },
 ) => Promise<ResponseLike>;
 
 // Looked up on every call (tests replace it) and called on the global object, as browsers require.

@@ -11,10 +11,31 @@ export function recordBodies(page: Page, path: string): string[] {
   return bodies;
 }
 
+/** The boundary a multipart body opens with ("--" and the boundary on its first line). */
+function boundaryOf(body: string): string {
+  return /^--([^\r\n]+)\r\n/.exec(body)?.[1] ?? '';
+}
+
+/** A multipart body read by the platform's own form parser, texts exactly as sent (line breaks too). */
+export function sentForm(body: string): Promise<FormData> {
+  const type = `multipart/form-data; boundary=${boundaryOf(body)}`;
+  return new Response(body, { headers: { 'content-type': type } }).formData();
+}
+
 /** Every value of the multipart field `name` in the body, in order (a repeated `x[]` gives several). */
+export async function sentValues(body: string, name: string): Promise<string[]> {
+  if (!body) return [];
+  return (await sentForm(body)).getAll(name).map(String);
+}
+
+/**
+ * The same, read at once: a value runs to the boundary that closes its part, line breaks included.
+ * Journeys that look at texts a person typed read them with `sentValues`.
+ */
 export function formValues(body: string, name: string): string[] {
-  const values: string[] = [];
-  const pattern = new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}"\\r\\n\\r\\n([^\\r]*)`, 'g');
-  for (const match of body.matchAll(pattern)) values.push(match[1]);
-  return values;
+  const mark = boundaryOf(body).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  if (!mark) return [];
+  const field = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const pattern = new RegExp(`name="${field}"\\r\\n\\r\\n([\\s\\S]*?)\\r\\n--${mark}`, 'g');
+  return Array.from(body.matchAll(pattern), (m) => m[1]);
 }

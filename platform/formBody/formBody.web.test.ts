@@ -7,11 +7,7 @@ it('writes the texts of a form byte for byte, line breaks as "\\n"', async () =>
   const { body, contentType } = wireBody(form);
   const mark = /boundary=(.+)$/.exec(contentType ?? '')?.[1];
   expect(mark).toBeTruthy();
-  const text = await new Promise<string>((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.readAsText(body as Blob);
-  });
+  const text = String(body);
   expect(text).toBe(
     `--${mark}\r\nContent-Disposition: form-data; name="message"\r\n\r\none\ntwo\rthree\r\n` +
       `--${mark}\r\nContent-Disposition: form-data; name="list[]"\r\n\r\na"b\r\n--${mark}--\r\n`,

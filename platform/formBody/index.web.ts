@@ -31,5 +31,5 @@ export const wireBody: ToWireBody = (form) => {
     );
   }
   parts.push(`--${mark}--\r\n`);
-  return { body: new Blob(parts), contentType: `multipart/form-data; boundary=${mark}` };
+  return { body: parts.join(''), contentType: `multipart/form-data; boundary=${mark}` };
 };
