@@ -320,11 +320,12 @@ test('paging back shows every older message once, at the offsets of the list and
   const alice = await newPage(browser, baseURL);
   await loginAs(alice, employer);
   const aliceAsked = recordChatGets(alice);
-  // Opened from the profile: a first page of 8 from the newest end, then older pages at 16, 24, …
+  // Opened from the profile: a first page of 8 from the newest end, then older pages at 16, 24, …; the
+  // page shorter than 8 was the last, so nothing more is offered.
   await contactMaria(alice);
   await pageBackToStart(alice, aliceAsked);
-  expect(aliceAsked.map((a) => a.offset)).toEqual(['0', '16', '24', '32']);
-  expect(aliceAsked.map((a) => a.limit)).toEqual(['8', '8', '8', '8']);
+  expect(aliceAsked.map((a) => a.offset)).toEqual(['0', '16', '24']);
+  expect(aliceAsked.map((a) => a.limit)).toEqual(['8', '8', '8']);
   const aliceTexts = await conversationTexts(alice);
   expect(aliceTexts).toHaveLength(total);
   expect(new Set(aliceTexts).size).toBe(total);

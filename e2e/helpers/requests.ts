@@ -17,7 +17,7 @@ function boundaryOf(body: string): string {
 }
 
 /** A multipart body read by the platform's own form parser, texts exactly as sent (line breaks too). */
-export function sentForm(body: string): Promise<FormData> {
+export function sentForm(body: string): ReturnType<Response['formData']> {
   const type = `multipart/form-data; boundary=${boundaryOf(body)}`;
   return new Response(body, { headers: { 'content-type': type } }).formData();
 }
