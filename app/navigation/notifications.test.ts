@@ -338,7 +338,7 @@ describe('the push lifecycle', () => {
       data: {
         type: 'CHAT',
         memberIdFrom: '12',
-        message: JSON.stringify({ at: 1, from: 12, to, message: 'hi' }),
+        message: JSON.stringify({ at: 1767225600, from: 12, to, message: 'hi' }),
       },
     });
     // A service that keeps reporting the launch tap: a language switch and a new login start again.

@@ -190,7 +190,7 @@ describe('the conversation screen', () => {
     expect(view.messages).toHaveLength(3010);
     expect(view.messages[0].text).toBe('text 3500');
     expect(marks).toHaveBeenCalledTimes(1);
-    expect(marks).toHaveBeenLastCalledWith('chatLastRead_12', '3500');
+    expect(marks).toHaveBeenLastCalledWith('chatLastRead_7_12', '3500');
     await loadEarlier({ result: 1, messageArr: page(490, 8) });
     expect(gets()).toEqual([[other, 3018, 8]]);
   });
@@ -266,7 +266,9 @@ describe('the conversation screen', () => {
     await render(<ChatChannelScreen {...props} latestMassageArr={page(500, 10)} />);
     const handle = t.session.activeChatChannel as { onReceive(m: object): void };
     await act(async () => handle.onReceive(msg(501)));
+    await act(async () => batchApplied());
     await act(async () => handle.onReceive(msg(501)));
+    await act(async () => batchApplied());
     expect(view.messages.filter((m) => m.text === 'text 501')).toHaveLength(1);
     await loadEarlier({ result: 1, messageArr: page(490, 8) });
     expect(gets()).toEqual([[other, 19, 8]]);
@@ -277,6 +279,7 @@ describe('the conversation screen', () => {
     const handle = t.session.activeChatChannel as { onReceive(m: object): void };
     await act(async () => navEvents.disappear.forEach((f) => f({})));
     await act(async () => handle.onReceive(msg(501)));
+    await act(async () => batchApplied());
     expect(readMarks()).toEqual([]);
     await act(async () => navEvents.appear.forEach((f) => f({})));
     expect(readMarks()).toEqual([['chatLastRead_7_12', '501']]);
