@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
+import { Worker } from 'node:worker_threads';
 import path from 'node:path';
 import { SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER } from '../src/seed/seedSample';
 import { Client, encode } from '../test/helpers/client';
@@ -483,6 +484,40 @@ async function mixedLoad(p: Proc): Promise<void> {
   }
 }
 
+// Sends `waves` times `size` uploads at once of one encoded body, telling when each wave starts and ends.
+const PICTURE_SENDER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const http = require('node:http');
+const { url, type, waves, size } = workerData;
+const body = Buffer.from(workerData.body);
+const agent = new http.Agent({ keepAlive: true, maxSockets: size });
+const post = (address) =>
+  new Promise((resolve) => {
+    const req = http.request(url, {
+      method: 'POST',
+      agent,
+      headers: { 'content-type': type, 'content-length': body.length, 'x-forwarded-for': address },
+    });
+    req.on('response', (res) => {
+      let text = '';
+      res.on('data', (d) => (text += d));
+      res.on('end', () => resolve(String(JSON.parse(text).result)));
+    });
+    req.on('error', () => resolve('0'));
+    req.end(body);
+  });
+(async () => {
+  for (let w = 0; w < waves; w++) {
+    parentPort.postMessage({ start: true });
+    const results = await Promise.all(Array.from({ length: size }, (_, i) => post('10.71.' + w + '.' + (i + 1))));
+    parentPort.postMessage({ results });
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  agent.destroy();
+  parentPort.postMessage({ done: true });
+})();
+`;
+
 /**
  * 200 tiny profile pictures at once whose headers claim a large size, while another member's
  * requests are timed one after the other: the pictures must not make anyone else wait.
@@ -506,8 +541,6 @@ async function pictureFlood(p: Proc, watcher: Client): Promise<void> {
     ['4896×4896 (past the pixel limit)', 4896],
     ['4000×4000 (within it: decoded, and refused as its data stops early)', 4000],
   ] as const) {
-    // Encoded once and sent over plain sockets, so the senders cost this process little and the
-    // timing measures the server, not this process.
     const form = new Response(
       encode(
         { profileImg: dataUrl(jpegClaiming(side, side)), employeeId: helper.employeeId },
@@ -515,40 +548,39 @@ async function pictureFlood(p: Proc, watcher: Client): Promise<void> {
         helper.appToken,
       ),
     );
-    const type = form.headers.get('content-type')!;
-    const body = Buffer.from(await form.arrayBuffer());
-    const agent = new http.Agent({ keepAlive: true, maxSockets: 200 });
-    const post = (address: string): Promise<string> =>
-      new Promise((resolve) => {
-        const req = http.request(`${p.base}/api/employee/upload-profile-image`, {
-          method: 'POST',
-          agent,
-          headers: { 'content-type': type, 'content-length': body.length, 'x-forwarded-for': address },
-        });
-        req.on('response', (res) => {
-          let text = '';
-          res.on('data', (d: Buffer) => (text += d.toString()));
-          res.on('end', () => resolve(String((JSON.parse(text) as { result: number }).result)));
-        });
-        req.on('error', () => resolve('0'));
-        req.end(body);
-      });
+    // The uploads go out from a thread of their own, so the other member's timing measures the
+    // server and not this thread's work on 200 sockets.
+    const flooder = new Worker(PICTURE_SENDER, {
+      eval: true,
+      workerData: {
+        url: `${p.base}/api/employee/upload-profile-image`,
+        type: form.headers.get('content-type'),
+        body: Buffer.from(await form.arrayBuffer()),
+        waves: 10,
+        size: 200,
+      },
+    });
     const replies = new Map<string, number>();
     const busy: number[] = [];
+    let inFlight = false;
+    let done = false;
+    flooder.on('message', (m: { start?: boolean; results?: string[]; done?: boolean }) => {
+      if (m.start) inFlight = true;
+      for (const r of m.results ?? []) replies.set(r, (replies.get(r) ?? 0) + 1);
+      if (m.results) inFlight = false;
+      if (m.done) done = true;
+    });
     const t0 = performance.now();
-    // Ten times 200 at once; the other member's requests are timed while each wave is in flight.
-    for (let wave = 0; wave < 10; wave++) {
-      let inFlight = true;
-      const uploads = Promise.all(
-        Array.from({ length: 200 }, async (_, i) => {
-          const result = await post(`10.71.${wave}.${i + 1}`);
-          replies.set(result, (replies.get(result) ?? 0) + 1);
-        }),
-      ).then(() => (inFlight = false));
-      for (let i = 0; i < 50 && inFlight; i++) busy.push(...(await timed(1)));
-      await uploads;
+    for (let i = 0; i < 5000 && !done; i++) {
+      if (!inFlight) {
+        await pause(1);
+        continue;
+      }
+      const t = performance.now();
+      const r = await watcher.call('/api/member/query', { memberId: watcher.memberId });
+      if (r.result === 1) busy.push(performance.now() - t);
     }
-    agent.destroy();
+    await flooder.terminate();
     const secs = (performance.now() - t0) / 1000;
     console.log(
       `${what}: ${[...replies.values()].reduce((x, y) => x + y, 0)} uploads in ${secs.toFixed(1)} s, replies by result ${JSON.stringify(Object.fromEntries(replies))}`,
