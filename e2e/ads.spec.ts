@@ -135,7 +135,7 @@ test.describe('your ads', () => {
     await first.getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(first.getByText(/^Published on /)).toBeVisible();
     await expect(first.getByRole('button', { name: 'Unpublish', exact: true })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Find N' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Find, new matches' })).toBeVisible();
 
     // A published ad keeps everything but its start date, which moves from the detail view.
     await first.click();
@@ -171,7 +171,7 @@ test.describe('your ads', () => {
     await expect(first.getByText(/^Published on /)).toBeVisible();
 
     // The matched helpers of the published ad.
-    await page.getByRole('tab', { name: 'Find N' }).click();
+    await page.getByRole('tab', { name: 'Find, new matches' }).click();
     await visible(page, 'find-employee-panel-tab-match').click();
     await expect(visible(page, 'find-employee-list-match-card-0')).toBeVisible();
   });

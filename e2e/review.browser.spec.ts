@@ -188,15 +188,17 @@ test.describe('landmarks, names and focus', () => {
     expect(await outside()).toEqual([]);
   });
 
-  test('the focused field shows the accent-coloured ring', async ({ page }) => {
+  test('the focused field shows the double ring, dark outside and light inside, within its own edge', async ({
+    page,
+  }) => {
     await openLogin(page);
     const field = page.getByTestId('login-mobile');
     await field.focus();
     const ring = await field.evaluate((el) => {
       const s = getComputedStyle(el);
-      return [s.outlineStyle, s.outlineColor];
+      return [s.outlineStyle, s.outlineColor, s.outlineOffset, s.boxShadow];
     });
-    expect(ring).toEqual(['solid', 'rgb(255, 128, 90)']);
+    expect(ring).toEqual(['solid', 'rgb(26, 26, 26)', '-2px', 'rgb(255, 255, 255) 0px 0px 0px 4px inset']);
     await save(page, 'login-focused-field');
   });
 });

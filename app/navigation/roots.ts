@@ -16,6 +16,8 @@ export interface TabSpec {
   passProps?: PassProps;
   title: StringKey;
   text: StringKey;
+  /** What a screen reader says for the tab's badge. */
+  badgeLabel?: StringKey;
   icon: ImageSourcePropType;
   selectedIcon: ImageSourcePropType;
 }
@@ -44,6 +46,7 @@ function inboxTab(role: Role): TabSpec {
     passProps: { role },
     title: 'pageTitleYourMessages',
     text: 'tabInbox',
+    badgeLabel: 'a11yNewMessages',
     icon: image.inboxIcon,
     selectedIcon: image.inboxActiveIcon,
   };
@@ -56,6 +59,7 @@ export function employerTabs(): TabSpec[] {
       screen: page.findEmployeePanel,
       title: 'pageTitleFindHelper',
       text: 'tabFind',
+      badgeLabel: 'a11yNewMatches',
       icon: image.findIcon,
       selectedIcon: image.findActiveIcon,
     },
@@ -126,6 +130,7 @@ function tabStack(tab: TabSpec): LayoutStack {
         icon: tab.icon,
         selectedIcon: tab.selectedIcon,
         testID: tab.screen,
+        ...(tab.badgeLabel ? { badgeLabel: string[tab.badgeLabel] } : {}),
         ...(iconInsets ? { iconInsets } : {}),
       },
     },
@@ -137,7 +142,12 @@ function showTabs(tabs: TabSpec[]): Promise<string> {
   Navigation.prefetch([tabs[0].screen]);
   void startPush();
   return Navigation.setRoot({
-    root: { bottomTabs: { children: tabs.map((t) => ({ stack: tabStack(t) })) } },
+    root: {
+      bottomTabs: {
+        children: tabs.map((t) => ({ stack: tabStack(t) })),
+        options: { bottomTabs: { skipLinkText: string.a11ySkipToTabs } },
+      },
+    },
   });
 }
 

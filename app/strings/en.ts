@@ -473,6 +473,14 @@ export const en = {
   chatLoadFailed: 'The messages could not be loaded.',
   pageLoadFailed: 'This page could not be loaded.',
 
+  // Spoken names: skip link, badges and unread counts said in words
+  a11ySkipToTabs: 'Skip to the tab bar',
+  a11yNewMessages: 'new messages',
+  a11yNewMatches: 'new matches',
+  a11yUnreadOne: '1 unread message',
+  a11yUnreadMany: '__COUNT__ unread messages',
+  a11yUnreadMore: 'more than __COUNT__ unread messages',
+
   // Client-side messages
   serverUnreachable: 'Cannot reach the server. Please check your connection and try again.',
   serverReplyUnreadable: 'The server sent a reply the app cannot read. Please try again later.',

@@ -475,6 +475,14 @@ export const id: Record<keyof typeof en, string> = {
   chatLoadFailed: 'Pesan tidak dapat dimuat.',
   pageLoadFailed: 'Halaman ini tidak dapat dimuat.',
 
+  // Spoken names: skip link, badges and unread counts said in words
+  a11ySkipToTabs: 'Langsung ke bilah tab',
+  a11yNewMessages: 'pesan baru',
+  a11yNewMatches: 'kecocokan baru',
+  a11yUnreadOne: '1 pesan belum dibaca',
+  a11yUnreadMany: '__COUNT__ pesan belum dibaca',
+  a11yUnreadMore: 'lebih dari __COUNT__ pesan belum dibaca',
+
   // Client-side messages
   serverUnreachable: 'Tidak dapat terhubung ke server. Silakan periksa koneksi Anda dan coba lagi.',
   serverReplyUnreadable: 'Server mengirim balasan yang tidak dapat dibaca aplikasi. Silakan coba lagi nanti.',

@@ -466,6 +466,14 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   chatLoadFailed: '無法載入訊息。',
   pageLoadFailed: '無法載入此頁面。',
 
+  // Spoken names: skip link, badges and unread counts said in words
+  a11ySkipToTabs: '跳至分頁列',
+  a11yNewMessages: '有新訊息',
+  a11yNewMatches: '有新配對',
+  a11yUnreadOne: '1 則未讀訊息',
+  a11yUnreadMany: '__COUNT__ 則未讀訊息',
+  a11yUnreadMore: '超過 __COUNT__ 則未讀訊息',
+
   // Client-side messages
   serverUnreachable: '無法連接伺服器，請檢查網絡連線後再試一次。',
   serverReplyUnreadable: '伺服器傳回的回覆無法讀取，請稍後再試。',

@@ -137,7 +137,9 @@ it('draws modals and overlays above the root', async () => {
   const sub = Navigation.events().registerComponentDidAppearListener((e) => events.push(e));
   await act(() => Navigation.showModal({ stack: { children: [probe('m', 'Modal')] } }));
   await act(() => Navigation.showOverlay({ component: { name: 'probe', passProps: { label: 'o' } } }));
-  expect(screen.getByTestId('body-m')).toBeOnTheScreen();
+  // Still drawn under the overlay, but out of a screen reader's reach.
+  expect(screen.getByTestId('body-m', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByTestId('body-m')).toBeNull();
   expect(screen.getByTestId('body-o')).toBeOnTheScreen();
   expect(events.map((e) => e.componentName)).toEqual(['probe', 'probe']);
   sub.remove();

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { backLayerCount, subscribeBackLayers } from './backLayers';
+import { inertProps, useInert } from './inert';
 import { announceLaunch, getNavigationState, subscribeNavigationState } from './Navigation';
 import type { StackState } from './state';
 import type { Animation } from './types';
@@ -23,6 +25,11 @@ export function NavigationRoot() {
   const [prevModals, setPrevModals] = useState(state.modals);
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
+  // An open dialog (alert, action sheet, date dialog) draws in a layer of its own above all of this.
+  const dialogs = useSyncExternalStore(subscribeBackLayers, backLayerCount, backLayerCount);
+  const overlaid = state.overlays.length > 0 || dialogs > 0;
+  const rootCoveredInert = state.modals.length > 0 || overlaid;
+  const rootCovered = useInert(rootCoveredInert);
 
   // Modals that left the state keep being drawn until their exit animation ends.
   if (prevModals !== state.modals) {
@@ -48,7 +55,11 @@ export function NavigationRoot() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.fill}>
-        <View style={[styles.fill, cover >= 0 && styles.hidden]}>
+        <View
+          ref={rootCovered}
+          {...inertProps(rootCoveredInert)}
+          style={[styles.fill, cover >= 0 && styles.hidden]}
+        >
           {root === null ? null : root.kind === 'stack' ? (
             <StackView key={root.stack.id} stack={root.stack} safeTop />
           ) : (
@@ -63,6 +74,7 @@ export function NavigationRoot() {
               stack={l.stack}
               leaving={l.animation}
               hidden={l.animation === null && i < cover}
+              inert={overlaid || i < state.modals.length - 1}
               onEntered={(id) => setEntered((s) => new Set(s).add(id))}
               onLeft={(id) => {
                 setLeaving((all) => all.filter((x) => x.stack.id !== id));
@@ -75,8 +87,8 @@ export function NavigationRoot() {
             />
           ),
         )}
-        {state.overlays.map((o) => (
-          <OverlayView key={o.componentId} screen={o} />
+        {state.overlays.map((o, i) => (
+          <OverlayView key={o.componentId} screen={o} inert={dialogs > 0 || i < state.overlays.length - 1} />
         ))}
       </View>
     </SafeAreaProvider>

@@ -19,4 +19,5 @@ export { ErrorBoundary, ItemBoundary, guardItems, setErrorFallbacks } from './Er
 export type { ItemFallbackProps, ScreenFallbackProps } from './ErrorBoundary';
 export { chunkScreen, setChunkViews } from './chunk';
 export type { ChunkFailedProps, ChunkViews } from './chunk';
+export { inertProps, useInert } from './inert';
 export * from './types';

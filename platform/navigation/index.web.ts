@@ -1,7 +1,8 @@
 // Browser: each pushed screen, modal, overlay and open dialog owns one history entry, so the browser's
 // back button closes them the way the top bar's "back" (or the phone's back key) would, the top one
-// first. Escape closes the top overlay or dialog.
+// first. Escape closes the top overlay or dialog, else the front screen as back would.
 import { backLayerCount, closeTopBackLayer, subscribeBackLayers } from './backLayers';
+import { installFocusMoves } from './focusMoves';
 import { installFocusRing } from './focusRing';
 import {
   backOnOverlay,
@@ -11,9 +12,11 @@ import {
   pressNavigationButton,
   subscribeNavigationState,
 } from './Navigation';
-import { theme } from './render/theme';
 
-if (typeof document !== 'undefined') installFocusRing(document, theme.barColor);
+if (typeof document !== 'undefined') {
+  installFocusRing(document);
+  installFocusMoves();
+}
 
 if (typeof window !== 'undefined' && window.history) {
   let entries = 0; // history entries this page added above its first one
@@ -65,9 +68,13 @@ if (typeof window !== 'undefined' && window.history) {
   });
 
   // A dialog drawn in a modal layer closes on Escape by itself and stops the key there; this catches
-  // the key for overlays and for dialogs that do not.
+  // the key for overlays, for dialogs that do not, and for pushed screens and modals (the first screen
+  // of the front stack has nothing to go back to, and keeps it).
   window.addEventListener('keyup', (event) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) closeTop();
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (closeTop()) return;
+    const target = backTarget();
+    if (target !== null && !target.atStart) pressNavigationButton(target.componentId, target.buttonId);
   });
 
   subscribeNavigationState(sync);
@@ -82,4 +89,5 @@ export { ErrorBoundary, ItemBoundary, guardItems, setErrorFallbacks } from './Er
 export type { ItemFallbackProps, ScreenFallbackProps } from './ErrorBoundary';
 export { chunkScreen, setChunkViews } from './chunk';
 export type { ChunkFailedProps, ChunkViews } from './chunk';
+export { inertProps, useInert } from './inert';
 export * from './types';

@@ -29,6 +29,8 @@ export interface OptionsBottomTab {
   selectedIcon?: ImageSourcePropType;
   /** Empty text or absent: no badge. */
   badge?: string;
+  /** What a screen reader says for a shown badge, after the tab's text ("Inbox, new messages"). */
+  badgeLabel?: string;
   testID?: string;
   iconInsets?: { top?: number; bottom?: number; left?: number; right?: number };
 }
@@ -36,7 +38,8 @@ export interface OptionsBottomTab {
 export interface Options {
   topBar?: OptionsTopBar;
   bottomTab?: OptionsBottomTab;
-  bottomTabs?: { currentTabIndex?: number; visible?: boolean };
+  /** `skipLinkText`: the browser's first Tab stop, which jumps to the tab bar. */
+  bottomTabs?: { currentTabIndex?: number; visible?: boolean; skipLinkText?: string };
   layout?: { backgroundColor?: string };
   overlay?: { interceptTouchOutside?: boolean };
 }

@@ -2,10 +2,11 @@
 // view on the phones, a pan-responder pager in the browser, so the native module never reaches the web
 // bundle as long as nothing here imports it directly.
 import { useEffect, useMemo, useRef } from 'react';
-import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView as LibraryTabView } from 'react-native-tab-view';
 import type { SceneRendererProps, NavigationState, TabDescriptor } from 'react-native-tab-view';
+import { inertProps, useInert } from '../navigation/inert';
 import type { TabViewProps, TabViewRoute } from './types';
 
 const defaultAccent = '#ff805a';
@@ -73,7 +74,10 @@ export function SwipeTabView({
       style={style}
       navigationState={navigationState}
       onIndexChange={report}
-      renderScene={({ route }) => renderScene(route, routes[index]?.key === route.key)}
+      renderScene={({ route }) => {
+        const shown = routes[index]?.key === route.key;
+        return <Page shown={shown}>{renderScene(route, shown)}</Page>;
+      }}
       renderTabBar={renderTabBar}
       options={options}
       swipeEnabled={swipeEnabled}
@@ -85,7 +89,19 @@ export function SwipeTabView({
   );
 }
 
+// The pages out of view stand beside the one shown: neither Tab nor a screen reader may walk into them.
+function Page({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const hiddenInert = !shown;
+  const hidden = useInert(hiddenInert);
+  return (
+    <View ref={hidden} {...inertProps(hiddenInert)} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
   // One weight for both states: the bar measures a single label, and a bolder selected one would not fit.
   label: { fontSize: 15, fontWeight: '600' },

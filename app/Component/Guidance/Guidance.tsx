@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { inertProps, useInert } from '../../../platform/navigation/inert';
 import { formColor } from '../formColor';
 import { useRegisteredToggle } from '../useRegisteredToggle';
 
@@ -30,14 +31,17 @@ export function Guidance({
 }: GuidanceProps) {
   const [visible, handle] = useRegisteredToggle('guidance', id);
 
+  // A hidden tooltip is out of reach for everyone: not drawn, not read, not a Tab stop.
+  const hiddenInert = !visible;
+  const hidden = useInert(hiddenInert);
   const arrow = <View style={[styles.arrow, isArrowBottom && styles.arrowFlipped, arrowStyle]} />;
   return (
     <View
+      ref={hidden}
+      {...inertProps(hiddenInert)}
       style={[styles.container, containerStyle, !visible && styles.hidden]}
       // Only the drawn tip takes a tap (which hides it); the rest of its box lets taps through.
       pointerEvents={visible ? 'box-none' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
     >
       <Pressable

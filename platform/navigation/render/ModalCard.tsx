@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import type { Animation } from '../types';
 import type { StackState } from '../state';
+import { inertProps, useInert } from '../inert';
 import { StackView } from './StackView';
 import { theme } from './theme';
 
@@ -13,12 +14,15 @@ export function ModalCard({
   stack,
   leaving,
   hidden,
+  inert,
   onEntered,
   onLeft,
 }: {
   stack: StackState;
   leaving: Animation | null;
   hidden: boolean;
+  /** Under another modal, an overlay or a dialog. */
+  inert: boolean;
   onEntered: (id: string) => void;
   onLeft: (id: string) => void;
 }) {
@@ -57,8 +61,12 @@ export function ModalCard({
     // Starts once, when the modal is told to leave.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving]);
+  const coveredInert = inert || hidden || leaving !== null;
+  const covered = useInert(coveredInert);
   return (
     <Animated.View
+      ref={covered}
+      {...inertProps(coveredInert)}
       pointerEvents={leaving !== null || hidden ? 'none' : 'auto'}
       style={[styles.card, { opacity, transform: [{ translateY: offset }] }, hidden && styles.hidden]}
     >

@@ -3,8 +3,10 @@ import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { pressNavigationButton } from '../Navigation';
 import { topBarOptions } from '../state';
 import type { ScreenState, StackState } from '../state';
+import { inertProps, useInert } from '../inert';
 import { ScreenBody } from './ScreenBody';
 import { TopBar } from './TopBar';
+import { screenNodeId } from '../screenNode';
 import { theme } from './theme';
 
 /**
@@ -16,6 +18,7 @@ export function ScreenCard({
   screen,
   animateIn,
   hidden,
+  inert,
   leaving = false,
   onEntered,
   onLeft,
@@ -25,6 +28,8 @@ export function ScreenCard({
   screen: ScreenState;
   animateIn: boolean;
   hidden: boolean;
+  /** Covered by the screen above it, or sliding away: out of reach of the keyboard and screen readers. */
+  inert: boolean;
   leaving?: boolean;
   onEntered: (componentId: string) => void;
   onLeft?: (componentId: string) => void;
@@ -53,8 +58,13 @@ export function ScreenCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving]);
   const topBar = topBarOptions(stack, screen);
+  const coveredInert = inert || hidden || leaving;
+  const covered = useInert(coveredInert);
   return (
     <Animated.View
+      ref={covered}
+      {...inertProps(coveredInert)}
+      nativeID={screenNodeId(screen.componentId)}
       pointerEvents={hidden || leaving ? 'none' : 'auto'}
       style={[
         styles.card,

@@ -37,6 +37,7 @@ export function StackView({ stack, safeTop }: { stack: StackState; safeTop: bool
             safeTop={safeTop}
             animateIn={i > 0 && !firstIds.has(screen.componentId)}
             leaving={isLeaving}
+            inert={i !== last}
             hidden={!(isLeaving || i === last || (i === last - 1 && topSliding))}
             onEntered={(id) => setEntered((prev) => new Set(prev).add(id))}
             onLeft={(id) => setLeaving((l) => (l?.componentId === id ? null : l))}

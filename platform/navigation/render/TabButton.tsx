@@ -21,8 +21,10 @@ export function TabButton({
       testID={options.testID ?? fallbackTestID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      // The name holds everything the tab shows, its badge included.
-      accessibilityLabel={badge !== '' ? `${options.text ?? ''} ${badge}`.trim() : options.text}
+      // The name starts with the tab's text and says the badge in words.
+      accessibilityLabel={
+        badge !== '' ? [options.text, options.badgeLabel ?? badge].filter(Boolean).join(', ') : options.text
+      }
       onPress={onPress}
       style={styles.tab}
     >

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectTabByPress } from '../Navigation';
 import type { TabsState } from '../state';
+import { SkipLink } from './SkipLink';
 import { StackView } from './StackView';
 import { TabButton } from './TabButton';
 import { theme } from './theme';
@@ -9,8 +11,11 @@ import { theme } from './theme';
 /** Bottom tabs: every tab visited once keeps its stack mounted; the bar respects the home indicator. */
 export function TabsView({ tabs }: { tabs: TabsState }) {
   const insets = useSafeAreaInsets();
+  const bar = useRef<never>(null);
+  const barShown = tabs.options.bottomTabs?.visible !== false;
   return (
     <View style={styles.fill}>
+      {barShown ? <SkipLink text={tabs.options.bottomTabs?.skipLinkText} bar={bar} /> : null}
       <View style={styles.fill}>
         {tabs.tabs.map((stack, i) =>
           tabs.visited[i] ? (
@@ -20,8 +25,9 @@ export function TabsView({ tabs }: { tabs: TabsState }) {
           ) : null,
         )}
       </View>
-      {tabs.options.bottomTabs?.visible === false ? null : (
+      {!barShown ? null : (
         <View
+          ref={bar}
           role="navigation"
           style={[styles.bar, { height: theme.tabBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
         >
