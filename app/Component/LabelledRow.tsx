@@ -33,6 +33,6 @@ export function LabelledRow({ label, lines, children, labelStyle, valuesStyle, t
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6 },
   // The same line height as the values, so a label stands level with its first value line.
-  label: { paddingRight: 8, fontSize: 14, lineHeight: 20, color: '#8a8a8a' },
+  label: { paddingRight: 8, fontSize: 14, lineHeight: 20, color: '#767676' },
   value: { fontSize: 14, color: '#333333', lineHeight: 20 },
 });

@@ -3,10 +3,12 @@
 export const formColor = {
   orange: '#ff805a',
   darkGrey: '#4a4a4a',
-  placeholderGrey: '#8a8a8a',
+  // The light greys of the cards and forms, at the nearest shade that reads at 4.5:1 on white.
+  placeholderGrey: '#767676',
   white: '#ffffff',
   lightGrey: '#dddddd',
-  guidanceBlue: '#1f96be',
+  // The tooltip's blue, darkened to the nearest shade under which its white text reads at 4.5:1.
+  guidanceBlue: '#1a80a2',
   loadingBox: '#333333',
   loadingText: '#f5f5f5',
   loadingBackdrop: 'rgba(0, 0, 0, 0.3)',

@@ -181,7 +181,7 @@ export function GiftedChatView({
 
 const styles = StyleSheet.create({
   text: { color: '#333333' },
-  time: { color: '#8a8a8a' },
+  time: { color: '#767676' },
   // Room on the far side keeps a long message from spanning the whole width.
   leftBubble: { maxWidth: '82%' },
   rightBubble: { maxWidth: '82%' },

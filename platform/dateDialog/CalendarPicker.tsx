@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   monthTitle: { fontSize: 15, fontWeight: '600', color: '#333333' },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: '#8a8a8a', fontSize: 12, textAlign: 'center', lineHeight: 40 },
+  weekday: { color: '#767676', fontSize: 12, textAlign: 'center', lineHeight: 40 },
   dayDot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   daySelected: { backgroundColor: ORANGE },
   dayText: { fontSize: 14, color: '#333333' },

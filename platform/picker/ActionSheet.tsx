@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d0d0d0',
     alignItems: 'center',
   },
-  title: { fontSize: 13, fontWeight: '600', color: '#8a8a8a', textAlign: 'center' },
-  message: { fontSize: 13, color: '#8a8a8a', textAlign: 'center', marginTop: 4 },
+  title: { fontSize: 13, fontWeight: '600', color: '#767676', textAlign: 'center' },
+  message: { fontSize: 13, color: '#767676', textAlign: 'center', marginTop: 4 },
   list: { flexGrow: 0 },
   row: {
     minHeight: 56,

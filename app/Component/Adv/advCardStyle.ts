@@ -3,7 +3,7 @@ import { formColor } from '../formColor';
 
 export const advCardColor = {
   text: '#333333',
-  label: '#8a8a8a',
+  label: '#767676',
   rule: '#eeeeee',
   bubble: '#fff1ec',
 } as const;

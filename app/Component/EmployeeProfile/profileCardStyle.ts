@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 export const profileColor = {
   accent: '#ff805a',
   text: '#333333',
-  label: '#8a8a8a',
+  label: '#767676',
   rule: '#e6e6e6',
   bubble: '#fff3ee',
   page: '#f2f2f2',

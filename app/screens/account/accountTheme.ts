@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 export const accountColor = {
   accent: '#ff805a',
   text: '#333333',
-  grey: '#888888',
+  grey: '#767676',
   rule: '#e6e6e6',
   dim: 'rgba(52, 52, 52, 0.8)',
 };

@@ -8,7 +8,7 @@ export const authColor = {
   dim: 'rgba(0, 0, 0, 0.55)',
   card: 'rgba(255, 255, 255, 0.94)',
   text: '#333333',
-  darkGrey: '#888888',
+  darkGrey: '#767676',
   inputLine: 'rgba(255, 255, 255, 0.7)',
 };
 

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#fff0eb' },
   text: { fontSize: 13, color: '#333333', fontFamily: 'monospace' },
-  kind: { fontSize: 11, color: '#999999' },
+  kind: { fontSize: 11, color: '#767676' },
 });

@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabOn: { borderBottomColor: '#ff805a' },
-  tabText: { fontSize: 14, color: '#888888' },
+  tabText: { fontSize: 14, color: '#767676' },
   tabTextOn: { color: '#ff805a', fontWeight: 'bold' },
 });

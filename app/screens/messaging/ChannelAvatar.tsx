@@ -4,7 +4,7 @@ import { setting } from '../../core/setting';
 import { initials } from './channelRows';
 
 // Discs without a picture take one of these by the name, so the same member keeps the same colour.
-const discColours = ['#ff805a', '#1f96be', '#7cb342', '#8e6bbf', '#e5a823', '#4a90a4'];
+const discColours = ['#ff805a', '#1a80a2', '#7cb342', '#8e6bbf', '#e5a823', '#4a90a4'];
 
 function colourOf(name: string): string {
   let sum = 0;

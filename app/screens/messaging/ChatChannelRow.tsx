@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   // `minWidth` 0: a long word gives way inside the line instead of pushing the count and arrow out.
   name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '600', color: '#4a4a4a' },
-  time: { fontSize: 12, color: '#8a8a8a', marginLeft: 8 },
-  preview: { flex: 1, minWidth: 0, fontSize: 14, color: '#8a8a8a', marginTop: 4 },
+  time: { fontSize: 12, color: '#767676', marginLeft: 8 },
+  preview: { flex: 1, minWidth: 0, fontSize: 14, color: '#767676', marginTop: 4 },
   badge: {
     minWidth: 22,
     height: 22,

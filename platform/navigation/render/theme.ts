@@ -6,7 +6,9 @@ export const theme = {
   topBarHeight: Platform.OS === 'ios' ? 44 : 56,
   tabBarHeight: 56,
   tabActive: '#ff805a',
-  tabInactive: '#9b9b9b',
+  // The darkest of the light greys that still reads at 4.5:1 on white at the tab labels' small size.
+  tabInactive: '#767676',
+  textOnWhite: '#4a4a4a',
   tabBarBorder: '#e4e4e4',
   badgeColor: '#e8453c',
   screenBackground: '#ffffff',

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 18, height: 18, marginRight: 8, resizeMode: 'contain' },
-  state: { flex: 1, fontSize: 14, color: '#8a8a8a' },
+  state: { flex: 1, fontSize: 14, color: '#767676' },
   description: { marginTop: 10, fontSize: 15, lineHeight: 21, color: '#333333' },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
   note: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#333333' },

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: 16, marginBottom: 6, fontSize: 16, fontWeight: 'bold', color: formColor.darkGrey },
   benefit: { flexDirection: 'row', marginTop: 4 },
   bullet: { width: 18, color: formColor.orange, fontSize: 16, lineHeight: 20 },
-  remark: { marginTop: 10, textAlign: 'center', fontSize: 13, color: '#8a8a8a' },
+  remark: { marginTop: 10, textAlign: 'center', fontSize: 13, color: '#767676' },
 });
