@@ -102,6 +102,17 @@ describe('system configuration', () => {
     assert.equal((await fetch(`${dev.base}/pages/fr/terms.html`)).status, 404);
     assert.equal((await fetch(`${dev.base}/pages/en/..%2f..%2fpackage.json`)).status, 404);
   });
+
+  it("hands the pages' links to the app from the sandboxed frame, with a script the frame may load", async () => {
+    const html = await (await fetch(`${dev.base}/pages/en/employer-tips.html`)).text();
+    assert.match(html, /<script src="\/pages\/frame-links\.js"><\/script>/);
+    const script = await fetch(`${dev.base}/pages/frame-links.js`);
+    assert.equal(script.status, 200);
+    assert.match(script.headers.get('content-type') ?? '', /javascript/);
+    // The sandboxed frame has an origin of its own: a same-site resource policy would refuse it.
+    assert.equal(script.headers.get('cross-origin-resource-policy'), 'cross-origin');
+    assert.match(await script.text(), /postMessage\(\{ type: 'zelno-trava-link', url: href \}/);
+  });
 });
 
 describe('reference data', () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { WebView } from './index';
 
 describe('browser web view', () => {
@@ -36,5 +36,42 @@ describe('browser web view', () => {
     const view = render(<WebView testID="page" source={{ uri: 'http://localhost/a' }} />);
     view.rerender(<WebView testID="page" source={{ uri: 'http://localhost/b' }} />);
     expect(screen.getByTestId('page-frame').getAttribute('src')).toBe('http://localhost/b');
+  });
+});
+
+describe('browser web view sandbox', () => {
+  it('frames the page in a sandbox without its own origin or the right to move the app', () => {
+    render(<WebView testID="news" source={{ uri: 'http://localhost/news' }} />);
+    const tokens = (screen.getByTestId('news-frame').getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+    expect(tokens).not.toContain('allow-same-origin');
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
+  it('asks about a link the framed page hands over; allowed it loads in the frame, refused it does not', () => {
+    const decide = jest.fn(({ url }: { url: string }) => !url.endsWith('/refused'));
+    render(
+      <WebView
+        testID="news"
+        source={{ uri: 'http://localhost/news' }}
+        onShouldStartLoadWithRequest={decide}
+      />,
+    );
+    const frame = screen.getByTestId('news-frame') as HTMLIFrameElement;
+    const hand = (url: string, source: MessageEventSource | null = frame.contentWindow) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { type: 'zelno-trava-link', url }, source }),
+        );
+      });
+    hand('/refused');
+    expect(decide).toHaveBeenLastCalledWith({ url: 'http://localhost/refused' });
+    expect(frame.getAttribute('src')).toBe('http://localhost/news');
+    hand('/next');
+    expect(frame.getAttribute('src')).toBe('http://localhost/next');
+    // Another window cannot speak for the frame.
+    decide.mockClear();
+    hand('/other', window);
+    expect(decide).not.toHaveBeenCalled();
   });
 });

@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { interceptLoads, shouldLoad } from './loadGuard';
+import { frameLinkUrl, shouldLoad } from './loadGuard';
 import type { WebViewProps } from './types';
 
-function sameOriginDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    // Reading a cross-origin frame's document throws (or gives null): such pages load as they are.
-    return frame.contentDocument && frame.contentWindow?.location.href ? frame.contentDocument : null;
-  } catch {
-    return null;
-  }
-}
+// Scripts and pop-ups (an embedded player's own links) run; the page gets an origin of its own, so it
+// can read neither the app's page nor its stored login, and it cannot move the app to another address.
+// Pop-ups leave the sandbox, so a page they open works as it would in a tab of its own.
+const sandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 /**
- * The browser's web view is an iframe. The owner's load decision applies to the first address and, for
- * pages of the app's own origin, to every later load the page starts; a cross-origin page is shown as it is.
+ * The browser's web view is a sandboxed iframe. The owner's load decision applies to the first address
+ * and to every link the page hands over (the server's own pages do, since the app cannot look into a
+ * sandboxed frame): allowed, the link loads in the frame; refused, the owner has dealt with it.
  */
 export function WebView({
   source,
@@ -65,44 +62,20 @@ export function WebView({
   useEffect(() => {
     setStart({ uri, allowed: !!uri && shouldLoad(uri, decideRef.current) });
   }, [uri]);
-
-  const allowedUrl = useRef<string | null>(null);
-  const detach = useRef<(() => void) | null>(null);
-  useEffect(() => () => detach.current?.(), []);
-
   const src = start && start.uri === uri && start.allowed ? uri : undefined;
-  useEffect(() => {
-    allowedUrl.current = src ?? null;
-  }, [src]);
 
-  const handleLoad = () => {
-    detach.current?.();
-    detach.current = null;
-    const frame = frameRef.current;
-    if (!frame || !src) return;
-    const doc = sameOriginDocument(frame);
-    if (doc && frame.contentWindow) {
-      const here = doc.location.href;
-      // A load that no interception could see (a redirect, a script in a browser without the Navigation
-      // API) is asked about now; refused, it is not kept on screen.
-      if (allowedUrl.current && here !== allowedUrl.current && here !== 'about:blank') {
-        if (!shouldLoad(here, decideRef.current)) {
-          frame.src = 'about:blank';
-          return;
-        }
-        allowedUrl.current = here;
-      }
-      detach.current = interceptLoads(
-        doc,
-        frame.contentWindow,
-        (request) => decideRef.current?.(request) ?? true,
-        (url) => {
-          allowedUrl.current = url;
-        },
-      );
-    }
-    loadEndRef.current?.();
-  };
+  useEffect(() => {
+    if (!src) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      // Only the page in this frame speaks for this frame.
+      if (!frame || event.source !== frame.contentWindow) return;
+      const url = frameLinkUrl(event.data, src);
+      if (url && shouldLoad(url, decideRef.current)) frame.src = url;
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [src]);
 
   return (
     <View testID={testID} style={[styles.container, style]}>
@@ -112,7 +85,8 @@ export function WebView({
           src={src}
           title={testID ?? 'web page'}
           data-testid={testID ? `${testID}-frame` : undefined}
-          onLoad={handleLoad}
+          onLoad={() => loadEndRef.current?.()}
+          sandbox={sandbox}
           // Embedded players (the helper's video) need these to play and go full screen.
           allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
           allowFullScreen

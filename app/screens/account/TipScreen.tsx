@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { WebView } from '../../../platform/webView';
 import { dbConst } from '../../core/constants';
 import { session } from '../../core/session';
 import { image } from '../../Image';
 import { page, push } from '../../navigation';
+import { usePageLinks } from '../../navigation/usePageLinks';
 import { string } from '../../strings';
 
 interface Props {
@@ -12,27 +12,14 @@ interface Props {
   role?: 'employer' | 'employee';
 }
 
-// One tap can start several loads; the first within this time opens a page, the rest are dropped.
-const linkGuardMs = 500;
-
-/** The Tips tab: the role's tips page; its links open on a pushed web page, the tab stays where it is. */
+/** The Tips tab: the role's tips page; links to the same site open on a pushed web page (the tab stays where it is), others outside the app. */
 export function TipScreen({ componentId, role }: Props) {
   const address =
     session.util.findSysConfigValue(role === 'employer' ? dbConst.employerTipURL : dbConst.employeeTipURL) ??
     '';
-  const opening = useRef(false);
-
-  const shouldLoad = ({ url }: { url: string }): boolean => {
-    if (url === address) return true;
-    if (!opening.current) {
-      opening.current = true;
-      void push(componentId, page.webView, string.tabTip, { source: { uri: url } });
-      setTimeout(() => {
-        opening.current = false;
-      }, linkGuardMs);
-    }
-    return false;
-  };
+  const shouldLoad = usePageLinks(address, (url) => {
+    void push(componentId, page.webView, string.tabTip, { source: { uri: url } });
+  });
 
   return (
     <ImageBackground source={image.contentBg} style={styles.page}>

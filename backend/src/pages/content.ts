@@ -276,6 +276,28 @@ const esc = (s: string): string =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
+/**
+ * Shown in the app's web view, a page runs in a sandboxed frame that the app cannot look into: it
+ * hands every link it would follow to the app instead, which decides (open as a page of its own, open
+ * outside the app, or load it in the frame).
+ */
+export const frameLinksScript = `(function () {
+  if (window.parent === window) return;
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0) return;
+    var start = event.target;
+    var link = start && start.closest ? start.closest('a[href], area[href]') : null;
+    if (!link || link.hasAttribute('download')) return;
+    var href = link.href;
+    if (!/^https?:/i.test(href)) return;
+    var here = location.href.split('#')[0];
+    if (href.indexOf('#') >= 0 && href.split('#')[0] === here) return;
+    event.preventDefault();
+    window.parent.postMessage({ type: 'zelno-trava-link', url: href }, '*');
+  }, true);
+})();
+`;
+
 export function renderPage(name: string, lang: Lang): string | null {
   const page = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
   if (!page) return null;
@@ -286,5 +308,6 @@ export function renderPage(name: string, lang: Lang): string | null {
   return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(t.title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#333;line-height:1.5}h1{font-size:20px;color:#f08a24}a{color:#f08a24}</style>
+<script src="/pages/frame-links.js"></script>
 </head><body><h1>${esc(t.title)}</h1>${t.body.map((p) => `<p>${esc(p)}</p>`).join('')}${links ? `<ul>${links}</ul>` : ''}</body></html>`;
 }

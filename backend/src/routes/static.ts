@@ -3,7 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { Lang } from '../pages/content';
-import { langs, renderPage } from '../pages/content';
+import { frameLinksScript, langs, renderPage } from '../pages/content';
 import type { Services } from '../services';
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
@@ -16,6 +16,15 @@ export async function staticRoutes(app: FastifyInstance, svc: Services): Promise
     index: false,
     setHeaders: (reply) => void reply.header('cache-control', 'public, max-age=86400'),
   });
+
+  // Asked for by the pages from inside the app's sandboxed frame, whose origin is no longer this one.
+  app.get('/pages/frame-links.js', (_req, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('cross-origin-resource-policy', 'cross-origin')
+      .header('cache-control', 'public, max-age=300')
+      .send(frameLinksScript),
+  );
 
   app.get('/pages/:lang/:name', (req, reply) => {
     const { lang, name } = req.params as { lang: string; name: string };
