@@ -57,6 +57,11 @@ const defaultFailureMessage: Record<ApiFailure['kind'], StringKey> = {
   completion: 'systemError',
 };
 
+/** What a person is told of a failed request: unreachable, or a reply that could not be read. */
+export function failureText(error: ApiFailure): string {
+  return string[defaultFailureMessage[error.kind]];
+}
+
 /** A request record: field name -> value, sent in the record's own order. */
 export type RequestFields = Record<string, unknown>;
 
@@ -187,7 +192,7 @@ export class ServerApi {
   /** What happens to a failure no caller handles: the overlay goes down and the person is told. */
   private defaultFailure(error: ApiFailure): void {
     this.session.util.loading(false);
-    this.session.util.toast(string[defaultFailureMessage[error.kind]]);
+    this.session.util.toast(failureText(error));
   }
 
   async callApi<T extends ApiReply = ApiReply>(

@@ -5,6 +5,7 @@ import { session } from '../../core/session';
 import { contactHelperParams } from '../../Component/EmployeeProfile';
 import { page } from '../../navigation';
 import type { StringKey } from '../../strings';
+import { brokenScreenId } from './galleryEnabled';
 import {
   sampleDraftAdv,
   sampleEmployerMember,
@@ -28,6 +29,7 @@ const noop = () => undefined;
 const toast = (what: string) => () => session.util.toast(what);
 
 export const launchers: Launcher[] = [
+  { id: brokenScreenId, kind: 'push', title: 'Broken screen', props: () => ({}) },
   { id: page.login, kind: 'push', props: () => ({}) },
   { id: page.signUp1, kind: 'push', props: () => ({}) },
   { id: page.signUp2, kind: 'push', props: () => ({}) },

@@ -9,9 +9,11 @@ import { Guidance } from '../../Component/Guidance';
 import { apiConst, systemChatGuidance } from '../../core/constants';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
+import { failureText } from '../../server/ServerApi';
 import { image } from '../../Image';
 import { guardItems } from '../../../platform/navigation/ErrorBoundary';
 import { page, push } from '../../navigation';
+import { FailureNotice } from '../../navigation/FailureNotice';
 import {
   completeSystemChat,
   dismissDeliveredNotifications,
@@ -31,6 +33,8 @@ interface Props {
 
 export function ChatChannelListScreen({ componentId }: Props) {
   const [channelArr, setChannelArr] = useState<Conversation[]>([]);
+  // The last load failed: with nothing shown yet, the list says so (with Try again) instead of looking empty.
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
 
   // `told`: the member is looking at the list (first showing, return to the foreground), so a server that
@@ -41,8 +45,10 @@ export function ChatChannelListScreen({ componentId }: Props) {
         done();
         if (!looseEqual(reply.result, apiConst.resultSuccess)) {
           session.util.toast(string.systemError);
+          if (mounted.current) setFailed(true);
           return;
         }
+        if (mounted.current) setFailed(false);
         const list: Conversation[] = [...(reply.channelArr ?? []), completeSystemChat(session.member)];
         handle.current.channelArr = list;
         if (mounted.current) setChannelArr(list);
@@ -52,7 +58,8 @@ export function ChatChannelListScreen({ componentId }: Props) {
       (error) => {
         done();
         log('chatChannel failed', error.kind);
-        if (told) session.util.toast(string.serverUnreachable);
+        if (told) session.util.toast(failureText(error));
+        if (mounted.current) setFailed(true);
       },
     );
   }, []);
@@ -105,7 +112,15 @@ export function ChatChannelListScreen({ componentId }: Props) {
 
   return (
     <View style={styles.page} testID={page.chatChannelList}>
-      {channelArr.length === 0 ? (
+      {channelArr.length === 0 && failed ? (
+        <FailureNotice
+          message={string.listLoadFailed}
+          actions={[
+            { label: string.listRetry, onPress: () => load(true), testID: `${page.chatChannelList}-retry` },
+          ]}
+          testID={`${page.chatChannelList}-failed`}
+        />
+      ) : channelArr.length === 0 ? (
         <View style={styles.empty}>
           <Image source={image.noMsgIcon} style={styles.emptyIcon} resizeMode="contain" />
         </View>

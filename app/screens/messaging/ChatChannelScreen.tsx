@@ -27,6 +27,7 @@ import {
   wholeNumber,
 } from '../../navigation/notifications';
 import type { ChatChannelHandle } from '../../navigation/notifications';
+import { failureText } from '../../server/ServerApi';
 import type { Code, MemberRecord, MessageRecord } from '../../server/types';
 import { getLanguage, string } from '../../strings';
 import { ChatPaging, recordKey, toChatMessage, toChatMessages } from './chatMessages';
@@ -145,7 +146,7 @@ export function ChatChannelScreen(props: Props) {
         },
         (error) => {
           log('chatGet failed', error.kind);
-          if (kind === 'first') session.util.toast(string.serverUnreachable);
+          if (kind === 'first') session.util.toast(failureText(error));
         },
       );
     },
@@ -275,9 +276,9 @@ export function ChatChannelScreen(props: Props) {
         setLoadEarlier((reply.messageArr ?? []).length >= setting.chatMessageLimit);
         setLoadingEarlier(false);
       },
-      () => {
+      (error) => {
         failed();
-        session.util.toast(string.serverUnreachable);
+        session.util.toast(failureText(error));
       },
     );
   }, [memberIdTo, other, paging]);
