@@ -75,3 +75,20 @@ describe('browser web view sandbox', () => {
     expect(decide).not.toHaveBeenCalled();
   });
 });
+
+describe('Escape inside the framed page', () => {
+  it('closes the page when the framed page hands Escape over, and only then', () => {
+    const onEscape = jest.fn();
+    render(<WebView testID="page" source={{ uri: 'http://localhost/terms' }} onEscape={onEscape} />);
+    const frame = screen.getByTestId('page-frame') as HTMLIFrameElement;
+    const post = (data: unknown, source: MessageEventSource | null) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, source }));
+      });
+    post({ type: 'zelno-trava-escape' }, window);
+    post({ type: 'zelno-trava-link', url: '/x' }, frame.contentWindow);
+    expect(onEscape).not.toHaveBeenCalled();
+    post({ type: 'zelno-trava-escape' }, frame.contentWindow);
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+});

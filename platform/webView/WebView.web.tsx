@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { frameLinkUrl, shouldLoad } from './loadGuard';
+import { frameLinkUrl, isFrameEscape, shouldLoad } from './loadGuard';
 import type { WebViewProps } from './types';
 
 // Scripts and pop-ups (an embedded player's own links) run; the page gets an origin of its own, so it
@@ -33,22 +33,17 @@ export function WebView({
       if (event.key === 'Escape' && !event.defaultPrevented) escapeRef.current?.();
     };
     window.addEventListener('keyup', onKey);
-    // A key pressed inside a page of our own origin stays in its frame's window.
-    let frameWindow: Window | null = null;
-    const frame = frameRef.current;
-    const attach = () => {
-      frameWindow?.removeEventListener('keyup', onKey);
-      frameWindow = frame && sameOriginDocument(frame) ? frame.contentWindow : null;
-      frameWindow?.addEventListener('keyup', onKey);
+    // A key pressed inside the frame stays in its window: the server's pages hand Escape over.
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (frame && event.source === frame.contentWindow && isFrameEscape(event.data)) escapeRef.current?.();
     };
-    frame?.addEventListener('load', attach);
-    attach();
+    window.addEventListener('message', onMessage);
     return () => {
       window.removeEventListener('keyup', onKey);
-      frameWindow?.removeEventListener('keyup', onKey);
-      frame?.removeEventListener('load', attach);
+      window.removeEventListener('message', onMessage);
     };
-  }, [wantsEscape, source?.uri]);
+  }, [wantsEscape]);
   const decideRef = useRef(onShouldStartLoadWithRequest);
   const loadEndRef = useRef(onLoadEnd);
   useEffect(() => {

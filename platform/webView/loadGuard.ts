@@ -24,3 +24,8 @@ export function frameLinkUrl(data: unknown, frameUrl: string): string | null {
   }
   return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
 }
+
+/** Escape pressed inside a framed page of the server's, handed over as `{ type: 'zelno-trava-escape' }`. */
+export function isFrameEscape(data: unknown): boolean {
+  return !!data && typeof data === 'object' && (data as { type?: unknown }).type === 'zelno-trava-escape';
+}

@@ -279,7 +279,7 @@ const esc = (s: string): string =>
 /**
  * Shown in the app's web view, a page runs in a sandboxed frame that the app cannot look into: it
  * hands every link it would follow to the app instead, which decides (open as a page of its own, open
- * outside the app, or load it in the frame).
+ * outside the app, or load it in the frame), and tells it of Escape (which closes a page shown alone).
  */
 export const frameLinksScript = `(function () {
   if (window.parent === window) return;
@@ -295,6 +295,11 @@ export const frameLinksScript = `(function () {
     event.preventDefault();
     window.parent.postMessage({ type: 'zelno-trava-link', url: href }, '*');
   }, true);
+  document.addEventListener('keyup', function (event) {
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      window.parent.postMessage({ type: 'zelno-trava-escape' }, '*');
+    }
+  });
 })();
 `;
 
