@@ -13,6 +13,8 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Zelno Trava', themeColor: '#ff805a' },
   plugins: ['expo-secure-store', 'expo-localization'],
   experiments: { chunking: { mode: 'granular' } },
+  // Expo push tokens name the EAS project; the server sends through Expo's push service to them.
+  ...(process.env.EAS_PROJECT_ID ? { extra: { eas: { projectId: process.env.EAS_PROJECT_ID } } } : {}),
 };
 
 export default config;

@@ -1,5 +1,6 @@
-// Phones: the OS push service through expo-notifications. The device token is the native one (FCM on
-// Android, APNs on iOS), the token the server's push sender addresses.
+// Phones: the OS push service through expo-notifications. The device is registered with its Expo push
+// token, the address the server's push sender (Expo's push service, which relays to FCM and APNs)
+// sends to; the token names the build's EAS project (app.config.ts).
 import * as Notifications from 'expo-notifications';
 import type { PushData, PushListeners, PushNotification, PushService, PushSubscription } from './types';
 
@@ -65,10 +66,9 @@ export const push: PushService = {
   },
 
   async getDeviceToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    const data = typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
-    if (!data) throw new Error('no device token');
-    return data;
+    const token = await Notifications.getExpoPushTokenAsync();
+    if (!token.data) throw new Error('no device token');
+    return token.data;
   },
 
   async getLaunchNotification() {
@@ -87,9 +87,12 @@ export const push: PushService = {
     const tapped = Notifications.addNotificationResponseReceivedListener((r) =>
       listeners.onNotification(fromNotification(r.notification, true)),
     );
-    const token = Notifications.addPushTokenListener((t) => {
-      const data = typeof t.data === 'string' ? t.data : JSON.stringify(t.data);
-      if (data) listeners.onToken(data);
+    // The refresh names the new native token; the Expo push token that stands for it is asked anew.
+    const token = Notifications.addPushTokenListener(() => {
+      Notifications.getExpoPushTokenAsync().then(
+        (t) => t.data && listeners.onToken(t.data),
+        () => undefined,
+      );
     });
     return {
       remove: () => {
