@@ -10,7 +10,8 @@ import { StandIn, pushServiceStandIn, until } from './helpers/standIn';
 
 // Each provider against a stand-in of its HTTP API on loopback: taken, refused, failing, hanging.
 
-const policy: RetryPolicy = { attempts: 3, timeoutMs: 300, backoffMs: 10 };
+// Time-outs long enough that a busy machine's answer is never taken for a hang.
+const policy: RetryPolicy = { attempts: 3, timeoutMs: 1000, backoffMs: 10 };
 const CODE = '424242';
 const TEXT = `Your Zelno Trava code is ${CODE}. It is valid for 10 minutes.`;
 
@@ -239,6 +240,7 @@ describe('phone notifications through the push service', () => {
     await until(() => forgotten.includes(GONE_LATER));
     await sender.idle();
     assert.deepEqual(forgotten, [GONE_NOW, GONE_LATER]);
+    assert.ok(push.seen.some((r) => r.path === '/--/api/v2/push/getReceipts'));
     assert.ok(!lines.join('\n').includes('gone-later]'), 'tokens are not logged whole');
   });
 });
