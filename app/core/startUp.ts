@@ -169,9 +169,12 @@ function loadVersionConfig(s: Session, nav: StartUpNavigation, attempt: Attempt)
           attempt.registered = true;
           nav.registerScreens();
         }
-        hide();
-        // A plain message and a way on: a Retry asks again, and a success goes on as a start would.
-        nav.startUpFailureNavigation(() => retryStart(s, nav, attempt));
+        // A plain message, in the stored language, and a way on: a Retry asks again, and a success
+        // goes on as a start would.
+        void waitAtMost(attempt.language, languageWaitMs).then(() => {
+          hide();
+          nav.startUpFailureNavigation(() => retryStart(s, nav, attempt));
+        });
       },
     );
   });

@@ -168,7 +168,9 @@ export function authenticationNavigation(): Promise<string> {
 /** What a start-up that could not reach the server shows: the message and a Retry that starts again. */
 export function startUpFailureNavigation(retry: () => Promise<boolean>): Promise<string> {
   return Navigation.setRoot({
-    root: { component: { name: page.startUpFailure, passProps: { retry } } },
+    root: {
+      component: { name: page.startUpFailure, passProps: { retry }, options: { topBar: { visible: false } } },
+    },
   });
 }
 
