@@ -1,4 +1,5 @@
-// The app's pictures, drawn by scripts/make-images.mjs (run it after changing a picture there).
+// The app's pictures, drawn by scripts/make-images.mjs (run `npx tsx scripts/make-images.mjs` after
+// changing a picture there).
 import type { ImageSourcePropType } from 'react-native';
 import { atScreenDensity } from '../../platform/imageDensity';
 import findIcon from './png/findIcon.png';
