@@ -165,29 +165,32 @@ async function firstScreen(browser, url, isReady) {
 
 /**
  * Logs the sample employer in and waits for the first helper card, with the CPU slowed four times
- * from the Login tap on. Gives the tap-to-card time and the script bytes downloaded from the page
- * load until the card shows.
+ * from the Login tap on. Gives, per address, the tap-to-card time and the script bytes downloaded from
+ * the page load until the card shows. The addresses take turns, run by run, so that whatever else the
+ * machine is doing weighs on each alike.
  */
-async function loginToCard(browser, url) {
-  const times = [];
-  const bytes = [];
+async function loginToCard(browser, urls) {
+  const times = urls.map(() => []);
+  const bytes = urls.map(() => []);
   for (let i = 0; i < runs; i++) {
-    const { context, page, errors } = await newPage(browser, firstCard);
-    const counted = scriptCounter(page);
-    await page.goto(url);
-    await page.getByTestId('login-mobile').fill('60000001');
-    await page.getByTestId('login-password').fill('Sample2026');
-    await page.waitForLoadState('networkidle');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.getByTestId('login-submit').click();
-    await waitReady(page, errors, `the first helper card at ${url}`);
-    times.push(await page.evaluate(() => window.__ready - window.__tap));
-    bytes.push(await counted());
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await context.close();
+    for (const [k, url] of urls.entries()) {
+      const { context, page, errors } = await newPage(browser, firstCard);
+      const counted = scriptCounter(page);
+      await page.goto(url);
+      await page.getByTestId('login-mobile').fill('60000001');
+      await page.getByTestId('login-password').fill('Sample2026');
+      await page.waitForLoadState('networkidle');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.getByTestId('login-submit').click();
+      await waitReady(page, errors, `the first helper card at ${url}`);
+      times[k].push(await page.evaluate(() => window.__ready - window.__tap));
+      bytes[k].push(await counted());
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await context.close();
+    }
   }
-  return { time: median(times), bytes: median(bytes) };
+  return urls.map((_, k) => ({ time: median(times[k]), bytes: median(bytes[k]) }));
 }
 
 /** Lighthouse mobile (its default: a mid-range phone on a slow 4G line), median of three runs. */
@@ -247,8 +250,7 @@ async function main() {
     console.log('Measuring in Chromium …');
     const appFirst = await firstScreen(browser, appUrl, loginStands);
     const emptyFirst = await firstScreen(browser, emptyUrl, emptyStands);
-    const appHome = await loginToCard(browser, appUrl);
-    const baseHome = baseUrl ? await loginToCard(browser, baseUrl) : null;
+    const [appHome, baseHome = null] = await loginToCard(browser, [appUrl, baseUrl].filter(Boolean));
     await browser.close();
     browser = null;
     const appLh = await lighthouseMobile(appUrl);
