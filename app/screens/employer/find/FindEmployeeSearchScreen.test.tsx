@@ -78,3 +78,19 @@ describe('find-employee-search', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 });
+
+describe('find-employee-search without the nationality list', () => {
+  it('asks for it, says a failed load with Try again, and opens once it has come', async () => {
+    t.session.nationality = null;
+    const { view } = open();
+    await view;
+    expect(screen.queryByTestId('find-employee-search-submit')).toBeNull();
+    const failedCall = t.server.last('queryNationality').args[2] as () => void;
+    await act(async () => failedCall());
+    expect(screen.getByText('Places and nationalities could not be loaded.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('find-employee-search-lists-retry'));
+    expect(t.server.ops().filter((op) => op === 'queryNationality')).toHaveLength(2);
+    await act(async () => t.server.reply('queryNationality', { result: 1, nationalityArr: nationalities }));
+    expect(screen.getByTestId('find-employee-search-submit')).toBeTruthy();
+  });
+});

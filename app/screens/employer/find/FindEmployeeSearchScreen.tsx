@@ -16,6 +16,8 @@ import type { EmployeeListParam } from './employeeListKind';
 import { tickSearchEmployeeForm } from './tickSearchEmployeeForm';
 import type { SearchEmployeeList } from './tickSearchEmployeeForm';
 import { cancelButton } from './topBarButtons';
+import { FormListsGate } from '../../../Component/FormListsGate';
+import type { ReferenceListName } from '../../../core/referenceLists';
 
 interface Props {
   componentId: string;
@@ -32,7 +34,19 @@ const sections: [SearchEmployeeList, StringKey, string][] = [
   ['genderArr', 'gender', 'gender'],
 ];
 
-export function FindEmployeeSearchScreen({ componentId, searchParam, refresh }: Props) {
+// The filter's boxes are the reference lists: without them it waits, and after a failed load says so
+// with Try again (and asks again), instead of showing no nationalities to choose from.
+const filterLists: readonly ReferenceListName[] = ['nationality'];
+
+export function FindEmployeeSearchScreen(props: Props) {
+  return (
+    <FormListsGate componentId={props.componentId} lists={filterLists} testID={`${id}-lists`}>
+      {() => <Filter {...props} />}
+    </FormListsGate>
+  );
+}
+
+function Filter({ componentId, searchParam, refresh }: Props) {
   const [form, setForm] = useState<SearchEmployeeFormModel>(() =>
     session.modelFactory.createSearchEmployeeForm(searchParam ?? {}, session.nationality),
   );

@@ -13,6 +13,8 @@ import type { AdvFilter } from './searchAdvParamFrom';
 import { tickSearchAdvForm } from './tickSearchAdvForm';
 import type { SearchAdvFormField } from './tickSearchAdvForm';
 import { crossButton } from './topBarButtons';
+import { FormListsGate } from '../../../Component/FormListsGate';
+import type { ReferenceListName } from '../../../core/referenceLists';
 
 interface Props {
   componentId: string;
@@ -30,7 +32,19 @@ const sections: { field: SearchAdvFormField; title: StringKey; role: string }[] 
   { field: 'familySizeArr', title: 'familySize', role: 'family-size' },
 ];
 
-export function FindAdvSearchScreen({ componentId, searchParam, refresh }: Props) {
+// The filter's boxes are the reference lists: without them it waits, and after a failed load says so
+// with Try again (and asks again), instead of showing no places to choose from.
+const filterLists: readonly ReferenceListName[] = ['location', 'nationality'];
+
+export function FindAdvSearchScreen(props: Props) {
+  return (
+    <FormListsGate componentId={props.componentId} lists={filterLists} testID={`${id}-lists`}>
+      {() => <Filter {...props} />}
+    </FormListsGate>
+  );
+}
+
+function Filter({ componentId, searchParam, refresh }: Props) {
   // Built once from the criteria in force: a cancelled filter leaves them as they were.
   const [form, setForm] = useState(() =>
     session.modelFactory.createSearchAdvForm(searchParam ?? {}, session.location, session.nationality),
