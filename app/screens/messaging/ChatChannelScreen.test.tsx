@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/alert';
 import type { AlertButton } from '../../../platform/alert/types';
 import type { ChatViewProps } from '../../../platform/chatView';
@@ -117,6 +117,29 @@ describe('the conversation screen', () => {
       [other, 16, 8],
       [other, 24, 8],
     ]);
+  });
+
+  it.each([
+    [
+      'a reply that cannot be read',
+      'The server sent a reply the app cannot read. Please try again later.',
+      'bad-data',
+    ],
+    ['no answer', 'Cannot reach the server. Please check your connection and try again.', 'timeout'],
+  ])('a first page lost to %s says so with Try again, which asks again', async (_what, told, kind) => {
+    await render(<ChatChannelScreen {...props} newChat />);
+    const failure = t.server.last('chatGet').args[4] as (e: { kind: string }) => void;
+    await act(async () => failure({ kind }));
+    expect(t.toast).toHaveBeenCalledWith(told);
+    expect(screen.getByText('The messages could not be loaded.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-channel-retry')));
+    expect(gets()).toEqual([
+      [other, 0, 8],
+      [other, 0, 8],
+    ]);
+    await act(async () => t.server.reply('chatGet', { result: 1, messageArr: page(300, 3) }));
+    expect(screen.queryByTestId('chat-channel-failed')).toBeNull();
+    expect(view.messages).toHaveLength(3);
   });
 
   it('a new conversation writes no read mark and offers nothing earlier', async () => {

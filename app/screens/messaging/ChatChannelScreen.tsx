@@ -20,6 +20,7 @@ import { session } from '../../core/session';
 import { setting } from '../../core/setting';
 import { looseEqual } from '../../core/Util';
 import { commonNavigationButtonPressed, mergeOptions, page } from '../../navigation';
+import { FailureNotice } from '../../navigation/FailureNotice';
 import {
   dismissDeliveredNotifications,
   readMarkKey,
@@ -124,6 +125,8 @@ export function ChatChannelScreen(props: Props) {
 
   // The newest page: the first one (8, and the next older page asked at 16), or a reload (12, which
   // replaces the list; older pages go on after the 12 shown) on return to the foreground or to catch up.
+  // The first page could not be loaded: an empty conversation would look like one with no message.
+  const [firstFailed, setFirstFailed] = useState(false);
   const showLatest = useCallback(
     (kind: 'first' | 'foreground' | 'catch-up') => {
       const limit = kind === 'first' ? setting.chatMessageLimit : RELOAD_LIMIT;
@@ -132,7 +135,12 @@ export function ChatChannelScreen(props: Props) {
         0,
         limit,
         (reply) => {
-          if (!alive.current || !isSuccess(reply)) return;
+          if (!alive.current) return;
+          if (!isSuccess(reply)) {
+            if (kind === 'first') setFirstFailed(true);
+            return;
+          }
+          setFirstFailed(false);
           const records = reply.messageArr ?? [];
           seen.current = new Set(records.map(recordKey));
           setMessages(toChatMessages(records, other));
@@ -146,7 +154,10 @@ export function ChatChannelScreen(props: Props) {
         },
         (error) => {
           log('chatGet failed', error.kind);
-          if (kind === 'first') session.util.toast(failureText(error));
+          if (kind === 'first') {
+            session.util.toast(failureText(error));
+            if (alive.current) setFirstFailed(true);
+          }
         },
       );
     },
@@ -321,6 +332,23 @@ export function ChatChannelScreen(props: Props) {
 
   return (
     <View style={styles.page} testID={page.chatChannel}>
+      {firstFailed && messages.length === 0 ? (
+        <FailureNotice
+          compact
+          message={string.chatLoadFailed}
+          actions={[
+            {
+              label: string.listRetry,
+              onPress: () => {
+                setFirstFailed(false);
+                showLatest('first');
+              },
+              testID: `${page.chatChannel}-retry`,
+            },
+          ]}
+          testID={`${page.chatChannel}-failed`}
+        />
+      ) : null}
       <ChatView
         testID={page.chatChannel}
         messages={shown}
