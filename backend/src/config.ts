@@ -19,6 +19,8 @@ export interface Config {
   webDir: string;
   imageDir: string;
   publicUrl: string | null;
+  /** What the well-known files tell phones about the apps that open this server's addresses. */
+  appLinks: { iosAppIds: string[]; androidPackage: string | null; androidCertSha256: string[] };
   android: AppVersion;
   ios: AppVersion;
   samplePassword: string;
@@ -125,6 +127,11 @@ const num = (v: string | undefined, d: number): number => {
   const n = Number(v);
   return v !== undefined && v !== '' && Number.isFinite(n) ? n : d;
 };
+const list = (v: string | undefined): string[] =>
+  (v ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 const fromBackend = (p: string): string => (path.isAbsolute(p) ? p : path.resolve(backendDir, p));
 
 /**
@@ -210,6 +217,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webDir: fromBackend(env.WEB_DIR || '../dist'),
     imageDir: fromBackend(env.IMAGE_DIR || 'data/images'),
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : null,
+    appLinks: {
+      iosAppIds: list(env.IOS_APP_IDS),
+      androidPackage: env.ANDROID_PACKAGE || null,
+      androidCertSha256: list(env.ANDROID_CERT_SHA256),
+    },
     android: {
       num: env.APP_VERSION_NUM || '14',
       minNum: env.APP_MIN_VERSION_NUM || '10',

@@ -29,6 +29,7 @@ import { memberSafetyRoutes } from './routes/memberSafety';
 import { memberSmsRoutes } from './routes/memberSms';
 import { notifyRoutes } from './routes/notify';
 import { referenceRoutes } from './routes/reference';
+import { shareLinkRoutes } from './routes/shareLinks';
 import { staticRoutes } from './routes/static';
 import { seedReference } from './seed/seedReference';
 import { seedSample } from './seed/seedSample';
@@ -240,6 +241,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   chatRoutes(app, svc);
   notifyRoutes(app, svc);
   if (config.dev) devRoutes(app, svc);
+  shareLinkRoutes(app, svc);
   await staticRoutes(app, svc);
   return app;
 }
