@@ -6,6 +6,8 @@ const config: ExpoConfig = {
   name: 'Zelno Trava',
   slug: 'zelno-trava',
   version: '1.4.0',
+  // Opens the app on the ad and helper addresses (zelnotrava://ads/<id>, zelnotrava://helpers/<id>).
+  scheme: 'zelnotrava',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'com.zelnotrava.app', versionCode: 14 },

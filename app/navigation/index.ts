@@ -23,3 +23,4 @@ export {
 export { commonNavigationButtonPressed, openedAsModal } from './commonNavigationButtonPressed';
 export type { NavigableScreen } from './commonNavigationButtonPressed';
 export { employeeFormFlow, advFormFlow, FormStep } from './formFlow';
+export { shareAddress } from './addresses';

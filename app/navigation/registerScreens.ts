@@ -6,6 +6,7 @@ import { FailureNotice } from './FailureNotice';
 import type { ScreenComponent } from '../../platform/navigation';
 import type { registerGallery } from '../screens/dev/registerGallery';
 import { galleryEnabled } from '../screens/dev/galleryEnabled';
+import { listenForAddresses } from './addresses';
 import { installErrorFallbacks } from './errorFallbacks';
 import { screens } from './screens';
 
@@ -20,6 +21,7 @@ function ChunkFailed({ retry }: ChunkFailedProps) {
 
 export function registerScreens(): void {
   installErrorFallbacks();
+  listenForAddresses();
   setChunkViews({ loadingText: () => string.loading, Failed: ChunkFailed });
   for (const [id, component] of Object.entries(screens) as [string, ScreenComponent][]) {
     Navigation.registerComponent(id, component);

@@ -9,6 +9,7 @@ import { string } from '../strings';
 import type { StringKey } from '../strings';
 import { startPush } from './notifications';
 import { page } from './page';
+import { openStartAddress } from './addresses';
 
 export interface TabSpec {
   stackId?: string;
@@ -141,7 +142,7 @@ function showTabs(tabs: TabSpec[]): Promise<string> {
   // The home tab's family is on its way before the root is even drawn.
   Navigation.prefetch([tabs[0].screen]);
   void startPush();
-  return Navigation.setRoot({
+  const shown = Navigation.setRoot({
     root: {
       bottomTabs: {
         children: tabs.map((t) => ({ stack: tabStack(t) })),
@@ -149,6 +150,9 @@ function showTabs(tabs: TabSpec[]): Promise<string> {
       },
     },
   });
+  // An ad or profile address the app was opened with shows once the tabs stand.
+  void shown.then(() => openStartAddress());
+  return shown;
 }
 
 export function authenticationNavigation(): Promise<string> {

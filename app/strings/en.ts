@@ -122,6 +122,12 @@ export const en = {
   draftStartOver: 'Start over',
   draftContinue: 'Continue',
   postAgain: 'Post again',
+
+  // Web addresses of ads and helper profiles
+  share: 'Share',
+  adGone: 'This ad is no longer available.',
+  profileGone: 'This profile is no longer available.',
+  linkCopied: 'The link is copied.',
   redeem: 'Redeem',
   save: 'Save',
   currentPassword: 'Current password',

@@ -123,6 +123,12 @@ export const id: Record<keyof typeof en, string> = {
   draftStartOver: 'Mulai dari awal',
   draftContinue: 'Lanjutkan',
   postAgain: 'Pasang lagi',
+
+  // Web addresses of ads and helper profiles
+  share: 'Bagikan',
+  adGone: 'Iklan ini sudah tidak tersedia.',
+  profileGone: 'Profil ini sudah tidak tersedia.',
+  linkCopied: 'Tautan telah disalin.',
   redeem: 'Tukar',
   save: 'Simpan',
   currentPassword: 'Kata sandi saat ini',

@@ -123,6 +123,12 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   draftStartOver: '重新開始',
   draftContinue: '繼續',
   postAgain: '再次刊登',
+
+  // Web addresses of ads and helper profiles
+  share: '分享',
+  adGone: '此廣告已不再提供。',
+  profileGone: '此個人檔案已不再提供。',
+  linkCopied: '連結已複製。',
   redeem: '兌換',
   save: '儲存',
   currentPassword: '現有密碼',

@@ -10,3 +10,12 @@ export const share: LinkOpener['share'] = async ({ title, message, url }) => {
   const withLink = url && Platform.OS !== 'ios' ? `${message} ${url}` : message;
   await Share.share({ title, message: withLink, url }, { dialogTitle: title, subject: title });
 };
+
+export const initialURL: LinkOpener['initialURL'] = async () => (await Linking.getInitialURL()) ?? null;
+
+export const onURL: LinkOpener['onURL'] = (listener) => {
+  const sub = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  return { remove: () => sub.remove() };
+};
+
+export const sharesByCopy = (): boolean => false;

@@ -9,4 +9,8 @@ export interface LinkOpener {
   openURL(url: string): Promise<void>;
   /** Offers the content to the platform's share sheet. */
   share(content: ShareContent): Promise<void>;
+  /** The address the app was opened with: the page's in the browser, a universal or scheme link on phones. */
+  initialURL(): Promise<string | null>;
+  /** Addresses that open the running app (phones); the browser has none (a new address is a new page). */
+  onURL(listener: (url: string) => void): { remove(): void };
 }

@@ -12,6 +12,9 @@ BackHandler.addEventListener('hardwareBackPress', () => {
 });
 
 export { Navigation, getNavigationState } from './Navigation';
+// Phones have no address bar; the addresses are used by the browser build only.
+export { setAddressOf } from './address';
+export type { AddressOf } from './address';
 export { NavigationRoot } from './NavigationRoot';
 export { useNavigationButtonPressed, useComponentDidAppear, useComponentDidDisappear } from './hooks';
 export { useBackLayer } from './backLayers';

@@ -1,6 +1,7 @@
 // Browser: each pushed screen, modal, overlay and open dialog owns one history entry, so the browser's
 // back button closes them the way the top bar's "back" (or the phone's back key) would, the top one
 // first. Escape closes the top overlay or dialog, else the front screen as back would.
+import { currentAddress } from './address';
 import { backLayerCount, closeTopBackLayer, subscribeBackLayers } from './backLayers';
 import { installFocusMoves } from './focusMoves';
 import { installFocusRing } from './focusRing';
@@ -38,7 +39,13 @@ if (typeof window !== 'undefined' && window.history) {
       moving = true;
       window.history.go(wanted - entries);
       entries = wanted;
+      return; // the address is set once the move has landed
     }
+    // Each entry carries the address of the screen it stands for, so a reload finds it and back and
+    // forward show it.
+    const address = currentAddress();
+    if (address !== null && address !== window.location.pathname)
+      window.history.replaceState(window.history.state, '', address);
   };
 
   // The top thing open: a dialog, else an overlay. False when neither is.
@@ -82,6 +89,8 @@ if (typeof window !== 'undefined' && window.history) {
 }
 
 export { Navigation, getNavigationState } from './Navigation';
+export { setAddressOf } from './address';
+export type { AddressOf } from './address';
 export { NavigationRoot } from './NavigationRoot';
 export { useNavigationButtonPressed, useComponentDidAppear, useComponentDidDisappear } from './hooks';
 export { useBackLayer } from './backLayers';

@@ -31,7 +31,12 @@ describe('find-employee-detail', () => {
     expect(screen.getByText('Maria Santos')).toBeTruthy();
     expect(t.server.last('queryEmployeeDetail').args.slice(0, 2)).toEqual([7, 4]);
     expect(mergeOptions).toHaveBeenCalledWith('d1', {
-      topBar: { rightButtons: [expect.objectContaining({ id: 'pop-to-root' })] },
+      topBar: {
+        rightButtons: [
+          expect.objectContaining({ id: 'share-link' }),
+          expect.objectContaining({ id: 'pop-to-root' }),
+        ],
+      },
     });
     const related = [{ employeeId: 8, member: { memberId: 50, firstName: 'Ann' } }];
     await act(async () =>
@@ -63,7 +68,12 @@ describe('find-employee-detail', () => {
   it('opened as a modal with the id alone: a cancel button, the profile once it arrives', async () => {
     await render(<FindEmployeeDetailScreen componentId="m1" employeeId={7} isShowModal />);
     expect(mergeOptions).toHaveBeenCalledWith('m1', {
-      topBar: { rightButtons: [expect.objectContaining({ id: 'cancel' })] },
+      topBar: {
+        rightButtons: [
+          expect.objectContaining({ id: 'share-link' }),
+          expect.objectContaining({ id: 'cancel' }),
+        ],
+      },
     });
     expect(screen.queryByText('Maria Santos')).toBeNull();
     await act(async () =>

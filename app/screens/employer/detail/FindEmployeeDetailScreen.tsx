@@ -8,6 +8,7 @@ import type { EmployeeRecord, MemberRecord } from '../../../model/records';
 import { commonNavigationButtonPressed, mergeOptions, page, push } from '../../../navigation';
 import type { Code } from '../../../server/types';
 import { string } from '../../../strings';
+import { shareButton, shareButtonId, shareLink } from '../../../Component/shareLink';
 import {
   contactHelper,
   EmployeeProfileCard,
@@ -43,13 +44,19 @@ export function FindEmployeeDetailScreen({
   const [waiting, setWaiting] = useState(hasId);
 
   useNavigationButtonPressed(
-    ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: Boolean(isShowModal) }, buttonId),
+    ({ buttonId }) =>
+      buttonId === shareButtonId
+        ? shareLink('helper', employeeId, string.pageTitleFullProfile)
+        : commonNavigationButtonPressed({ componentId, isModal: Boolean(isShowModal) }, buttonId),
     componentId,
   );
 
   useEffect(() => {
     const id = isShowModal ? 'cancel' : 'pop-to-root';
-    mergeOptions(componentId, { topBar: { rightButtons: [closeButton(id, `${screenId}-${id}`)] } });
+    mergeOptions(componentId, {
+      // The cross stays at the far right, where every view has it.
+      topBar: { rightButtons: [shareButton(`${screenId}-share`), closeButton(id, `${screenId}-${id}`)] },
+    });
     // With no id the server would answer with the viewer's own profile: nothing to ask then.
     if (!hasId) return;
     const sent = session.serverApi.queryEmployeeDetail(employeeId, relatedNo, (reply) => {

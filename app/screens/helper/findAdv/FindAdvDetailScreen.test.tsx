@@ -60,7 +60,8 @@ function place(): string {
 
 function rightButton(): string | undefined {
   const options = jest.mocked(mergeOptions).mock.calls[0][1];
-  return options.topBar?.rightButtons?.[0]?.id;
+  // The cross is the last, at the far right, after Share.
+  return options.topBar?.rightButtons?.at(-1)?.id;
 }
 
 describe('find-adv-detail', () => {

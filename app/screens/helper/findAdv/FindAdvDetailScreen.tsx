@@ -8,6 +8,7 @@ import { session } from '../../../core/session';
 import { commonNavigationButtonPressed, mergeOptions, page, push } from '../../../navigation';
 import type { AdvRecord, Code, MemberRecord } from '../../../server/types';
 import { string } from '../../../strings';
+import { shareButton, shareButtonId, shareLink } from '../../../Component/shareLink';
 import { contactEmployerProps, employerName } from './contactEmployerProps';
 import { crossButton } from './topBarButtons';
 
@@ -37,7 +38,13 @@ export function FindAdvDetailScreen({ componentId, advId, adv, member, isShowMod
   // Loads once: coming back from a conversation shows what was there.
   useEffect(() => {
     mergeOptions(componentId, {
-      topBar: { rightButtons: [crossButton(isShowModal ? 'cancel' : 'pop-to-root', `${id}-close`)] },
+      topBar: {
+        // The cross stays at the far right, where every view has it.
+        rightButtons: [
+          shareButton(`${id}-share`),
+          crossButton(isShowModal ? 'cancel' : 'pop-to-root', `${id}-close`),
+        ],
+      },
     });
     const settle = (change: Partial<Shown>) => setShown((old) => ({ ...old, ...change, waiting: false }));
     void session.serverApi.queryAdvDetail(
@@ -67,7 +74,10 @@ export function FindAdvDetailScreen({ componentId, advId, adv, member, isShowMod
   }, []);
 
   useNavigationButtonPressed(
-    ({ buttonId }) => commonNavigationButtonPressed({ componentId, isModal: isShowModal }, buttonId),
+    ({ buttonId }) =>
+      buttonId === shareButtonId
+        ? shareLink('ad', advId, string.pageTitleEmployerAd)
+        : commonNavigationButtonPressed({ componentId, isModal: isShowModal }, buttonId),
     componentId,
   );
 

@@ -1,0 +1,81 @@
+import { test, expect } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { chooseCountry } from './helpers/auth';
+import { visible } from './helpers/locators';
+import { saveShot } from './helpers/screenshots';
+
+// The web addresses of ads and helper profiles as members meet them: a shared ad address opened in a
+// fresh browser shows the login, then the ad; an address of an ad that is gone says so and lands on
+// the home tab; the address bar follows the ad view, and a reload returns to it.
+
+test.use({ deviceScaleFactor: 2 });
+
+const helper = { mobile: '61000038', password: 'Sample2026' };
+const employer = { mobile: '60000001', password: 'Sample2026' };
+const devAppToken = 'zelnotrava-dev-app-token-2026-01';
+
+async function loginOnScreen(page: Page, who: { mobile: string; password: string }): Promise<void> {
+  await expect(page.getByTestId('login-mobile')).toBeVisible();
+  await chooseCountry(page, 'login-zip-code', 'HK');
+  await page.getByTestId('login-mobile').fill(who.mobile);
+  await page.getByTestId('login-password').fill(who.password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The sample employer's ads by state, from the server. */
+async function sampleAds(request: APIRequestContext) {
+  const login = (await (
+    await request.post('/api/member/login', {
+      multipart: { mobile: `852${employer.mobile}`, password: employer.password, 'app-token': devAppToken },
+    })
+  ).json()) as { key: string; member: { employer: { employerId: number }[] } };
+  const reply = (await (
+    await request.post('/api/adv/employer-search-adv', {
+      multipart: {
+        employerId: String(login.member.employer[0].employerId),
+        'access-token': login.key,
+        'app-token': devAppToken,
+      },
+    })
+  ).json()) as { advArr: { advId: number; publish: number; activate: number; district?: string }[] };
+  return reply.advArr;
+}
+
+test('an ad address opened in a fresh browser shows the login, then the ad; a reload returns to it', async ({
+  page,
+  request,
+}) => {
+  const ad = (await sampleAds(request)).find((a) => a.publish === 1 && a.activate === 1)!;
+  const preview = await request.get(`/ads/${ad.advId}`);
+  expect(preview.status()).toBe(200);
+  expect(await preview.text()).toContain('<meta property="og:title" content="Employer Ad');
+
+  await page.goto(`/ads/${ad.advId}`);
+  await loginOnScreen(page, helper);
+  await expect(visible(page, 'find-adv-detail')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/ads/${ad.advId}$`));
+  await saveShot(page, 'addresses', 'ad-from-address');
+
+  // The page reloaded: the automatic login brings the member back to the same ad.
+  await page.reload();
+  await expect(visible(page, 'find-adv-detail')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/ads/${ad.advId}$`));
+
+  // Closing the ad goes home, and the address with it; the browser's back does the same.
+  await visible(page, 'find-adv-detail-close').click();
+  await expect(visible(page, 'find-adv-detail')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the address of an ad that is gone says so and lands on the home tab', async ({ page, request }) => {
+  const unpublished = (await sampleAds(request)).find((a) => a.publish === 0)!;
+  const preview = await request.get(`/ads/${unpublished.advId}`);
+  expect(preview.status()).toBe(410);
+
+  await page.goto(`/ads/${unpublished.advId}`);
+  await loginOnScreen(page, helper);
+  await expect(page.getByText('This ad is no longer available.')).toBeVisible();
+  await expect(page.getByTestId('find-adv-panel').first()).toBeVisible();
+  await expect(visible(page, 'find-adv-detail')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
