@@ -130,7 +130,8 @@ test('a helper reports and blocks an employer, whose next message is refused, th
   await openConversation(alice, fullName(h));
   await visible(alice, 'chat-channel-input').fill('Are you there?');
   await visible(alice, 'chat-channel-send').click();
-  await expect(visible(alice, 'chat-channel-not-sent')).toHaveCount(1);
+  await expect(visible(alice, 'chat-channel-not-sent')).toHaveText('! Not sent: refused');
+  await saveShot(alice, 'safety', 'not-sent-refused');
 
   await openSettings(maria);
   await visible(maria, 'employer-account-blocked').click();

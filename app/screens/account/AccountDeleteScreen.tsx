@@ -26,7 +26,7 @@ export function AccountDeleteScreen({ componentId }: { componentId: string }) {
         done();
         if (looseEqual(reply.result, apiConst.resultSuccess)) {
           if (session.memberId !== null) void forgetMemberDrafts(session.memberId);
-          void logout().then(() => session.util.toast(string.accountDeleted));
+          void logout({ tellServer: false }).then(() => session.util.toast(string.accountDeleted));
         } else if (looseEqual(reply.result, apiConst.resultPwNotCorrect)) {
           session.util.alert(null, string.deleteAccountWrongPassword, string.ok);
         } else session.util.toast(string.systemError);
