@@ -7,6 +7,7 @@ import {
   employeeNavigation,
   employerNavigation,
   push,
+  showLightBox,
   showModal,
 } from '../../navigation';
 import { stopPush } from '../../navigation/notifications';
@@ -20,6 +21,7 @@ import { AccountLanguageScreen } from './AccountLanguageScreen';
 import { AccountPasswordScreen } from './AccountPasswordScreen';
 import { EmployerAccountScreen } from './EmployerAccountScreen';
 import { EmployeeAccountScreen } from './EmployeeAccountScreen';
+import { EmployeeAccountRedeemScreen } from './EmployeeAccountRedeemScreen';
 import { mergeOptions } from '../../navigation';
 import { TipScreen } from './TipScreen';
 import { VideoUploadScreen } from './VideoUploadScreen';
@@ -110,6 +112,62 @@ describe('account screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('employer-account-logout')));
     expect(t.server.ops()).toContain('logout');
     expect(authenticationNavigation).toHaveBeenCalled();
+  });
+});
+
+describe('account menu', () => {
+  const about = 'https://pages.test/about-en';
+  beforeEach(() => {
+    t.session.employer = { employerId: 80 };
+    t.session.adminSysConfig = [
+      ...(t.session.adminSysConfig ?? []),
+      { configType2: 'ABOUT_US_URL', configKey: 'EN', configValue: about },
+    ];
+  });
+
+  it.each([
+    ['info', 'push', 'account-info-view', 'Account info'],
+    ['password', 'modal', 'account-password', 'Change password'],
+    ['language', 'light box', 'account-language', undefined],
+    ['about', 'push', 'web-view', 'About us'],
+    ['terms', 'push', 'web-view', 'Terms and conditions'],
+    ['privacy', 'push', 'web-view', 'Privacy Policy'],
+  ])('%s opens as a %s: %s titled %p', async (row, how, screenId, title) => {
+    await render(<EmployerAccountScreen componentId="a1" />);
+    await act(async () => fireEvent.press(screen.getByTestId(`employer-account-${row}`)));
+    const opened = {
+      push: jest.mocked(push).mock.calls.map((c) => [c[1], c[2]]),
+      modal: jest.mocked(showModal).mock.calls.map((c) => [c[0], c[1]]),
+      'light box': jest.mocked(showLightBox).mock.calls.map((c) => [c[0], undefined]),
+    };
+    expect(opened[how as keyof typeof opened]).toEqual([[screenId, title]]);
+    const others = Object.entries(opened).filter(([kind]) => kind !== how);
+    expect(others.flatMap(([, calls]) => calls)).toEqual([]);
+    if (row === 'about') {
+      expect(jest.mocked(push).mock.calls[0][0]).toBe('a1');
+      expect(jest.mocked(push).mock.calls[0][3]).toEqual({ source: { uri: about } });
+    }
+    if (row === 'terms')
+      expect(jest.mocked(push).mock.calls[0][3]).toEqual({ source: { uri: 'https://pages.test/terms-en' } });
+  });
+});
+
+describe('redemption page', () => {
+  it.each([
+    ['with points', { result: 1, employee: { employeeId: 70, creditPt: 120 } }, '120', undefined],
+    ['without points', { result: 1, employee: { employeeId: 70 } }, '0', undefined],
+    ['refused', { result: 2 }, '', 'System error, please try again.'],
+  ])('%s: the credit, the code and what is said', async (_case, detail, credit, toast) => {
+    t.session.employee = { employeeId: 70 };
+    await render(<EmployeeAccountRedeemScreen componentId="r1" />);
+    expect(t.server.ops()).toEqual(expect.arrayContaining(['genRedeem', 'queryEmployeeDetail']));
+    expect(t.server.last('queryEmployeeDetail').args.slice(0, 2)).toEqual([null, 1]);
+    await act(async () => t.server.reply('genRedeem', { result: 1, code: 'ZX81' }));
+    await act(async () => t.server.reply('queryEmployeeDetail', detail));
+    expect(screen.getByTestId('employee-account-redeem-code')).toHaveTextContent('ZX81');
+    expect(screen.getByTestId('employee-account-redeem-credit')).toHaveTextContent(credit);
+    if (toast) expect(t.toast).toHaveBeenCalledWith(toast);
+    else expect(t.session.employee).toEqual(detail.employee);
   });
 });
 
