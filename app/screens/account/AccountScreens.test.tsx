@@ -167,7 +167,7 @@ describe('redemption page', () => {
     expect(screen.getByTestId('employee-account-redeem-code')).toHaveTextContent('ZX81');
     expect(screen.getByTestId('employee-account-redeem-credit')).toHaveTextContent(credit);
     if (toast) expect(t.toast).toHaveBeenCalledWith(toast);
-    else expect(t.session.employee).toEqual(detail.employee);
+    else expect(t.session.employee).toEqual((detail as { employee?: object }).employee);
   });
 });
 
