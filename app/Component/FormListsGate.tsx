@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigationButtonPressed } from '../../platform/navigation';
 import { loadReferenceLists, missingReferenceLists } from '../core/referenceLists';
@@ -99,3 +99,18 @@ const styles = StyleSheet.create({
   retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: formColor.orange },
   retryText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });
+
+/** A screen drawn only once the named lists are there, behind a `FormListsGate` of its own. */
+export function withReferenceLists<P extends { componentId: string }>(
+  lists: readonly ReferenceListName[],
+  testID: string,
+  Screen: ComponentType<P>,
+): (props: P) => ReactNode {
+  return function Gated(props: P) {
+    return (
+      <FormListsGate componentId={props.componentId} lists={lists} testID={testID}>
+        {() => <Screen {...props} />}
+      </FormListsGate>
+    );
+  };
+}

@@ -16,8 +16,7 @@ import type { EmployeeListParam } from './employeeListKind';
 import { tickSearchEmployeeForm } from './tickSearchEmployeeForm';
 import type { SearchEmployeeList } from './tickSearchEmployeeForm';
 import { cancelButton } from './topBarButtons';
-import { FormListsGate } from '../../../Component/FormListsGate';
-import type { ReferenceListName } from '../../../core/referenceLists';
+import { withReferenceLists } from '../../../Component/FormListsGate';
 
 interface Props {
   componentId: string;
@@ -33,18 +32,6 @@ const sections: [SearchEmployeeList, StringKey, string][] = [
   ['ageArr', 'age', 'age'],
   ['genderArr', 'gender', 'gender'],
 ];
-
-// The filter's boxes are the reference lists: without them it waits, and after a failed load says so
-// with Try again (and asks again), instead of showing no nationalities to choose from.
-const filterLists: readonly ReferenceListName[] = ['nationality'];
-
-export function FindEmployeeSearchScreen(props: Props) {
-  return (
-    <FormListsGate componentId={props.componentId} lists={filterLists} testID={`${id}-lists`}>
-      {() => <Filter {...props} />}
-    </FormListsGate>
-  );
-}
 
 function Filter({ componentId, searchParam, refresh }: Props) {
   const [form, setForm] = useState<SearchEmployeeFormModel>(() =>
@@ -112,3 +99,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { color: formColor.white, fontSize: 17, fontWeight: 'bold' },
 });
+
+// The filter's boxes are the reference lists: without them it waits, and after a failed load says so
+// with Try again (and asks again), instead of showing no nationalities to choose from.
+export const FindEmployeeSearchScreen = withReferenceLists(['nationality'], `${id}-lists`, Filter);

@@ -13,8 +13,7 @@ import type { AdvFilter } from './searchAdvParamFrom';
 import { tickSearchAdvForm } from './tickSearchAdvForm';
 import type { SearchAdvFormField } from './tickSearchAdvForm';
 import { crossButton } from './topBarButtons';
-import { FormListsGate } from '../../../Component/FormListsGate';
-import type { ReferenceListName } from '../../../core/referenceLists';
+import { withReferenceLists } from '../../../Component/FormListsGate';
 
 interface Props {
   componentId: string;
@@ -31,18 +30,6 @@ const sections: { field: SearchAdvFormField; title: StringKey; role: string }[] 
   { field: 'jobTypeArr', title: 'workingCapacity', role: 'job-type' },
   { field: 'familySizeArr', title: 'familySize', role: 'family-size' },
 ];
-
-// The filter's boxes are the reference lists: without them it waits, and after a failed load says so
-// with Try again (and asks again), instead of showing no places to choose from.
-const filterLists: readonly ReferenceListName[] = ['location', 'nationality'];
-
-export function FindAdvSearchScreen(props: Props) {
-  return (
-    <FormListsGate componentId={props.componentId} lists={filterLists} testID={`${id}-lists`}>
-      {() => <Filter {...props} />}
-    </FormListsGate>
-  );
-}
 
 function Filter({ componentId, searchParam, refresh }: Props) {
   // Built once from the criteria in force: a cancelled filter leaves them as they were.
@@ -110,3 +97,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   buttonText: { color: formColor.white, fontSize: 16, fontWeight: 'bold' },
 });
+
+// The filter's boxes are the reference lists: without them it waits, and after a failed load says so
+// with Try again (and asks again), instead of showing no places to choose from.
+export const FindAdvSearchScreen = withReferenceLists(['location', 'nationality'], `${id}-lists`, Filter);
