@@ -489,6 +489,12 @@ describe('callApi', () => {
     await other.callApi(other.endpoint('/api/x'), {}, completion);
     expect(completion).toHaveBeenCalledTimes(1);
     expect(ended).toHaveBeenCalledTimes(1);
+    // A logout whose token the server already refused ends nothing more: the member is leaving.
+    const leaving = new Session().serverApi;
+    leaving.accessToken = 'gone';
+    fake.routes[path.logout] = { json: { result: 2, reason: 'access-token' }, status: 401 };
+    await leaving.logout(null);
+    expect(ended).toHaveBeenCalledTimes(1);
     onAccessTokenRefused(null);
   });
 

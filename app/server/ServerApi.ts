@@ -398,12 +398,15 @@ export class ServerApi {
 
   /** Ends this login on the server: the access token, and the device's registration when there is one. */
   logout(deviceToken: string | null, failure?: Failure) {
-    return this.send(
+    const sent = this.send(
       'logout',
       { memberId: this.memberId, deviceToken: deviceToken ?? '' },
       () => undefined,
       failure,
     );
+    // The member is leaving: a token the server already refused is no news to announce.
+    this.refused = true;
+    return sent;
   }
 
   uploadNotifToken(deviceToken: string, failure?: Failure) {
