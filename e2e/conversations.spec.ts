@@ -413,18 +413,19 @@ test("two pages logging in at once both keep their login: the second finds the f
   });
   const first = await context.newPage();
   const second = await context.newPage();
-  // The second page makes its key, then waits until the first page has stored one: both saw none
-  // when they looked, so the second one's write meets a name that is taken.
+  // The second page makes its key, then waits until the first page has stored its login: both saw no
+  // key when they looked, so the second one's write of its key meets a name that is taken.
   await second.addInitScript(() => {
     const subtle = crypto.subtle;
     const make = subtle.generateKey.bind(subtle);
-    const keyStored = () =>
+    const loginStored = () =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('zelno-trava-secure');
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('entries')) return resolve(false);
-          const get = db.transaction('entries').objectStore('entries').get('aesKey');
+          // The first page's login is stored whole (its key and its sealed record) before this one goes on.
+          const get = db.transaction('entries').objectStore('entries').get('credentials');
           get.onsuccess = () => resolve(!!get.result);
           get.onerror = () => resolve(false);
         };
@@ -434,7 +435,7 @@ test("two pages logging in at once both keep their login: the second finds the f
       ...args: Parameters<SubtleCrypto['generateKey']>
     ) => {
       const key = await make(...args);
-      for (let i = 0; i < 200 && !(await keyStored()); i++) await new Promise((r) => setTimeout(r, 50));
+      for (let i = 0; i < 200 && !(await loginStored()); i++) await new Promise((r) => setTimeout(r, 50));
       return key;
     };
   });
