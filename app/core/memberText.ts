@@ -12,8 +12,8 @@ const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
 const rightToLeft =
   /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]|\uD802[\uDC00-\uDFFF]|\uD803[\uDC00-\uDFFF]|\uD83A[\uDC00-\uDFFF]|\uD83B[\uDC00-\uDFFF]/;
 
-export const firstStrongIsolate = '\u2068';
-export const popDirectionalIsolate = '\u2069';
+const firstStrongIsolate = '\u2068';
+const popDirectionalIsolate = '\u2069';
 
 export function memberText(value: unknown): string {
   if (value === undefined || value === null) return '';

@@ -390,17 +390,7 @@ function memberRecordOwn() {
   });
 }
 
-export const envelopeSchema = record(envelope);
-
-/** A push of a chat message: who sent it and the text; anything else is dropped by the caller. */
-export const chatPushSchema = record({
-  memberIdFrom: id,
-  memberFrom: maybe(v.union([v.string(), record({ ...memberFields })])),
-  message: v.pipe(
-    v.string(),
-    v.transform((s) => (s.length > limit.message ? s.slice(0, limit.message) : s)),
-  ),
-});
+const envelopeSchema = record(envelope);
 
 export type ReplyCheck = { ok: true; reply: Record<string, unknown> } | { ok: false; why: string };
 
