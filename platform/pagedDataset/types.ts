@@ -73,8 +73,11 @@ export interface PagedDataset<T> {
 export interface PagedDatasetHandle<T> {
   /** Null until the first dataset reports (the list shows its empty-state picture). */
   state: PagedDatasetState<T> | null;
-  /** Drops the current dataset (its late replies with it), makes a new one and sets its read offset to 0. */
-  load(options: Omit<PagedDatasetOptions<T>, 'observer'>): void;
+  /**
+   * Drops the current dataset (its late replies with it), makes a new one and sets its read offset to 0,
+   * or to `keepPlace`: then the old records stay drawn until the new ones reach that far.
+   */
+  load(options: Omit<PagedDatasetOptions<T>, 'observer'>, keepPlace?: number): void;
   setReadOffset(offset: number): void;
   replaceRecord(index: number, record: T): void;
   retry(): void;

@@ -5,6 +5,7 @@ import type { StackState } from '../state';
 import { inertProps, useInert } from '../inert';
 import { StackView } from './StackView';
 import { theme } from './theme';
+import { hiddenStyle } from './hiddenStyle';
 
 /**
  * A modal stack over everything below it: slides up when shown; when `leaving` is set it slides down
@@ -68,7 +69,7 @@ export function ModalCard({
       ref={covered}
       {...inertProps(coveredInert)}
       pointerEvents={leaving !== null || hidden ? 'none' : 'auto'}
-      style={[styles.card, { opacity, transform: [{ translateY: offset }] }, hidden && styles.hidden]}
+      style={[styles.card, { opacity, transform: [{ translateY: offset }] }, hidden && hiddenStyle]}
     >
       <StackView stack={stack} safeTop />
     </Animated.View>
@@ -77,5 +78,4 @@ export function ModalCard({
 
 const styles = StyleSheet.create({
   card: { ...StyleSheet.absoluteFill, backgroundColor: theme.screenBackground },
-  hidden: { display: 'none' },
 });

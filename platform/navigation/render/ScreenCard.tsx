@@ -8,6 +8,7 @@ import { ScreenBody } from './ScreenBody';
 import { TopBar } from './TopBar';
 import { screenNodeId } from '../screenNode';
 import { theme } from './theme';
+import { hiddenStyle } from './hiddenStyle';
 
 /**
  * One screen of a stack: its top bar and body, sliding in from the right when it was pushed and out to
@@ -71,7 +72,7 @@ export function ScreenCard({
         { backgroundColor: screen.options.layout?.backgroundColor ?? theme.screenBackground },
         { transform: [{ translateX: offset }] },
         animateIn && styles.edge,
-        hidden && styles.hidden,
+        hidden && hiddenStyle,
       ]}
     >
       {topBar.visible === false ? null : (
@@ -92,7 +93,6 @@ export function ScreenCard({
 
 const styles = StyleSheet.create({
   card: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  hidden: { display: 'none' },
   // A pushed screen casts a faint shadow on the one it slides over.
   edge: { boxShadow: '-3px 0 10px rgba(0, 0, 0, 0.12)' },
   body: { flex: 1 },

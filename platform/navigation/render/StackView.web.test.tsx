@@ -13,14 +13,14 @@ const screenOf = (label: string) => ({
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-/** Whether an element and every card around it are drawn (`display`) or take taps (`pointer-events`). */
-function everywhere(el: Element, property: 'display' | 'pointerEvents', off: string): boolean {
+/** Whether an element and every card around it are drawn (`visibility`) or take taps (`pointer-events`). */
+function everywhere(el: Element, property: 'visibility' | 'pointerEvents', off: string): boolean {
   for (let e: Element | null = el; e; e = e.parentElement)
     if (getComputedStyle(e)[property] === off) return false;
   return true;
 }
 
-const bodies = (property: 'display' | 'pointerEvents', off: string) =>
+const bodies = (property: 'visibility' | 'pointerEvents', off: string) =>
   screen
     .queryAllByTestId(/^body-/)
     .filter((el) => everywhere(el, property, off))
@@ -48,7 +48,7 @@ it.each([
     }
   }
   await wait(600);
-  expect(bodies('display', 'none')).toEqual([top]);
+  expect(bodies('visibility', 'hidden')).toEqual([top]);
   expect(bodies('pointerEvents', 'none')).toEqual([top]);
   unmount();
 });

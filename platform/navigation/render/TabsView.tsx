@@ -7,6 +7,7 @@ import { SkipLink } from './SkipLink';
 import { StackView } from './StackView';
 import { TabButton } from './TabButton';
 import { theme } from './theme';
+import { hiddenStyle } from './hiddenStyle';
 
 /** Bottom tabs: every tab visited once keeps its stack mounted; the bar respects the home indicator. */
 export function TabsView({ tabs }: { tabs: TabsState }) {
@@ -19,7 +20,7 @@ export function TabsView({ tabs }: { tabs: TabsState }) {
       <View style={styles.fill}>
         {tabs.tabs.map((stack, i) =>
           tabs.visited[i] ? (
-            <View key={stack.id} style={[styles.page, i !== tabs.currentTabIndex && styles.hidden]}>
+            <View key={stack.id} style={[styles.page, i !== tabs.currentTabIndex && hiddenStyle]}>
               <StackView stack={stack} safeTop />
             </View>
           ) : null,
@@ -51,7 +52,6 @@ export function TabsView({ tabs }: { tabs: TabsState }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
   row: { flex: 1, flexDirection: 'row' },
   bar: {
     backgroundColor: '#ffffff',

@@ -56,17 +56,26 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
   const generation = useRef(0);
   const listRef = useRef<FlatList<RecordSlot<EmployeeRecord>>>(null);
 
+  // The first record in view, as last reported by the scrolling.
+  const readOffset = useRef(0);
   const refresh = useCallback(
-    (param: EmployeeListParam = ownParam.current) => {
+    (param: EmployeeListParam = ownParam.current, keepPlace = false) => {
       ownParam.current = param;
       generation.current += 1;
-      // A new dataset is read from its first record: the list starts at the top again.
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      load({
-        pageSize: param.limit,
-        offsetOf: employeeListKind[kind].offsetOf,
-        fetchPage: (request) => fetchEmployeePage(session.serverApi, kind, param, request),
-      });
+      // A new dataset is read from its first record: the list starts at the top again, unless it is
+      // the same search reloaded to show a star changed elsewhere.
+      if (!keepPlace) {
+        readOffset.current = 0;
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      }
+      load(
+        {
+          pageSize: param.limit,
+          offsetOf: employeeListKind[kind].offsetOf,
+          fetchPage: (request) => fetchEmployeePage(session.serverApi, kind, param, request),
+        },
+        keepPlace ? readOffset.current : undefined,
+      );
     },
     [load, kind],
   );
@@ -74,7 +83,10 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
   // Created: load, and be found by the panel and the other lists.
   useEffect(() => {
     refresh();
-    const handle: EmployeeListHandle = { componentId, refresh: (param) => refresh(param) };
+    const handle: EmployeeListHandle = {
+      componentId,
+      refresh: (param, keepPlace) => refresh(param, keepPlace),
+    };
     session[employeeListKind[kind].sessionField] = handle;
     // Once per list: new parameters arrive through the effect below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -85,7 +97,14 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
     if (searchParam !== ownParam.current) refresh(searchParam);
   }, [searchParam, refresh]);
 
-  const onScroll = useReadOffsetFromScroll(employeeCardHeight, setReadOffset);
+  const track = useCallback(
+    (offset: number) => {
+      readOffset.current = offset;
+      setReadOffset(offset);
+    },
+    [setReadOffset],
+  );
+  const onScroll = useReadOffsetFromScroll(employeeCardHeight, track);
 
   // The pull indicator stays until the reloaded list has its first page (or ended empty); the page asked
   // ahead right after it does not keep it up.
@@ -113,7 +132,7 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
       },
       saved: () => {
         for (const [other, delay] of favReloadPlan[kind]) {
-          setTimeout(() => listHandle(session, other)?.refresh(), delay);
+          setTimeout(() => listHandle(session, other)?.refresh(undefined, true), delay);
         }
       },
     });

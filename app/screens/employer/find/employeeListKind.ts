@@ -17,8 +17,11 @@ export type EmployeeListParam = Omit<SearchEmployeeParam, 'onlyFav'> & { onlyFav
 
 /** The handle a list leaves in the session for the panel, the other lists and the Your ads panel. */
 export interface EmployeeListHandle extends ScreenHandle {
-  /** Drops the dataset and loads again from the first page, with the given parameters or the list's own. */
-  refresh(searchParam?: EmployeeListParam): void;
+  /**
+   * Drops the dataset and loads again from the first page, with the given parameters or the list's own;
+   * with `keepPlace` (a reload after a star changed elsewhere) the list stays where the reader is.
+   */
+  refresh(searchParam?: EmployeeListParam, keepPlace?: boolean): void;
 }
 
 type ListField = 'findEmployeeListAll' | 'findEmployeeListSave' | 'findEmployeeListMatch';
