@@ -12,6 +12,8 @@ export interface OptionsTopBarButton {
   systemItem?: 'stop' | 'cancel' | 'done' | 'save';
   testID?: string;
   enabled?: boolean;
+  /** Drawn with a dot: what the button sets is in force (a filter that is on). */
+  marked?: boolean;
 }
 
 export interface OptionsTopBar {

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OptionsTopBarButton } from '../types';
 import { CrossGlyph } from './CrossGlyph';
 import { theme } from './theme';
@@ -31,9 +31,13 @@ export function TopBarButton({
       disabled={disabled}
       onPress={() => onPress(button.id)}
       hitSlop={6}
+      accessibilityState={button.marked ? { selected: true } : undefined}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.dim]}
     >
       {content}
+      {button.marked ? (
+        <View style={styles.mark} testID={`${button.testID ?? `${screenName}-${button.id}`}-marked`} />
+      ) : null}
     </Pressable>
   );
 }
@@ -43,4 +47,15 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.55 },
   icon: { width: 22, height: 22, tintColor: theme.barTint },
   text: { color: theme.barTint, fontSize: 16 },
+  mark: {
+    position: 'absolute',
+    top: 8,
+    right: 6,
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+    backgroundColor: theme.barTint,
+    borderWidth: 1.5,
+    borderColor: theme.barColor,
+  },
 });

@@ -10,6 +10,7 @@ import type { RecordSlot } from '../../../../platform/pagedDataset';
 import { usePullToRefresh } from '../../../../platform/pullToRefresh';
 import { ListEnd } from '../../../Component/ListEnd';
 import { ListFailure } from '../../../Component/ListFailure';
+import { NoSearchResult } from '../../../Component/NoSearchResult';
 import { formColor } from '../../../Component/formColor';
 import { searchEmployeeDefaultParam } from '../../../core/constants';
 import { session } from '../../../core/session';
@@ -30,6 +31,8 @@ interface Props {
   componentId: string;
   kind?: EmployeeListKind;
   searchParam?: EmployeeListParam;
+  /** Given while a filter is in force: a search that found nobody offers to clear it. */
+  onClearFilter?: () => void;
 }
 
 const allDefault: EmployeeListParam = { ...searchEmployeeDefaultParam };
@@ -47,7 +50,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 });
 
 // Drawn by the panel; opened on its own (it is a registered screen) it is the All list with no filter.
-function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: Props) {
+function EmployeeList({ componentId, kind = 'all', searchParam = allDefault, onClearFilter }: Props) {
   const dataset = usePagedDataset<EmployeeRecord>();
   const { load, replaceRecord, setReadOffset, retry, state } = dataset;
   const [pulling, setPulling] = useState(false);
@@ -150,6 +153,9 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault }: P
   const emptyPicture = (
     <View style={styles.empty} testID={`${testID}-empty`}>
       <Image source={employeeListKind[kind].emptyPicture} style={styles.emptyPicture} accessible={false} />
+      {onClearFilter && state?.ended ? (
+        <NoSearchResult onClear={onClearFilter} testID={`${testID}-no-result`} />
+      ) : null}
     </View>
   );
 

@@ -3,6 +3,7 @@ import { mergeOptions, push, showModal } from '../../../navigation';
 import type { EmployeeRecord } from '../../../server/types';
 import { authTestSession } from '../../../testing/authTestKit';
 import type { AuthTestSession } from '../../../testing/authTestKit';
+import { pressNavigationButton } from '../../../../platform/navigation/Navigation';
 import { FindEmployeePanelScreen } from './FindEmployeePanelScreen';
 
 jest.mock('../../../navigation', () => ({
@@ -100,7 +101,7 @@ describe('find-helper panel', () => {
       member: first.member,
     });
     expect(mergeOptions).toHaveBeenCalledWith('panel', {
-      topBar: { rightButtons: [expect.objectContaining({ id: 'search-employee' })] },
+      topBar: { rightButtons: [expect.objectContaining({ id: 'search-employee', marked: false })] },
     });
 
     // Applying Part-Time reloads All from its first page with the filter and no onlyFav.
@@ -111,6 +112,42 @@ describe('find-helper panel', () => {
     expect(searches(1)).toHaveLength(1);
     const reload = t.server.calls.filter((c) => c.op === 'searchEmployee').at(-1)!;
     expect(reload.args).toEqual([[], ['2'], [], [], 1, undefined, 0, 8]);
-    expect(showModal).not.toHaveBeenCalled();
+    // The filter button is marked, and the filter reopens on the criteria in force.
+    expect(mergeOptions).toHaveBeenLastCalledWith('panel', {
+      topBar: {
+        rightButtons: [expect.objectContaining({ id: 'search-employee', marked: true, text: 'Filter (on)' })],
+      },
+    });
+    await act(async () => pressNavigationButton('panel', 'search-employee'));
+    expect(showModal).toHaveBeenCalledWith(
+      'find-employee-search',
+      'Advanced Search',
+      expect.objectContaining({ searchParam: expect.objectContaining({ jobTypeArr: ['2'] }) }),
+    );
+  });
+
+  it('a filtered search that finds nobody says so and offers to clear the filter', async () => {
+    await render(<FindEmployeePanelScreen componentId="panel" />);
+    await answer(searches(0)[0], helpers(1, 2));
+    const panel = t.session.findEmployeePanel as unknown as { refresh(f: object): void };
+    await act(async () =>
+      panel.refresh({ jobTypeArr: ['2'], nationalityIdArr: [], ageArr: [], genderArr: [] }),
+    );
+    const filtered = t.server.calls.filter((c) => c.op === 'searchEmployee').at(-1)!;
+    await answer(filtered, []);
+    expect(screen.getByTestId('find-employee-list-all-no-result')).toHaveTextContent(
+      'Nothing matches your filter.',
+      {
+        exact: false,
+      },
+    );
+    await fireEvent.press(screen.getByTestId('find-employee-list-all-no-result-clear'));
+    const plain = t.server.calls.filter((c) => c.op === 'searchEmployee').at(-1)!;
+    expect(plain.args).toEqual([[], [], [], [], 1, 0, 0, 8]);
+    await answer(plain, helpers(1, 2));
+    expect(screen.queryByTestId('find-employee-list-all-no-result')).toBeNull();
+    expect(mergeOptions).toHaveBeenLastCalledWith('panel', {
+      topBar: { rightButtons: [expect.objectContaining({ marked: false })] },
+    });
   });
 });

@@ -24,7 +24,7 @@ import { string } from '../../../strings';
 import { FindBackground } from '../../../Component/FindBackground';
 import { FindEmployeeListScreen } from './FindEmployeeListScreen';
 import type { EmployeeListKind, EmployeeListParam } from './employeeListKind';
-import { searchEmployeeParamFrom } from './searchEmployeeParamFrom';
+import { filterIsOn, searchEmployeeParamFrom } from './searchEmployeeParamFrom';
 import type { EmployeeFilter } from './searchEmployeeParamFrom';
 import { filterButton } from './topBarButtons';
 import { UnreadBadge } from './UnreadBadge';
@@ -56,8 +56,19 @@ export function FindEmployeePanelScreen({ componentId }: { componentId: string }
     setAllParam(next);
   }, []);
 
+  const clearFilter = useCallback(() => {
+    const plain = { ...searchEmployeeDefaultParam };
+    current.current = plain;
+    setAllParam(plain);
+  }, []);
+
+  const filtered = filterIsOn(allParam);
   useEffect(() => {
-    mergeOptions(componentId, { topBar: { rightButtons: [filterButton(`${id}-search-employee`)] } });
+    mergeOptions(componentId, {
+      topBar: { rightButtons: [filterButton(`${id}-search-employee`, filtered)] },
+    });
+  }, [componentId, filtered]);
+  useEffect(() => {
     session.findEmployeePanel = { componentId, refresh };
   }, [componentId, refresh]);
 
@@ -111,7 +122,14 @@ export function FindEmployeePanelScreen({ componentId }: { componentId: string }
 
   const renderScene = (route: TabViewRoute) => {
     const kind = route.key as EmployeeListKind;
-    return <FindEmployeeListScreen componentId={componentId} kind={kind} searchParam={params[kind]} />;
+    return (
+      <FindEmployeeListScreen
+        componentId={componentId}
+        kind={kind}
+        searchParam={params[kind]}
+        onClearFilter={kind === 'all' && filtered ? clearFilter : undefined}
+      />
+    );
   };
   const renderBadge = useCallback(
     (route: TabViewRoute) =>

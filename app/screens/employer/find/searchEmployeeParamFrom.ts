@@ -20,3 +20,12 @@ export function searchEmployeeParamFrom(filter: EmployeeFilter): EmployeeListPar
     ...(filter.onlyFav === undefined ? {} : { onlyFav: filter.onlyFav }),
   };
 }
+
+/** A filter is in force: some criterion is chosen (the lists of a plain search are all empty). */
+export function filterIsOn(
+  param: Pick<EmployeeListParam, 'nationalityIdArr' | 'jobTypeArr' | 'ageArr' | 'genderArr'>,
+): boolean {
+  return [param.nationalityIdArr, param.jobTypeArr, param.ageArr, param.genderArr].some(
+    (list) => (list?.length ?? 0) > 0,
+  );
+}

@@ -4,12 +4,14 @@ import { topBarLook } from '../../../Component/topBarLook';
 
 // Each phone has its own look for these two (see topBarLook); `text` names the button for screen readers.
 
-export function filterButton(testID: string): OptionsTopBarButton {
+/** The filter button; `active` marks it (and names it so) while a filter is in force. */
+export function filterButton(testID: string, active = false): OptionsTopBarButton {
   return {
     id: 'search-employee',
     testID,
-    text: string.pageTitleAdvancedSearch,
+    text: active ? string.filterOn : string.pageTitleAdvancedSearch,
     icon: topBarLook.filterIcon,
+    marked: active,
   };
 }
 

@@ -9,6 +9,7 @@ import { useReadOffsetFromScroll } from '../../../../platform/pagedDataset';
 import type { RecordSlot } from '../../../../platform/pagedDataset';
 import { ListEnd } from '../../../Component/ListEnd';
 import { ListFailure } from '../../../Component/ListFailure';
+import { NoSearchResult } from '../../../Component/NoSearchResult';
 import { session } from '../../../core/session';
 import type { ScreenHandle } from '../../../core/session';
 import { image } from '../../../Image';
@@ -31,6 +32,8 @@ interface Props {
   model: AdvListModel;
   /** The tab's text. */
   tabLabel: string;
+  /** Given while a filter is in force: a search that found nothing offers to clear it. */
+  onClearFilter?: () => void;
 }
 
 /** The handle a list leaves in the session for the other list and the panel. */
@@ -47,7 +50,12 @@ function handleOf(kind: AdvListKind): AdvListHandle | null {
 }
 
 // Redrawn only when its own list changes, not each time the panel draws.
-export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, model, tabLabel }: Props) {
+export const FindAdvListScreen = memo(function FindAdvListScreen({
+  componentId,
+  model,
+  tabLabel,
+  onClearFilter,
+}: Props) {
   const state = useSyncExternalStore(model.subscribe, model.getState);
   const [pulling, setPulling] = useState(false);
   const onScroll = useReadOffsetFromScroll(advCardHeight, model.setReadOffset);
@@ -83,6 +91,9 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({ componentId, 
   const empty = (
     <View style={styles.empty} testID={`${testID}-empty`} accessibilityLabel={tabLabel}>
       <Image source={model.kind === 'all' ? image.noResultIcon : image.noSaveIcon} style={styles.emptyIcon} />
+      {onClearFilter && state?.ended ? (
+        <NoSearchResult onClear={onClearFilter} testID={`${testID}-no-result`} />
+      ) : null}
     </View>
   );
   if (!state) return empty;

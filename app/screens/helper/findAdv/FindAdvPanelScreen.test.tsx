@@ -83,6 +83,9 @@ describe('find-adv-panel', () => {
     await act(async () => events.press({ buttonId: 'search-adv' }));
     const reopened = jest.mocked(showModal).mock.calls[1][2] as { searchParam: { locationIdArr: unknown[] } };
     expect(reopened.searchParam.locationIdArr).toEqual([3]);
+    expect(jest.mocked(mergeOptions)).toHaveBeenLastCalledWith('panel-1', {
+      topBar: { rightButtons: [expect.objectContaining({ id: 'search-adv', marked: true })] },
+    });
   });
 
   it('shows the welcome tooltip when it appears and hides it when it is covered', async () => {

@@ -21,7 +21,7 @@ import type { AdvListKind, FetchAdvPage } from './AdvListModel';
 import { fetchAdvPage } from './fetchAdvPage';
 import { FindAdvListScreen } from './FindAdvListScreen';
 import type { AdvListHandle } from './FindAdvListScreen';
-import { searchAdvParamFrom } from './searchAdvParamFrom';
+import { advFilterIsOn, searchAdvParamFrom } from './searchAdvParamFrom';
 import type { AdvFilter } from './searchAdvParamFrom';
 import { filterButton } from './topBarButtons';
 
@@ -43,10 +43,25 @@ export function FindAdvPanelScreen({ componentId }: { componentId: string }) {
   }));
   const [index, setIndex] = useState(0);
 
-  const refresh = useCallback((filter: AdvFilter) => lists.all.refresh(searchAdvParamFrom(filter)), [lists]);
+  const [filtered, setFiltered] = useState(false);
+  const refresh = useCallback(
+    (filter: AdvFilter) => {
+      const param = searchAdvParamFrom(filter);
+      setFiltered(advFilterIsOn(param));
+      lists.all.refresh(param);
+    },
+    [lists],
+  );
+  const clearFilter = useCallback(() => {
+    setFiltered(false);
+    lists.all.refresh({ ...searchAdvDefaultParam });
+  }, [lists]);
 
   useEffect(() => {
-    mergeOptions(componentId, { topBar: { rightButtons: [filterButton(`${id}-search-adv`)] } });
+    mergeOptions(componentId, { topBar: { rightButtons: [filterButton(`${id}-search-adv`, filtered)] } });
+  }, [componentId, filtered]);
+
+  useEffect(() => {
     session.findAdvPanel = { componentId, refresh };
     session.findAdvListAll = listHandle(componentId, lists.all);
     session.findAdvListSave = listHandle(componentId, lists.save);
@@ -90,6 +105,7 @@ export function FindAdvPanelScreen({ componentId }: { componentId: string }) {
       componentId={componentId}
       model={lists[route.key as AdvListKind]}
       tabLabel={route.title}
+      onClearFilter={route.key === 'all' && filtered ? clearFilter : undefined}
     />
   );
 

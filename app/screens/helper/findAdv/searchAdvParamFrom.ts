@@ -18,3 +18,10 @@ export function searchAdvParamFrom(filter: AdvFilter): AdvListParam {
     onlyFav: filter.onlyFav,
   };
 }
+
+/** A filter is in force: some criterion is chosen. */
+export function advFilterIsOn(
+  param: Pick<AdvListParam, 'locationIdArr' | 'jobTypeArr' | 'familySizeArr'>,
+): boolean {
+  return [param.locationIdArr, param.jobTypeArr, param.familySizeArr].some((list) => (list?.length ?? 0) > 0);
+}

@@ -21,12 +21,14 @@ describe('find-job top-bar buttons', () => {
     expect(button.icon).toBe(look.cross.icon);
   });
 
-  it('the filter button carries the platform picture', () => {
+  it('the filter button carries the platform picture, and is marked while a filter is on', () => {
     expect(filterButton('p-search')).toEqual({
       id: 'search-adv',
       testID: 'p-search',
       text: 'Advanced Search',
       icon: look.filter,
+      marked: false,
     });
+    expect(filterButton('p-search', true)).toMatchObject({ text: 'Filter (on)', marked: true });
   });
 });

@@ -12,6 +12,13 @@ export function crossButton(id: 'cancel' | 'pop-to-root', testID: string): Optio
   };
 }
 
-export function filterButton(testID: string): OptionsTopBarButton {
-  return { id: 'search-adv', testID, text: string.pageTitleAdvancedSearch, icon: topBarLook.filterIcon };
+/** The filter button; `active` marks it (and names it so) while a filter is in force. */
+export function filterButton(testID: string, active = false): OptionsTopBarButton {
+  return {
+    id: 'search-adv',
+    testID,
+    text: active ? string.filterOn : string.pageTitleAdvancedSearch,
+    icon: topBarLook.filterIcon,
+    marked: active,
+  };
 }
