@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Browser, Page, Route } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { request as forward } from 'node:http';
@@ -43,6 +43,22 @@ async function fillAd(page: Page, amount: string, description: string): Promise<
   await adField(page, 'experience').fill('2');
   for (const n of [4, 5, 6, 7]) await nextAdFormPage(page, n);
   await adField(page, 'description').fill(description);
+}
+
+/**
+ * An employer of this test alone (the sample employer's ads are other journeys' fixtures), signed up in
+ * a browser of its own, so that the test's page starts at the login screen.
+ */
+async function freshEmployer(
+  browser: Browser,
+  baseURL: string | undefined,
+  request: APIRequestContext,
+  firstName: string,
+): Promise<{ mobile: string; password: string }> {
+  const context = await browser.newContext({ baseURL });
+  const member = await signUpNew(await context.newPage(), request, newMember('employer', firstName));
+  await context.close();
+  return member;
 }
 
 async function openPostTab(page: Page): Promise<void> {
@@ -171,13 +187,17 @@ test('a double tap on a helper card opens one profile; coming back, the other li
 
 test('on a slow network the ad form opened right after login waits for its lists and publishes', async ({
   page,
+  browser,
+  baseURL,
+  request,
 }) => {
+  const member = await freshEmployer(browser, baseURL, request, 'Sandra');
   // A slow line: the place and nationality lists take their time after the login.
   await page.route(/\/api\/(location|nationality)\/query/, async (route: Route) => {
     await new Promise((resolve) => setTimeout(resolve, 3000));
     await route.continue().catch(() => undefined);
   });
-  await logIn(page, sampleEmployer.mobile, sampleEmployer.password);
+  await logIn(page, member.mobile, member.password);
   await openPostTab(page);
   await visible(page, 'post-adv-add').click();
   await expect(visible(page, 'post-adv-form-lists')).toContainText('Loading places and nationalities…');
@@ -241,8 +261,14 @@ test.describe('behind a line that drops', () => {
     await new Promise((resolve) => proxy.close(resolve));
   });
 
-  test('a Done whose reply is cut after the server stored the ad ends with one ad', async ({ page }) => {
-    await logIn(page, sampleEmployer.mobile, sampleEmployer.password);
+  test('a Done whose reply is cut after the server stored the ad ends with one ad', async ({
+    page,
+    browser,
+    baseURL,
+    request,
+  }) => {
+    const member = await freshEmployer(browser, baseURL, request, 'Linda');
+    await logIn(page, member.mobile, member.password);
     await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
     await openPostTab(page);
     const description = `Cut line ${Date.now()}`;

@@ -9,6 +9,7 @@ import { TopBar } from './TopBar';
 import { screenNodeId } from '../screenNode';
 import { theme } from './theme';
 import { hiddenStyle } from './hiddenStyle';
+import { EdgeSwipe } from './EdgeSwipe';
 
 /**
  * One screen of a stack: its top bar and body, sliding in from the right when it was pushed and out to
@@ -24,6 +25,7 @@ export function ScreenCard({
   onEntered,
   onLeft,
   safeTop,
+  canSwipeBack = false,
 }: {
   stack: StackState;
   screen: ScreenState;
@@ -35,6 +37,8 @@ export function ScreenCard({
   onEntered: (componentId: string) => void;
   onLeft?: (componentId: string) => void;
   safeTop: boolean;
+  /** A pushed screen on top: the iOS edge swipe takes it back. */
+  canSwipeBack?: boolean;
 }) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(animateIn ? width : 0));
@@ -87,6 +91,18 @@ export function ScreenCard({
       <Animated.View style={styles.body} role="main">
         <ScreenBody componentId={screen.componentId} name={screen.name} passProps={screen.passProps} />
       </Animated.View>
+      {canSwipeBack && !leaving ? (
+        <EdgeSwipe
+          offset={offset}
+          width={width}
+          onBack={() => {
+            // The same press the top bar's back makes, or the screen's own back handling without one.
+            const hasBack = (topBar.leftButtons ?? []).some((b) => b.id === 'back');
+            pressNavigationButton(screen.componentId, hasBack ? 'back' : 'backPress');
+          }}
+          testID={`${screen.name}-edge-swipe`}
+        />
+      ) : null}
     </Animated.View>
   );
 }

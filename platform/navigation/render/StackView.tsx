@@ -38,6 +38,7 @@ export function StackView({ stack, safeTop }: { stack: StackState; safeTop: bool
             animateIn={i > 0 && !firstIds.has(screen.componentId)}
             leaving={isLeaving}
             inert={i !== last}
+            canSwipeBack={i > 0 && i === last}
             hidden={!(isLeaving || i === last || (i === last - 1 && topSliding))}
             onEntered={(id) => setEntered((prev) => new Set(prev).add(id))}
             onLeft={(id) => setLeaving((l) => (l?.componentId === id ? null : l))}
