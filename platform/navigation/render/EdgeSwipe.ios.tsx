@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { EdgeSwipeProps } from './EdgeSwipeProps';
 import { swipeGoesBack } from './edgeSwipe';
@@ -10,8 +10,6 @@ import { theme } from './theme';
  * screen that asks first (a form) answers as it does to its back button, and stays.
  */
 export function EdgeSwipe({ offset, width, onBack, testID }: EdgeSwipeProps) {
-  const back = useRef(onBack);
-  back.current = onBack;
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -20,14 +18,14 @@ export function EdgeSwipe({ offset, width, onBack, testID }: EdgeSwipeProps) {
         onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dx)),
         onPanResponderRelease: (_e, g) => {
           const goes = swipeGoesBack(g.dx, g.vx, width);
-          if (goes) back.current();
+          if (goes) onBack();
           // If the screen leaves, its own slide-out takes over from where the finger let go.
           Animated.spring(offset, { toValue: 0, useNativeDriver: theme.nativeDriver, bounciness: 0 }).start();
         },
         onPanResponderTerminate: () =>
           Animated.spring(offset, { toValue: 0, useNativeDriver: theme.nativeDriver, bounciness: 0 }).start(),
       }),
-    [offset, width],
+    [offset, width, onBack],
   );
   return <View style={styles.edge} {...responder.panHandlers} testID={testID} />;
 }
