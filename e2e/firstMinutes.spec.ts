@@ -300,3 +300,58 @@ test.describe('behind a line that drops', () => {
     await expect(adCards(page, description)).toHaveCount(1);
   });
 });
+
+// The new words as they look in each language: a failed step check on both forms, a filtered search
+// that found nothing, and a list that could not be loaded.
+for (const lang of ['en', 'zh', 'id'] as const) {
+  test(`the failure words as they look in ${lang}`, async ({ page, browser, baseURL, request }) => {
+    const shotOf = (name: string) => saveShot(page, 'first-minutes', `${name}-${lang}`);
+    await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+    await page.route(`**${searchPath}`, async (route: Route) => {
+      // A filter on part time finds nobody here.
+      if (formValues(route.request().postData() ?? '', 'jobTypeArr[]').length > 0)
+        await route.fulfill({ json: { result: 1, employeeArr: [] } });
+      else await route.continue();
+    });
+    await page.route(`**${matchPath}`, (route: Route) => route.abort('connectionrefused'));
+    const member = await freshEmployer(browser, baseURL, request, 'Mei');
+    await logIn(page, member.mobile, member.password);
+    await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
+
+    await visible(page, 'find-employee-panel-search-employee').click();
+    await visible(page, 'find-employee-search-job-type').click();
+    await visible(page, 'find-employee-search-job-type-2').click();
+    await visible(page, 'find-employee-search-submit').click();
+    await expect(visible(page, 'find-employee-list-all-no-result')).toBeVisible();
+    await expect(visible(page, 'find-employee-panel-search-employee-marked')).toBeVisible();
+    await shotOf('find-employee-no-result');
+
+    await visible(page, 'find-employee-panel-tab-match').click();
+    await expect(visible(page, 'find-employee-list-match-failed')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shotOf('find-employee-list-failed');
+
+    await openPostTab(page);
+    await visible(page, 'post-adv-add').click();
+    await onAdFormPage(page, 1);
+    await adField(page, 'salary-amt').fill('abc');
+    await adField(page, 'next').click();
+    await expect(adField(page, 'salary-amt-reason')).toBeVisible();
+    await shotOf('post-adv-form-reason');
+  });
+}
+
+for (const lang of ['en', 'zh', 'id'] as const) {
+  test(`the profile form's step check as it looks in ${lang}`, async ({ page, request }) => {
+    await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+    await signUpNew(page, request, newMember('employee', 'Dewi'));
+    await page.getByTestId('your-profile').first().click();
+    await visible(page, 'your-profile-create').click();
+    await visible(page, 'your-profile-form-experience').fill('two');
+    await visible(page, 'your-profile-form-next').click();
+    await expect(visible(page, 'your-profile-form-experience-reason')).toBeVisible();
+    await expect(visible(page, 'your-profile-form-salary-amt-reason')).toBeVisible();
+    await expect(visible(page, 'your-profile-form-experience')).toBeFocused();
+    await saveShot(page, 'first-minutes', `your-profile-form-reason-${lang}`);
+  });
+}

@@ -23,6 +23,8 @@ export interface AdvFormModel extends DutyFields {
   gender: Code;
   age: Code;
   nationality: PickerRecord;
+  /** The helper nationality a switch to part time replaced, put back by a switch to full time. */
+  keptNationality?: Code;
   nationalityFTjob: PickerRecord;
   nationalityPTjob: PickerRecord;
   employerNationality: PickerRecord;

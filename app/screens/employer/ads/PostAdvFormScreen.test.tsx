@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import type { OptionsTopBarButton } from '../../../../platform/navigation';
 import { refreshOption } from '../../../core/option';
@@ -215,6 +216,42 @@ describe('saving', () => {
     await press('save');
     expect(t.server.last('creatOrUpdateAdv').args[0]).toMatchObject({ jobType: 2, nationalityId: 0 });
   });
+});
+
+describe('page 1: the terms and the helper nationality', () => {
+  const value = (role: string) => screen.getByTestId(`post-adv-form-${role}`).props.accessibilityValue?.text;
+  // The drop-down form of the picker; the iOS action sheet is the picker's own test.
+  (Platform.OS === 'android' ? it.each : it.skip.each)([
+    [false, 0],
+    [true, 1],
+  ])(
+    'part time (editing %p) takes the local nationality, locks three pickers and warns %p time(s)',
+    async (editing, warned) => {
+      t.session.editing = editing;
+      await render(<PostAdvFormScreen componentId="f1" adv={{ ...starter, nationalityId: 3 }} />);
+      expect(value('nationality')).toBe('Indonesian');
+      await press('job-type');
+      await press('job-type-option-1');
+      expect(t.alert).toHaveBeenCalledTimes(warned);
+      if (warned) {
+        expect(t.alert).toHaveBeenCalledWith(
+          null,
+          'Please check Salary and Nationality because their values have been changed.',
+          'OK',
+        );
+      }
+      for (const role of ['employer-nationality', 'nationality', 'current-employment-status'])
+        expect(screen.getByTestId(`post-adv-form-${role}`)).toBeDisabled();
+      expect(value('nationality')).toBe('Hong Kong');
+      expect(screen.getByText('/Hour')).toBeTruthy();
+      await press('job-type');
+      await press('job-type-option-0');
+      expect(screen.getByTestId('post-adv-form-nationality')).not.toBeDisabled();
+      // The chosen nationality comes back with full time.
+      expect(value('nationality')).toBe('Indonesian');
+      expect(screen.getByText('/Month')).toBeTruthy();
+    },
+  );
 });
 
 describe('what people type and what is sent', () => {

@@ -108,6 +108,18 @@ describe('employment terms and nationality', () => {
     expect(fix === null ? null : fix.nationality?.value).toBe(wanted);
   });
 
+  it('gives back the nationality chosen before part time, while full time still offers it', () => {
+    const partTime = { ...terms('2', 3), ...alignNationality(terms('2', 3)) };
+    expect(partTime.nationality.value).toBe(0);
+    const back = { ...partTime, jobType: { ...fresh.jobType, value: 1 } };
+    expect(alignNationality(back)?.nationality?.value).toBe(3);
+    const gone = {
+      ...back,
+      nationalityFTjob: { ...back.nationalityFTjob, option: [{ value: '1', name: 'Filipino' }] },
+    };
+    expect(alignNationality(gone)?.nationality?.value).toBe(1);
+  });
+
   it('keeps the whole nationality list when it moves the value', () => {
     const fix = alignNationality(terms('2', '3'));
     expect(fix?.nationality?.option).toEqual(fresh.nationality.option);

@@ -92,13 +92,26 @@ export function isFullTime(form: AdvFormModel): boolean {
 
 /**
  * The nationality change that brings the helper nationality into line with the employment terms:
- * a part-time job takes only local helpers, a full-time job none; null when it already fits.
+ * a part-time job takes only local helpers (the choice is kept aside), a full-time job none (the kept
+ * choice comes back while the full-time list still offers it, else the default); null when it fits.
  */
 export function alignNationality(form: AdvFormModel): AdvFormChange | null {
   const current = form.nationality.value;
   const local = looseEqual(current, setting.defaultHKNationalityId);
-  let wanted: number | null = null;
-  if (isPartTime(form) && !local) wanted = setting.defaultHKNationalityId;
-  else if (isFullTime(form) && local) wanted = setting.defaultNationalityId;
-  return wanted === null ? null : { nationality: { ...form.nationality, value: wanted } };
+  if (isPartTime(form) && !local)
+    return {
+      nationality: { ...form.nationality, value: setting.defaultHKNationalityId },
+      keptNationality: current,
+    };
+  if (isFullTime(form) && local) {
+    const kept = form.keptNationality;
+    const offered = kept !== undefined && form.nationalityFTjob.option.some((o) => looseEqual(o.value, kept));
+    return {
+      nationality: {
+        ...form.nationality,
+        value: offered ? (kept as string | number) : setting.defaultNationalityId,
+      },
+    };
+  }
+  return null;
 }

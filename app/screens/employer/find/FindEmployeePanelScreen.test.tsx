@@ -80,6 +80,24 @@ describe('find-helper panel', () => {
     expect(screen.getByTestId('find-employee-list-all-card-1-star')).toBeChecked();
   });
 
+  it('a star answer that comes after the list was reloaded leaves the new list alone', async () => {
+    await render(<FindEmployeePanelScreen componentId="panel" />);
+    await answer(searches(0)[0], helpers(1, 3));
+    await fireEvent.press(screen.getByTestId('find-employee-list-all-card-1-star'));
+    // Meanwhile a filter reloads All with other helpers.
+    const panel = t.session.findEmployeePanel as unknown as { refresh(f: object): void };
+    await act(async () =>
+      panel.refresh({ jobTypeArr: ['1'], nationalityIdArr: [], ageArr: [], genderArr: [] }),
+    );
+    const fresh = helpers(20, 3).map((h) => ({ ...h, isFav: true }));
+    await answer(t.server.calls.filter((c) => c.op === 'searchEmployee').at(-1)!, fresh);
+    // The late refusal would put back the old helper's empty star at position 1.
+    await act(async () => t.server.reply('updateEmployerFav', { result: 2 }));
+    expect(screen.getByTestId('find-employee-list-all-card-1-star')).toBeChecked();
+    expect(screen.getByText('Helper 21')).toBeTruthy();
+    expect(screen.queryByText('Helper 2')).toBeNull();
+  });
+
   it('a refused save puts the star back and reloads nothing', async () => {
     await render(<FindEmployeePanelScreen componentId="panel" />);
     await answer(searches(0)[0], helpers(1, 2));

@@ -165,6 +165,27 @@ describe('creating a profile', () => {
   });
 });
 
+it('what was typed on the work-experience pages before the skip is sent with the profile', async () => {
+  await open({ ...newHelper, available: 1 });
+  await type('experience', '3');
+  await type('salary-amt', '4,700');
+  await press('next');
+  await press('next');
+  onPage(2);
+  await type('working-district', 'Tai Po');
+  await press('skip');
+  const ok = (alertAdvance.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[]).find(
+    (b) => b.text === 'OK',
+  );
+  await act(async () => ok?.onPress?.());
+  onPage(5);
+  for (let step = 5; step < 9; step++) await press('next');
+  await press('done');
+  const sent = sentEmployee();
+  expect(sent).toMatchObject({ experience: 3, expSalary: 4700 });
+  expect((sent.employeeHistArr as Record<string, unknown>[])[0]).toMatchObject({ district: 'Tai Po' });
+});
+
 describe('editing one section', () => {
   it('opened on the skills shows Save up to the last page but one, and back goes to page 4', async () => {
     await open(profile, 5);
