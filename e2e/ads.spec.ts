@@ -78,9 +78,7 @@ test.describe('your ads', () => {
     await adField(page, 'salary-amt').fill('abc');
     await adField(page, 'next').click();
     await onAdFormPage(page, 1);
-    await expect(adField(page, 'salary-amt-reason')).toHaveText(
-      'Please enter a whole number, for example 5000.',
-    );
+    await expect(adField(page, 'salary-amt-reason')).toHaveText('Please enter a whole number, in digits.');
     await expect(adField(page, 'salary-amt')).toBeFocused();
     await adField(page, 'salary-amt').fill('5,000');
     await expect(adField(page, 'salary-amt-reason')).toHaveCount(0);

@@ -46,17 +46,18 @@ async function fillAd(page: Page, amount: string, description: string): Promise<
 }
 
 /**
- * An employer of this test alone (the sample employer's ads are other journeys' fixtures), signed up in
+ * A member of this test alone (the sample employer's ads are other journeys' fixtures), signed up in
  * a browser of its own, so that the test's page starts at the login screen.
  */
-async function freshEmployer(
+async function freshMember(
   browser: Browser,
   baseURL: string | undefined,
   request: APIRequestContext,
   firstName: string,
+  role: 'employer' | 'employee' = 'employer',
 ): Promise<{ mobile: string; password: string }> {
   const context = await browser.newContext({ baseURL });
-  const member = await signUpNew(await context.newPage(), request, newMember('employer', firstName));
+  const member = await signUpNew(await context.newPage(), request, newMember(role, firstName));
   await context.close();
   return member;
 }
@@ -80,9 +81,7 @@ test('"5,000" is published as $5,000; "abc" stops the page with a reason', async
   await adField(page, 'salary-amt').fill('abc');
   await adField(page, 'next').click();
   await onAdFormPage(page, 1);
-  await expect(adField(page, 'salary-amt-reason')).toHaveText(
-    'Please enter a whole number, for example 5000.',
-  );
+  await expect(adField(page, 'salary-amt-reason')).toHaveText('Please enter a whole number, in digits.');
   await saveShot(page, 'first-minutes', 'post-adv-form-reason-en');
   await adField(page, 'salary-amt').fill('5,000');
   await nextAdFormPage(page, 2);
@@ -191,7 +190,7 @@ test('on a slow network the ad form opened right after login waits for its lists
   baseURL,
   request,
 }) => {
-  const member = await freshEmployer(browser, baseURL, request, 'Sandra');
+  const member = await freshMember(browser, baseURL, request, 'Sandra');
   // A slow line: the place and nationality lists take their time after the login.
   await page.route(/\/api\/(location|nationality)\/query/, async (route: Route) => {
     await new Promise((resolve) => setTimeout(resolve, 3000));
@@ -267,7 +266,7 @@ test.describe('behind a line that drops', () => {
     baseURL,
     request,
   }) => {
-    const member = await freshEmployer(browser, baseURL, request, 'Linda');
+    const member = await freshMember(browser, baseURL, request, 'Linda');
     await logIn(page, member.mobile, member.password);
     await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
     await openPostTab(page);
@@ -305,7 +304,11 @@ test.describe('behind a line that drops', () => {
 // that found nothing, and a list that could not be loaded.
 for (const lang of ['en', 'zh', 'id'] as const) {
   test(`the failure words as they look in ${lang}`, async ({ page, browser, baseURL, request }) => {
-    const shotOf = (name: string) => saveShot(page, 'first-minutes', `${name}-${lang}`);
+    // Taken once the unreachable toast of the failed list has gone, so the picture shows the words under it.
+    const shotOf = async (name: string) => {
+      await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+      await saveShot(page, 'first-minutes', `${name}-${lang}`);
+    };
     await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
     await page.route(`**${searchPath}`, async (route: Route) => {
       // A filter on part time finds nobody here.
@@ -314,7 +317,7 @@ for (const lang of ['en', 'zh', 'id'] as const) {
       else await route.continue();
     });
     await page.route(`**${matchPath}`, (route: Route) => route.abort('connectionrefused'));
-    const member = await freshEmployer(browser, baseURL, request, 'Mei');
+    const member = await freshMember(browser, baseURL, request, 'Mei');
     await logIn(page, member.mobile, member.password);
     await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
 
@@ -328,7 +331,6 @@ for (const lang of ['en', 'zh', 'id'] as const) {
 
     await visible(page, 'find-employee-panel-tab-match').click();
     await expect(visible(page, 'find-employee-list-match-failed')).toBeVisible();
-    await page.waitForTimeout(600);
     await shotOf('find-employee-list-failed');
 
     await openPostTab(page);
@@ -342,9 +344,15 @@ for (const lang of ['en', 'zh', 'id'] as const) {
 }
 
 for (const lang of ['en', 'zh', 'id'] as const) {
-  test(`the profile form's step check as it looks in ${lang}`, async ({ page, request }) => {
+  test(`the profile form's step check as it looks in ${lang}`, async ({
+    page,
+    browser,
+    baseURL,
+    request,
+  }) => {
+    const helper = await freshMember(browser, baseURL, request, 'Dewi', 'employee');
     await page.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
-    await signUpNew(page, request, newMember('employee', 'Dewi'));
+    await logIn(page, helper.mobile, helper.password);
     await page.getByTestId('your-profile').first().click();
     await visible(page, 'your-profile-create').click();
     await visible(page, 'your-profile-form-experience').fill('two');

@@ -176,6 +176,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser text field keeps its default width of about twenty characters unless it may shrink:
+    // beside a picker in a row it would push the row past the screen.
+    minWidth: 0,
     minHeight: 40,
     paddingVertical: 8,
     fontSize: formFont.inputSize,

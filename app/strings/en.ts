@@ -461,7 +461,7 @@ export const en = {
   firstMsgEmployee:
     'Your first message is from the administrator of Zelno Trava. Please answer the employers who write to you as soon as possible',
   reasonRequired: 'Please fill this in.',
-  reasonWholeNumber: 'Please enter a whole number, for example 5000.',
+  reasonWholeNumber: 'Please enter a whole number, in digits.',
   reasonChoose: 'Please choose one.',
   textCounter: '__COUNT__ / __MAX__ characters',
   formListsLoading: 'Loading places and nationalities…',

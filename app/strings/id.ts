@@ -463,7 +463,7 @@ export const id: Record<keyof typeof en, string> = {
   firstMsgEmployee:
     'Pesan pertama Anda dari administrator Zelno Trava. Silakan balas majikan yang menghubungi Anda secepatnya',
   reasonRequired: 'Harap isi kolom ini.',
-  reasonWholeNumber: 'Masukkan bilangan bulat, misalnya 5000.',
+  reasonWholeNumber: 'Masukkan bilangan bulat dengan angka.',
   reasonChoose: 'Silakan pilih salah satu.',
   textCounter: '__COUNT__ / __MAX__ karakter',
   formListsLoading: 'Memuat daftar lokasi dan kewarganegaraan…',

@@ -454,7 +454,7 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   systemChatMsg4Employee: '祝你求職順利 :)',
   firstMsgEmployee: '你的第一則訊息來自 Zelno Trava 的管理員。請盡快回覆聯絡你的僱主。',
   reasonRequired: '請填寫此欄。',
-  reasonWholeNumber: '請輸入整數，例如 5000。',
+  reasonWholeNumber: '請以數字輸入整數。',
   reasonChoose: '請選擇一項。',
   textCounter: '__COUNT__ / __MAX__ 字',
   formListsLoading: '正在載入地區及國籍…',

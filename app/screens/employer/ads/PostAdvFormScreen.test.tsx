@@ -265,8 +265,8 @@ describe('what people type and what is sent', () => {
   };
 
   it.each([
-    ['abc', 'Please enter a whole number, for example 5000.'],
-    ['5,300 abc', 'Please enter a whole number, for example 5000.'],
+    ['abc', 'Please enter a whole number, in digits.'],
+    ['5,300 abc', 'Please enter a whole number, in digits.'],
     ['', 'Please fill this in.'],
   ])(
     'Next with the amount %p stays, says why under the field and moves the focus there',
