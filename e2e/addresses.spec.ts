@@ -10,7 +10,7 @@ import { saveShot } from './helpers/screenshots';
 
 test.use({ deviceScaleFactor: 2 });
 
-const helper = { mobile: '61000038', password: 'Sample2026' };
+const helper = { mobile: '61000033', password: 'Sample2026' };
 const employer = { mobile: '60000001', password: 'Sample2026' };
 const devAppToken = 'zelnotrava-dev-app-token-2026-01';
 
