@@ -9,11 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { currentState, returnedToForeground, subscribe } from '../../../platform/appState';
 import { ChatView } from '../../../platform/chatView';
 import type { ChatViewMessage } from '../../../platform/chatView';
-import {
-  useComponentDidAppear,
-  useComponentDidDisappear,
-  useNavigationButtonPressed,
-} from '../../../platform/navigation';
+import { useNavigationButtonPressed } from '../../../platform/navigation';
 import { apiConst, replaceFirst } from '../../core/constants';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
@@ -21,12 +17,7 @@ import { setting } from '../../core/setting';
 import { looseEqual } from '../../core/Util';
 import { commonNavigationButtonPressed, mergeOptions, page } from '../../navigation';
 import { FailureNotice } from '../../navigation/FailureNotice';
-import {
-  dismissDeliveredNotifications,
-  readMarkKey,
-  refreshInbox,
-  wholeNumber,
-} from '../../navigation/notifications';
+import { dismissDeliveredNotifications, refreshInbox, wholeNumber } from '../../navigation/notifications';
 import type { ChatChannelHandle } from '../../navigation/notifications';
 import { failureText } from '../../server/ServerApi';
 import type { Code, MemberRecord, MessageRecord } from '../../server/types';
@@ -34,6 +25,7 @@ import { getLanguage, string } from '../../strings';
 import { ChatPaging, recordKey, toChatMessage, toChatMessages } from './chatMessages';
 import { chatMenuButton, chatMenuButtonId, openChatPartnerMenu } from './chatPartnerMenu';
 import { useOutgoing } from './useOutgoing';
+import { useReadMark } from './useReadMark';
 
 const RELOAD_LIMIT = 12;
 const OTHER_BUBBLE = '#f0f0f0';
@@ -86,27 +78,7 @@ export function ChatChannelScreen(props: Props) {
   // The server's messages shown, so that one delivered twice is shown once.
   const seen = useRef(new Set(opened.map(recordKey)));
   const alive = useRef(true);
-  // A message counts as read only while the conversation is on screen with the app in front; what
-  // arrived meanwhile is marked read when it is seen.
-  const onScreen = useRef(true);
-  const unreadAt = useRef<number | string | null>(null);
-
-  const writeReadMark = useCallback(
-    (at: number | string | null | undefined) => {
-      if (at === null || at === undefined || at === '' || at === 0) return;
-      if (!onScreen.current || currentState() !== 'active') {
-        unreadAt.current = at;
-        return;
-      }
-      unreadAt.current = null;
-      session.util.storageSet(readMarkKey(session.memberId ?? memberId, memberIdTo), String(at));
-      refreshInbox();
-    },
-    [memberId, memberIdTo],
-  );
-  const markSeen = useCallback(() => {
-    if (unreadAt.current !== null) writeReadMark(unreadAt.current);
-  }, [writeReadMark]);
+  const { writeReadMark, markSeen } = useReadMark(componentId, memberId, memberIdTo);
 
   const outgoing = useOutgoing({
     memberId: session.memberId ?? memberId,
@@ -237,14 +209,6 @@ export function ChatChannelScreen(props: Props) {
       if (session.activeChatChannel === handle) session.activeChatChannel = null;
     };
   }, [componentId, memberIdTo, onReceive, catchUp]);
-
-  useComponentDidAppear(() => {
-    onScreen.current = true;
-    markSeen();
-  }, componentId);
-  useComponentDidDisappear(() => {
-    onScreen.current = false;
-  }, componentId);
 
   // Back in front: the newest messages replace what was shown (the administrator's live on the device).
   useEffect(() => {
