@@ -7,6 +7,7 @@ export {
   employeeNavigation,
   employerTabs,
   employeeTabs,
+  prefetchHomes,
 } from './roots';
 export type { TabSpec } from './roots';
 export {

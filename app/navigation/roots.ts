@@ -138,6 +138,14 @@ function tabStack(tab: TabSpec): LayoutStack {
   };
 }
 
+/**
+ * Starts fetching the first tab of both roots, before a login tells which one it will be: the home tab
+ * then draws as soon as the root is set.
+ */
+export function prefetchHomes(): void {
+  Navigation.prefetch([page.findEmployeePanel, page.findAdvPanel]);
+}
+
 function showTabs(tabs: TabSpec[]): Promise<string> {
   // The home tab's family is on its way before the root is even drawn.
   Navigation.prefetch([tabs[0].screen]);

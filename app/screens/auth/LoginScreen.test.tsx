@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { push, showLightBox, employeeNavigation, employerNavigation } from '../../navigation';
+import { push, showLightBox, employeeNavigation, employerNavigation, prefetchHomes } from '../../navigation';
 import { setGenericPassword } from '../../../platform/secureStore';
 import { getLocales } from '../../../platform/locale';
 import { LoginScreen } from './LoginScreen';
@@ -12,6 +12,7 @@ jest.mock('../../navigation', () => ({
   showLightBox: jest.fn(),
   employeeNavigation: jest.fn(),
   employerNavigation: jest.fn(),
+  prefetchHomes: jest.fn(),
 }));
 jest.mock('../../../platform/secureStore', () => ({ setGenericPassword: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/locale', () => ({
@@ -32,6 +33,7 @@ async function type(mobile: string, password: string) {
 describe('login', () => {
   it('sends the calling code alone and no password when nothing was typed, then reports the refusal', async () => {
     await render(<LoginScreen componentId="c1" />);
+    expect(prefetchHomes).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('login-submit'));
     expect(t.server.last('login').args.slice(0, 2)).toEqual(['852', '']);
     t.server.reply('login', { result: 2 });
@@ -61,6 +63,8 @@ describe('login', () => {
     async (_role, typed, reply, root) => {
       await render(<LoginScreen componentId="c1" />);
       await type(typed, 'secret123');
+      // The home screens were on their way while the form was filled.
+      expect(prefetchHomes).toHaveBeenCalled();
       await fireEvent.press(screen.getByTestId('login-submit'));
       expect(t.server.last('login').args[0]).toBe('85291234567');
       t.server.reply('login', reply);

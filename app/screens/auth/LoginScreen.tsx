@@ -4,7 +4,7 @@ import { session } from '../../core/session';
 import { apiConst, dbConst } from '../../core/constants';
 import { string } from '../../strings';
 import { image } from '../../Image';
-import { page, push, showLightBox } from '../../navigation';
+import { page, prefetchHomes, push, showLightBox } from '../../navigation';
 import { Loading } from '../../Component/Loading';
 import { AuthBackground } from './AuthBackground';
 import { LoginForm } from './LoginForm';
@@ -34,6 +34,9 @@ export function LoginScreen({ componentId }: Props) {
   }));
   const updateForm = useCallback((changed: Partial<LoginValues>) => {
     setValues((old) => ({ ...old, ...changed }));
+    // Someone filling the form is about to log in: the home screens of both roles are fetched while
+    // they type, not after the reply (the login screen itself loads without them).
+    prefetchHomes();
   }, []);
 
   const versionChecked = useRef(false);
