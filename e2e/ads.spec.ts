@@ -111,7 +111,7 @@ test.describe('your ads', () => {
     const first = card(page, 'We are a family of four');
     await expect(first).toBeVisible();
     await expect(first.getByText(`Created on ${today()}`)).toBeVisible();
-    await expect(first.getByText('This ad has not been published')).toHaveCSS('color', 'rgb(224, 51, 43)');
+    await expect(first.getByText('This ad has not been published')).toHaveCSS('color', 'rgb(211, 47, 47)');
     // For keyboards and screen readers the card is its open button and its action, not a third stop.
     await expect(first).toHaveAttribute('tabindex', '-1');
     await first.getByTestId(/-open$/).focus();
@@ -133,7 +133,7 @@ test.describe('your ads', () => {
     await first.getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(first.getByText(/^Published on /)).toBeVisible();
     await expect(first.getByRole('button', { name: 'Unpublish', exact: true })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Find, new matches' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Find new matches' })).toBeVisible();
 
     // A published ad keeps everything but its start date, which moves from the detail view.
     await first.click();
@@ -169,7 +169,7 @@ test.describe('your ads', () => {
     await expect(first.getByText(/^Published on /)).toBeVisible();
 
     // The matched helpers of the published ad.
-    await page.getByRole('tab', { name: 'Find, new matches' }).click();
+    await page.getByRole('tab', { name: 'Find new matches' }).click();
     await visible(page, 'find-employee-panel-tab-match').click();
     await expect(visible(page, 'find-employee-list-match-card-0')).toBeVisible();
   });

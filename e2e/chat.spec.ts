@@ -149,7 +149,7 @@ test('the employer contacts a helper; her badge and count follow live, the answe
   await expect(row(maria, 'Zelno Trava').getByTestId(/-unread$/)).toHaveText('4');
   await save(maria, 'chat-channel-list-unread');
   const names = await visible(maria, /^chat-channel-list-row-\d+$/).evaluateAll((rows) =>
-    rows.map((r) => r.getAttribute('aria-label')?.split(',')[0] ?? ''),
+    rows.map((r) => r.querySelector('[data-testid$="-name"]')?.textContent ?? ''),
   );
   for (const name of names) await readConversation(maria, name);
   await expect(inboxTab(maria)).not.toContainText('N');

@@ -203,7 +203,7 @@ test('a new match shows "N" on the Find tab and the Matched tab until Matched is
     window.localStorage.setItem('badge-new-match', 'show');
   });
   await loginAsSampleEmployer(page);
-  await expect(page.getByRole('tab', { name: 'Find, new matches' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Find new matches' })).toBeVisible();
   await expect(visible(page, 'find-employee-panel-badge-new-match')).toHaveText('N');
   await save(page, 'find-employee-panel-badge');
 
@@ -275,11 +275,11 @@ test('publishing an ad points at the Matched tab; opening it clears the tooltip 
   const matches = record(page, matchPath);
   const publish = page.getByRole('button', { name: 'Publish', exact: true }).locator('visible=true').first();
   await publish.click();
-  await expect(page.getByRole('tab', { name: 'Find, new matches' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Find new matches' })).toBeVisible();
   // The Matched list was reloaded from its first page straight away.
   await expect.poll(() => matches.length).toBeGreaterThan(0);
 
-  await page.getByRole('tab', { name: 'Find, new matches' }).click();
+  await page.getByRole('tab', { name: 'Find new matches' }).click();
   const tooltip = visible(page, 'guidance-new-match');
   await expect(tooltip).toHaveText('You have new matches. ');
   await expect(visible(page, 'find-employee-panel-badge-new-match')).toHaveText('N');

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     // A browser text field keeps its default width of about twenty characters unless it may shrink:
     // beside a picker in a row it would push the row past the screen.
     minWidth: 0,
-    minHeight: 40,
+    minHeight: 44,
     paddingVertical: 8,
     fontSize: formFont.inputSize,
     color: formColor.darkGrey,

@@ -73,6 +73,8 @@ export function GiftedChatView({
       <Bubble
         {...props}
         containerStyle={{ left: styles.leftBubble, right: styles.rightBubble }}
+        // A message is text to read, not a control: out of the Tab order, its texts read as they stand.
+        touchableProps={{ focusable: false, accessible: false }}
         wrapperStyle={{
           left: { backgroundColor: otherBubbleColor },
           right: { backgroundColor: ownBubbleColor },
@@ -181,7 +183,8 @@ export function GiftedChatView({
 
 const styles = StyleSheet.create({
   text: { color: '#333333' },
-  time: { color: '#767676' },
+  // Dark enough to read at 4.5:1 on the grey and the peach bubbles.
+  time: { color: '#666666' },
   // Room on the far side keeps a long message from spanning the whole width.
   leftBubble: { maxWidth: '82%' },
   rightBubble: { maxWidth: '82%' },

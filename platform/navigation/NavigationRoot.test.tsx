@@ -101,7 +101,7 @@ it('shows a badge set on the tab stack and removes it with the empty text', asyn
   await act(() => tabsRoot());
   await render(<NavigationRoot />);
   await act(() => Navigation.mergeOptions('one', { bottomTab: { badge: 'N' } }));
-  expect(screen.getByTestId('tab-a')).toHaveTextContent('NTab A');
+  expect(screen.getByTestId('tab-a')).toHaveTextContent('Tab AN');
   await act(() => Navigation.mergeOptions('one', { bottomTab: { badge: '' } }));
   expect(screen.getByTestId('tab-a')).toHaveTextContent('Tab A', { exact: true });
 });

@@ -87,7 +87,7 @@ it('makes a covered screen inert, moves the focus to the new heading and back, a
     if (buttonId === 'back') void Navigation.pop(componentId);
   });
   render(<NavigationRoot />);
-  expect(screen.getByTestId('tab-a').getAttribute('aria-label')).toBe('Inbox, new messages');
+  expect(screen.getByRole('tab', { name: 'Inbox new messages' })).toBe(screen.getByTestId('tab-a'));
   const opener = screen.getByTestId('open-a');
   opener.focus();
   act(() => void fireEvent.click(opener));

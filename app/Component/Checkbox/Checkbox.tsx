@@ -60,32 +60,37 @@ export function Checkbox({
     </Text>
   ) : null;
   return (
-    <TouchableHighlight
-      testID={testID}
-      underlayColor={underlayColor}
-      // Small boxes still get a finger-sized touch area.
-      hitSlop={8}
-      disabled={disabled}
-      onPress={() => {
-        if (!disabled) onChange?.(checked);
-      }}
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel ?? (hasLabel ? label : undefined)}
-      // The phone's touchable reads the state object, the browser the ARIA attributes.
-      accessibilityState={{ checked, disabled }}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      style={containerStyle}
-    >
-      <View style={styles.row}>
-        {labelBefore ? text : box}
-        {labelBefore ? box : text}
-      </View>
-    </TouchableHighlight>
+    // The touch area reaches past the drawn box on every side (to 44 points at least), without moving
+    // it: the outer view keeps the box's place, the inner one gives back in margin what it pads.
+    <View style={containerStyle}>
+      <TouchableHighlight
+        testID={testID}
+        underlayColor={underlayColor}
+        disabled={disabled}
+        onPress={() => {
+          if (!disabled) onChange?.(checked);
+        }}
+        accessibilityRole="checkbox"
+        accessibilityLabel={accessibilityLabel ?? (hasLabel ? label : undefined)}
+        // The phone's touchable reads the state object, the browser the ARIA attributes.
+        accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
+        style={styles.target}
+      >
+        <View style={styles.row}>
+          {labelBefore ? text : box}
+          {labelBefore ? box : text}
+        </View>
+      </TouchableHighlight>
+    </View>
   );
 }
 
+const REACH = 14; // (44 − the 17-point form box) / 2, rounded up
+
 const styles = StyleSheet.create({
+  target: { margin: -REACH, padding: REACH },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 20, height: 20, resizeMode: 'contain' },
   label: { fontSize: 15, color: formColor.darkGrey, flexShrink: 1 },

@@ -19,7 +19,7 @@ export function EmployeeSimilarProfileItemCard({ employee, onOpen, testID }: Pro
       style={styles.item}
       onPress={() => onOpen(employee)}
       accessibilityRole="button"
-      accessibilityLabel={place.replace(',\n', ', ') + ', ' + years}
+      // Named by the texts it shows, in their order.
       testID={testID}
     >
       <Image source={session.util.getProfilePic(employee.profilePic)} style={styles.picture} />

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import type { TextInputInstance } from 'react-native';
 import { image } from '../../Image';
 import { string } from '../../strings';
+import { spokenName } from '../../Component/spokenName';
 import { OutlinedButton } from './OutlinedButton';
 import { authColor } from './authTheme';
 
@@ -27,7 +28,7 @@ export function LoginForm({ zipCode, mobile, password, updateForm, onLogin, onCo
         <Pressable
           testID="login-zip-code"
           accessibilityRole="button"
-          accessibilityLabel={`${string.zipCode} ${zipCode}`}
+          accessibilityLabel={spokenName(zipCode, string.zipCode)}
           onPress={() => onCountryCode(zipCode)}
           style={styles.zipCode}
         >

@@ -167,8 +167,9 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
     fontSize: 15,
-    marginTop: 14,
-    paddingVertical: 6,
+    // A finger-sized target (44 points high) in the same place: the padding takes from the margins.
+    marginTop: 7,
+    paddingVertical: 13,
   },
-  terms: { color: authColor.white, fontSize: 12, textAlign: 'center', marginTop: 18, lineHeight: 18 },
+  terms: { color: authColor.white, fontSize: 12, textAlign: 'center', marginTop: 11, lineHeight: 18 },
 });

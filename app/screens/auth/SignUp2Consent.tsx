@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { string, getLanguage } from '../../strings';
 import { FormCheckbox } from '../../Component/FormCheckbox';
 import { authColor } from './authTheme';
@@ -51,7 +52,9 @@ export function SignUp2Consent({
           accessibilityLabel={string.doReceivePromo}
           containerStyle={styles.box}
         />
-        <Text style={[styles.text, styles.flex]}>{string.doReceivePromo}</Text>
+        <LabelArea onPress={() => onPromo(promoChecked)}>
+          <Text style={styles.text}>{string.doReceivePromo}</Text>
+        </LabelArea>
       </View>
       <View style={styles.row}>
         <FormCheckbox
@@ -61,7 +64,7 @@ export function SignUp2Consent({
           accessibilityLabel={string.termAndCondition}
           containerStyle={styles.box}
         />
-        <View style={styles.flex}>
+        <LabelArea onPress={() => onTerms(termsChecked)}>
           {agree}
           <Text style={styles.text}>
             {string.doHaveRead}
@@ -69,9 +72,19 @@ export function SignUp2Consent({
               {string.pageTitlePrivacyPolicy}
             </InlineLink>
           </Text>
-        </View>
+        </LabelArea>
       </View>
     </View>
+  );
+}
+
+// A box's text toggles it, as a label does; the links inside it keep their own taps. The box itself is
+// the one control a keyboard or screen reader meets, so the text area is not a second stop.
+function LabelArea({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.flex}>
+      {children}
+    </Pressable>
   );
 }
 

@@ -4,6 +4,7 @@ import type { TextInputInstance } from 'react-native';
 import { session } from '../../core/session';
 import { apiConst, dbConst, replaceFirst } from '../../core/constants';
 import { string } from '../../strings';
+import { spokenName } from '../../Component/spokenName';
 import { page, push, showLightBox } from '../../navigation';
 import { FormTextInput } from '../../Component/FormTextInput';
 import { Loading } from '../../Component/Loading';
@@ -110,7 +111,7 @@ export function SignUp2Screen({ componentId }: Props) {
               <Pressable
                 testID="sign-up-2-zip-code"
                 accessibilityRole="button"
-                accessibilityLabel={`${string.zipCode} ${values.zipCode}`}
+                accessibilityLabel={spokenName(values.zipCode, string.zipCode)}
                 onPress={() => showLightBox(page.countryCode, { updateForm, currentCode: values.zipCode })}
                 style={styles.zipCode}
               >
@@ -200,7 +201,7 @@ export function SignUp2Screen({ componentId }: Props) {
 const styles = StyleSheet.create({
   mobileRow: { flexDirection: 'row', alignItems: 'flex-end' },
   zipCode: {
-    minHeight: 41,
+    minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 8,
     marginRight: 10,

@@ -108,6 +108,17 @@ describe('sign-up step 2', () => {
     expect(t.server.calls).toEqual([]);
   });
 
+  it('a tap on the text beside a box toggles it, as a tap on the box does', async () => {
+    t.session.signUpFormModel.role = 'employee';
+    await render(<SignUp2Screen componentId="s2" />);
+    const terms = () => screen.getByTestId('sign-up-2-terms');
+    expect(terms()).not.toBeChecked();
+    await fireEvent.press(screen.getByText(string.doHaveRead, { exact: false }));
+    expect(terms()).toBeChecked();
+    await fireEvent.press(screen.getByText(string.doReceivePromo));
+    expect(screen.getByTestId('sign-up-2-promo')).toBeChecked();
+  });
+
   it.each([
     ['untouched promotion box', false, 0],
     ['ticked promotion box', true, 1],

@@ -4,6 +4,7 @@ import { session } from '../../core/session';
 import { image } from '../../Image';
 import { page } from '../../navigation';
 import { countUnread, readMarkKey, unreadText } from '../../navigation/notifications';
+import { unreadWords } from '../../Component/spokenName';
 import { ChannelAvatar } from './ChannelAvatar';
 import { previewOf } from './channelRows';
 import type { ChannelRowInputs } from './channelRows';
@@ -44,14 +45,14 @@ export function ChatChannelRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={unreadCount > 0 ? `${name}, ${unreadText(unreadCount)}` : name}
+      // Named by the texts it shows, in their order; the count is said in words.
       onPress={onDetail}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ChannelAvatar profilePic={profilePic} isAdmin={memberTypeTo === 'admin'} name={name} />
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
             {name}
           </Text>
           <Text style={styles.time}>{time}</Text>
@@ -62,7 +63,9 @@ export function ChatChannelRow({
           </Text>
           {unreadCount > 0 ? (
             <View style={styles.badge} testID={`${testID}-unread`}>
-              <Text style={styles.badgeText}>{unreadText(unreadCount)}</Text>
+              <Text style={styles.badgeText} accessibilityLabel={unreadWords(unreadCount)}>
+                {unreadText(unreadCount)}
+              </Text>
             </View>
           ) : null}
           <Image source={image.toIcon} style={styles.to} resizeMode="contain" />

@@ -21,10 +21,8 @@ export function TabButton({
       testID={options.testID ?? fallbackTestID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      // The name starts with the tab's text and says the badge in words.
-      accessibilityLabel={
-        badge !== '' ? [options.text, options.badgeLabel ?? badge].filter(Boolean).join(', ') : options.text
-      }
+      // Named by its text, then its badge said in words: the badge is drawn over the icon but comes
+      // after the text in the tree, so the name starts with what the tab shows.
       onPress={onPress}
       style={styles.tab}
     >
@@ -36,21 +34,25 @@ export function TabButton({
           marginRight: insets.right ?? 0,
         }}
       >
-        {icon !== undefined ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
-        {badge !== '' ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText} numberOfLines={1}>
-              {badge}
-            </Text>
-          </View>
+        {icon !== undefined ? (
+          <Image source={icon} style={styles.icon} resizeMode="contain" accessible={false} />
         ) : null}
       </View>
       <Text
         style={[styles.text, { color: selected ? theme.tabActive : theme.tabInactive }]}
         numberOfLines={1}
+        // Five labels share the bar's width: they grow with the text size up to this much, no further.
+        maxFontSizeMultiplier={1.3}
       >
         {options.text ?? ''}
       </Text>
+      {badge !== '' ? (
+        <View style={[styles.badge, { top: 3 + (insets.top ?? 0) }]}>
+          <Text style={styles.badgeText} numberOfLines={1} accessibilityLabel={options.badgeLabel ?? badge}>
+            {badge}
+          </Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -61,8 +63,9 @@ const styles = StyleSheet.create({
   text: { fontSize: 11, marginTop: 3 },
   badge: {
     position: 'absolute',
-    top: -3,
-    left: 18,
+    // Over the icon's top right corner, as if drawn inside the icon's 26-point box.
+    left: '50%',
+    marginLeft: 5,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,

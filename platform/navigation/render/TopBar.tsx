@@ -33,7 +33,7 @@ export function TopBar({
         },
       ]}
     >
-      <View style={[styles.row, { height: theme.topBarHeight }]}>
+      <View style={[styles.row, { minHeight: theme.topBarHeight }]}>
         <View style={[styles.side, { width: side }]}>
           {left.map((b) => (
             <TopBarButton key={b.id} button={b} screenName={screenName} onPress={onButtonPress} />
@@ -41,7 +41,8 @@ export function TopBar({
         </View>
         <Text
           style={[styles.title, { color: options.title?.color ?? theme.barTint }]}
-          numberOfLines={1}
+          // With large text a long title takes a second line rather than ending in "…".
+          numberOfLines={2}
           accessibilityRole="header"
         >
           {options.title?.text ?? ''}

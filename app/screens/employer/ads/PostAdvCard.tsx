@@ -14,14 +14,6 @@ interface Props {
   testID: string;
 }
 
-/** The card's texts read as sentences, without doubling the stop a text already ends with. */
-function spoken(parts: (string | null)[]): string {
-  return parts
-    .filter((part): part is string => Boolean(part))
-    .map((part, i, all) => (i === all.length - 1 || /[.!?。！？]$/.test(part) ? part : part + '.'))
-    .join(' ');
-}
-
 /** One of the employer's ads: its pin, state and date, the start of its text and what can be done. */
 export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Props) {
   const card = postAdvCardModel(adv);
@@ -43,12 +35,7 @@ export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Pro
       onPress={open}
       style={({ pressed }) => [advCardStyles.card, pressed && styles.pressed]}
     >
-      <Pressable
-        testID={`${testID}-open`}
-        accessibilityRole="button"
-        accessibilityLabel={spoken([card.stateLine, card.description, card.note])}
-        onPress={open}
-      >
+      <Pressable testID={`${testID}-open`} accessibilityRole="button" onPress={open}>
         <View style={styles.top}>
           <Image
             source={card.pinned ? image.pinCheckedIcon : image.pinUncheckedIcon}
@@ -67,14 +54,7 @@ export function PostAdvCard({ adv, onOpen, onPublish, onUnpublish, testID }: Pro
         ) : null}
       </Pressable>
       <View style={styles.bottom}>
-        <Text
-          style={[styles.note, card.noteRed && styles.red]}
-          testID={`${testID}-note`}
-          // Already read out with the card's texts.
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
+        <Text style={[styles.note, card.noteRed && styles.red]} testID={`${testID}-note`}>
           {card.note ?? ''}
         </Text>
         {card.action === 'view' ? (
@@ -116,13 +96,14 @@ const styles = StyleSheet.create({
   description: { marginTop: 10, fontSize: 15, lineHeight: 21, color: '#333333' },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
   note: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  red: { color: '#e0332b' },
+  // The nearest red that reads at 4.5:1 on white.
+  red: { color: '#d32f2f' },
   link: { color: formColor.orange, fontSize: 15, textDecorationLine: 'underline', paddingVertical: 8 },
   action: {
     minWidth: 100,
-    minHeight: 38,
+    minHeight: 44,
     paddingHorizontal: 16,
-    borderRadius: 19,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: formColor.orange,
     alignItems: 'center',

@@ -77,12 +77,11 @@ describe('post-adv', () => {
     expect(searches()).toBe(2);
   });
 
-  it('a card reads as one named button that opens the ad, with its action a button of its own beside it', async () => {
+  it('a card reads as a button named by its texts that opens the ad, with its note and action after it', async () => {
     const { push } = jest.requireMock('../../../navigation') as { push: jest.Mock };
     await showList([{ ...draft, descriptionLong: 'A flat in Tai Koo.' }]);
-    const open = screen.getByRole('button', {
-      name: 'Created on 2026-12-24. A flat in Tai Koo. This ad has not been published',
-    });
+    const open = screen.getByRole('button', { name: /^Created on 2026-12-24\W+A flat in Tai Koo\.$/ });
+    expect(screen.getByText('This ad has not been published')).toBeOnTheScreen();
     const publish = screen.getByRole('button', { name: 'Publish' });
     // A screen reader cannot reach a control inside another accessible element.
     for (let up = publish.parent; up; up = up.parent) expect(up.props.accessible).not.toBe(true);

@@ -24,9 +24,7 @@ export function EmployeeListCard({ employee, onOpen, onToggleFav, testID }: Empl
         testID={testID}
         onPress={() => onOpen(employee)}
         accessibilityRole="button"
-        accessibilityLabel={[lines.name, lines.location, lines.experience, string.seeFullProfile]
-          .filter(Boolean)
-          .join(', ')}
+        // Named by the texts it shows, in their order, so the name starts with what is seen.
         style={styles.fill}
       >
         <Image

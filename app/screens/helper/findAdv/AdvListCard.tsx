@@ -37,7 +37,7 @@ export function AdvListCard({ adv, onOpen, onToggleFav, testID }: AdvListCardPro
         testID={testID}
         onPress={() => onOpen(adv)}
         accessibilityRole="button"
-        accessibilityLabel={[lines.employerNo, lines.place, lines.salary].join(', ')}
+        // Named by the texts it shows, in their order, so the name starts with what is seen.
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
       >
         <View style={advCardStyle.heading}>
