@@ -3,7 +3,7 @@ import type { APIRequestContext, Browser, Page, Route } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { request as forward } from 'node:http';
-import { adField, nextAdFormPage, onAdFormPage } from './helpers/adForm';
+import { adField, fillAdPages, onAdFormPage } from './helpers/adForm';
 import { logIn, newMember, sampleEmployer, signUpNew } from './helpers/auth';
 import { visible } from './helpers/locators';
 import { formValues, recordBodies } from './helpers/requests';
@@ -37,12 +37,7 @@ async function scrollAll(page: Page, by = 700): Promise<void> {
 async function fillAd(page: Page, amount: string, description: string): Promise<void> {
   await visible(page, 'post-adv-add').click();
   await onAdFormPage(page, 1);
-  await adField(page, 'salary-amt').fill(amount);
-  await nextAdFormPage(page, 2);
-  await nextAdFormPage(page, 3);
-  await adField(page, 'experience').fill('2');
-  for (const n of [4, 5, 6, 7]) await nextAdFormPage(page, n);
-  await adField(page, 'description').fill(description);
+  await fillAdPages(page, amount, description);
 }
 
 /**
@@ -83,12 +78,7 @@ test('"5,000" is published as $5,000; "abc" stops the page with a reason', async
   await onAdFormPage(page, 1);
   await expect(adField(page, 'salary-amt-reason')).toHaveText('Please enter a whole number, in digits.');
   await saveShot(page, 'first-minutes', 'post-adv-form-reason-en');
-  await adField(page, 'salary-amt').fill('5,000');
-  await nextAdFormPage(page, 2);
-  await nextAdFormPage(page, 3);
-  await adField(page, 'experience').fill('2');
-  for (const n of [4, 5, 6, 7]) await nextAdFormPage(page, n);
-  await adField(page, 'description').fill('Grace looks for a helper, five thousand a month.');
+  await fillAdPages(page, '5,000', 'Grace looks for a helper, five thousand a month.');
   await adField(page, 'done').click();
 
   const ad = adCards(page, 'Grace looks for a helper');
@@ -204,12 +194,7 @@ test('on a slow network the ad form opened right after login waits for its lists
   await onAdFormPage(page, 1);
   await expect(adField(page, 'location')).not.toHaveValue('');
   const description = `Waited for the lists ${Date.now()}`;
-  await adField(page, 'salary-amt').fill('4500');
-  await nextAdFormPage(page, 2);
-  await nextAdFormPage(page, 3);
-  await adField(page, 'experience').fill('2');
-  for (const n of [4, 5, 6, 7]) await nextAdFormPage(page, n);
-  await adField(page, 'description').fill(description);
+  await fillAdPages(page, '4500', description);
   await adField(page, 'done').click();
   await expect(adCards(page, description)).toHaveCount(1);
 });

@@ -3,6 +3,18 @@ import { image } from '../Image';
 import { string } from '../strings';
 import type { StringKey } from '../strings';
 
+/** The first of the checked pages, in order, whose check names failing fields; null when all pass. */
+export function firstFailingStep<F>(
+  checkedSteps: readonly number[],
+  check: (step: number) => F[],
+): { step: number; fields: F[] } | null {
+  for (const step of checkedSteps) {
+    const fields = check(step);
+    if (fields.length > 0) return { step, fields };
+  }
+  return null;
+}
+
 /** One page of a multi-step form; the form screens draw `page` and test `componentId`. */
 export class FormStep {
   constructor(

@@ -27,12 +27,17 @@ export async function writeAd(page: Page, district: string, description: string)
   await visible(page, 'post-adv-add').click();
   await onAdFormPage(page, 1);
   await adField(page, 'district').fill(district);
-  await adField(page, 'salary-amt').fill('5200');
+  await fillAdPages(page, '5200', description);
+  await adField(page, 'done').click();
+  await expect(adField(page, 'done')).toHaveCount(0);
+}
+
+/** On an open ad form's first page: the amount, then Next to page 3's experience, on to page 7's text. */
+export async function fillAdPages(page: Page, amount: string, description: string): Promise<void> {
+  await adField(page, 'salary-amt').fill(amount);
   await nextAdFormPage(page, 2);
   await nextAdFormPage(page, 3);
   await adField(page, 'experience').fill('2');
   for (const n of [4, 5, 6, 7]) await nextAdFormPage(page, n);
   await adField(page, 'description').fill(description);
-  await adField(page, 'done').click();
-  await expect(adField(page, 'done')).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { AccessibilityInfo, Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { Loading } from '../../../Component/Loading';
@@ -44,6 +44,7 @@ import { publishAdv } from './publishAdv';
 import { formDismissButton } from '../../../Component/formDismissButton';
 import { keyboardOffset } from '../../../Component/keyboardOffset';
 import { FormListsGate } from '../../../Component/FormListsGate';
+import { useCheckFocus } from '../../../Component/useCheckFocus';
 import { fieldReasonText } from '../../../Component/fieldReasonText';
 import type { ReferenceListName } from '../../../core/referenceLists';
 import { WriteAttempt } from '../../../server/WriteAttempt';
@@ -94,8 +95,7 @@ function PostAdvForm({ componentId, adv, refresh, step: openingStep, postAgain =
   const [error, setError] = useState<AdvFormErrorField[]>([]);
   const [saving, setSaving] = useState(false);
   const [write] = useState(() => new WriteAttempt());
-  // Each failed check moves the focus to its first field, even when it is the same field again.
-  const [focus, setFocus] = useState<{ field: AdvFormErrorField; key: number } | null>(null);
+  const { focusKey, moveTo } = useCheckFocus<AdvFormErrorField>();
   const scroll = useRef<ScrollViewInstance>(null);
   const lastStep = advFormFlow.length - 1;
   const flowStep = advFormFlow[step];
@@ -163,13 +163,10 @@ function PostAdvForm({ componentId, adv, refresh, step: openingStep, postAgain =
 
   const reason = (field: AdvFormErrorField) =>
     error.includes(field) ? fieldReasonText(advFieldProblem(field, form)) : undefined;
-  const focusKey = (field: AdvFormErrorField) => (focus?.field === field ? focus.key : undefined);
 
   const stopAt = (failed: AdvFormErrorField[], checked: AdvFormModel) => {
     setError(failed);
-    setFocus((old) => ({ field: failed[0], key: (old?.key ?? 0) + 1 }));
-    const said = fieldReasonText(advFieldProblem(failed[0], checked));
-    if (said) AccessibilityInfo.announceForAccessibility(said);
+    moveTo(failed[0], fieldReasonText(advFieldProblem(failed[0], checked)));
   };
 
   const onNext = () => {

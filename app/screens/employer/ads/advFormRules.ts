@@ -4,6 +4,7 @@ import { dbConst } from '../../../core/constants';
 import { setting } from '../../../core/setting';
 import { looseEqual } from '../../../core/Util';
 import type { AdvFormModel } from '../../../model/AdvFormModel';
+import { firstFailingStep } from '../../../navigation/formFlow';
 import { choiceProblem, numberFieldProblem, wholeNumber } from '../../../model/value';
 import type { FieldProblem } from '../../../model/value';
 import { string } from '../../../strings';
@@ -58,12 +59,7 @@ export function checkAdvStep(step: number, form: AdvFormModel): AdvFormErrorFiel
 export function firstFailingAdvStep(
   form: AdvFormModel,
 ): { step: number; fields: AdvFormErrorField[] } | null {
-  for (const key of Object.keys(stepChecks)) {
-    const step = Number(key);
-    const fields = checkAdvStep(step, form);
-    if (fields.length > 0) return { step, fields };
-  }
-  return null;
+  return firstFailingStep(Object.keys(stepChecks).map(Number), (step) => checkAdvStep(step, form));
 }
 
 const experienceLimit = 100;

@@ -1,5 +1,6 @@
 import type { OptionsTopBarButton } from '../../../../platform/navigation';
 import { string } from '../../../strings';
+import { filterButton as sharedFilterButton } from '../../../Component/filterButton';
 import { topBarLook } from '../../../Component/topBarLook';
 
 /** The cross that closes a modal or returns to the list; `text` only names it for screen readers. */
@@ -12,13 +13,7 @@ export function crossButton(id: 'cancel' | 'pop-to-root', testID: string): Optio
   };
 }
 
-/** The filter button; `active` marks it (and names it so) while a filter is in force. */
+/** The filter button; `active` marks it while a filter is in force. */
 export function filterButton(testID: string, active = false): OptionsTopBarButton {
-  return {
-    id: 'search-adv',
-    testID,
-    text: active ? string.filterOn : string.pageTitleAdvancedSearch,
-    icon: topBarLook.filterIcon,
-    marked: active,
-  };
+  return sharedFilterButton('search-adv', testID, active);
 }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 import { useNavigationButtonPressed } from '../../../../platform/navigation';
 import { Loading } from '../../../Component/Loading';
 import { formDismissButton } from '../../../Component/formDismissButton';
 import { keyboardOffset } from '../../../Component/keyboardOffset';
 import { FormListsGate } from '../../../Component/FormListsGate';
+import { useCheckFocus } from '../../../Component/useCheckFocus';
 import { fieldReasonText } from '../../../Component/fieldReasonText';
 import type { ReferenceListName } from '../../../core/referenceLists';
 import { WriteAttempt } from '../../../server/WriteAttempt';
@@ -80,8 +81,7 @@ export function YourProfileFormScreen(props: Props) {
 function YourProfileForm({ componentId, employee, onRefresh, step: startStep }: Props) {
   const [form, setForm] = useState(() => initialForm(employee, startStep));
   const [write] = useState(() => new WriteAttempt());
-  // Each failed check moves the focus to its first field, even when it is the same field again.
-  const [focus, setFocus] = useState<{ field: ProfileErrorField; key: number } | null>(null);
+  const { focusKey, moveTo } = useCheckFocus<ProfileErrorField>();
   const scroll = useRef<ScrollViewInstance>(null);
   const step = form.step;
   const flowStep = employeeFormFlow[step];
@@ -141,14 +141,11 @@ function YourProfileForm({ componentId, employee, onRefresh, step: startStep }: 
 
   const reason = (field: ProfileErrorField) =>
     form.error.includes(field) ? fieldReasonText(profileFieldProblem(field, form)) : undefined;
-  const focusKey = (field: ProfileErrorField) => (focus?.field === field ? focus.key : undefined);
 
   const stopAt = (at: number, fields: ProfileErrorField[], checked: ProfileForm) => {
     setForm((old) => ({ ...shown({ ...old, step: at }), error: fields }));
     const first = firstOnPage(fields);
-    setFocus((old) => ({ field: first, key: (old?.key ?? 0) + 1 }));
-    const said = fieldReasonText(profileFieldProblem(first, checked));
-    if (said) AccessibilityInfo.announceForAccessibility(said);
+    moveTo(first, fieldReasonText(profileFieldProblem(first, checked)));
   };
 
   const onNext = () => {

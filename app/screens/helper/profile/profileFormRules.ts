@@ -8,7 +8,7 @@ import type { EmployeeFormModel } from '../../../model/EmployeeFormModel';
 import type { Code, EmployeeRecord } from '../../../model/records';
 import { choiceProblem, numberFieldProblem, wholeNumber } from '../../../model/value';
 import type { FieldProblem } from '../../../model/value';
-import { employeeFormFlow } from '../../../navigation/formFlow';
+import { employeeFormFlow, firstFailingStep } from '../../../navigation/formFlow';
 import type { StringKey } from '../../../strings';
 
 /** The form record of the screen: the form model with the page shown and the fields marked missing. */
@@ -90,11 +90,7 @@ export function checkProfileStep(step: number, form: ProfileForm): ProfileErrorF
 export function firstFailingProfileStep(
   form: ProfileForm,
 ): { step: number; fields: ProfileErrorField[] } | null {
-  for (const key of Object.keys(stepChecks)) {
-    const fields = checkProfileStep(Number(key), form);
-    if (fields.length > 0) return { step: Number(key), fields };
-  }
-  return null;
+  return firstFailingStep(Object.keys(stepChecks).map(Number), (step) => checkProfileStep(step, form));
 }
 
 /** Of the failed fields, the one that stands first on its page. */
