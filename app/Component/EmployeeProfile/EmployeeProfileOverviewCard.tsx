@@ -85,9 +85,11 @@ export function EmployeeProfileOverviewCard({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow screen or with large text the texts go below the photo instead of into a thin column
+  // beside it: they need 160 points at least.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10 },
   picture: { width: 96, height: 96, borderRadius: 48, backgroundColor: profileColor.rule },
-  headerText: { flex: 1, marginLeft: 15 },
+  headerText: { flexGrow: 1, flexShrink: 0, flexBasis: 160, marginLeft: 15 },
   name: { fontSize: 20, fontWeight: 'bold', color: profileColor.text, marginBottom: 4 },
   headerLine: { fontSize: 14, color: profileColor.text, lineHeight: 20 },
   bubbleWrap: { marginTop: 14 },

@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
     borderRightColor: authColor.inputLine,
   },
   zipCodeText: { color: authColor.accent, fontSize: 16, fontWeight: 'bold' },
-  input: { flex: 1, color: authColor.white, fontSize: 16, paddingVertical: 10 },
+  // `minWidth` 0: a browser text field keeps a width of about twenty characters unless it may shrink,
+  // which pushes it past the edge on a narrow (or zoomed) screen.
+  input: { flex: 1, minWidth: 0, color: authColor.white, fontSize: 16, paddingVertical: 10 },
   button: { marginTop: 10 },
 });
