@@ -40,42 +40,49 @@ test('the sign-in screens have no serious accessibility fault', async ({ page })
   expect(found).toEqual({});
 });
 
-test("the employer's screens have no serious accessibility fault", async ({ page }) => {
-  const found: Record<string, string[]> = {};
-  await logIn(page, sampleEmployer.mobile, sampleEmployer.password);
-  await expectTabs(page, employerTabs);
-  await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
-  await check(page, found, 'find-employee-panel');
-  await visible(page, 'find-employee-list-all-card-0').click();
-  await expect(visible(page, 'find-employee-detail-overview')).toBeVisible();
-  await check(page, found, 'find-employee-detail');
-  await page.keyboard.press('Escape');
-  await expect(visible(page, 'find-employee-detail-overview')).toHaveCount(0);
-  for (const id of ['post-adv', 'tip', 'inbox-panel', 'employer-account']) {
-    await tab(page, id).click();
-    await check(page, found, id);
-  }
-  await tab(page, 'inbox-panel').click();
-  await visible(page, 'chat-channel-list-row-0').click();
-  await expect(visible(page, 'chat-channel-input')).toBeVisible();
-  await check(page, found, 'chat-channel');
-  expect(found).toEqual({});
-});
+// Each role: its first tab, the detail a card opens (closed again with Escape), every other tab, and
+// for the employer a conversation too.
+const roles = [
+  {
+    role: 'employer',
+    login: sampleEmployer,
+    tabs: employerTabs,
+    card: 'find-employee-list-all-card-0',
+    detail: 'find-employee-detail',
+    conversation: true,
+  },
+  {
+    role: 'helper',
+    login: sampleHelper,
+    tabs: helperTabs,
+    card: 'find-adv-list-all-card-0',
+    detail: 'find-adv-detail',
+    conversation: false,
+  },
+] as const;
 
-test("the helper's screens have no serious accessibility fault", async ({ page }) => {
-  const found: Record<string, string[]> = {};
-  await logIn(page, sampleHelper.mobile, sampleHelper.password);
-  await expectTabs(page, helperTabs);
-  await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
-  await check(page, found, 'find-adv-panel');
-  await visible(page, 'find-adv-list-all-card-0').click();
-  await expect(visible(page, 'find-adv-list-all-card-0')).toHaveCount(0);
-  await check(page, found, 'find-adv-detail');
-  await page.keyboard.press('Escape');
-  await expect(visible(page, 'find-adv-list-all-card-0')).toBeVisible();
-  for (const id of ['your-profile', 'inbox-panel', 'employer-account']) {
-    await tab(page, id).click();
-    await check(page, found, id);
-  }
-  expect(found).toEqual({});
-});
+for (const r of roles) {
+  test(`the ${r.role}'s screens have no serious accessibility fault`, async ({ page }) => {
+    const found: Record<string, string[]> = {};
+    await logIn(page, r.login.mobile, r.login.password);
+    await expectTabs(page, r.tabs);
+    await expect(visible(page, r.card)).toBeVisible();
+    await check(page, found, r.tabs[0]);
+    await visible(page, r.card).click();
+    await expect(visible(page, r.card)).toHaveCount(0);
+    await check(page, found, r.detail);
+    await page.keyboard.press('Escape');
+    await expect(visible(page, r.card)).toBeVisible();
+    for (const id of r.tabs.slice(1)) {
+      await tab(page, id).click();
+      await check(page, found, id);
+    }
+    if (r.conversation) {
+      await tab(page, 'inbox-panel').click();
+      await visible(page, 'chat-channel-list-row-0').click();
+      await expect(visible(page, 'chat-channel-input')).toBeVisible();
+      await check(page, found, 'chat-channel');
+    }
+    expect(found).toEqual({});
+  });
+}
