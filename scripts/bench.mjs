@@ -69,8 +69,10 @@ function buildEmpty(outDir) {
   return libs;
 }
 
+// Node itself, with tsx as a loader, so that the process kept is the server (a tsx wrapper can be
+// stopped while its server child goes on holding the port for the next run).
 function startServer(port, webDir, work) {
-  return spawn(path.join(root, 'node_modules/.bin/tsx'), ['src/main.ts'], {
+  return spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'backend'),
     env: {
       ...env,
@@ -83,6 +85,29 @@ function startServer(port, webDir, work) {
     },
     stdio: 'ignore',
   });
+}
+
+/** Stops a server and waits until it has gone, killing it when it does not stop within 5 s. */
+function stopServer(server) {
+  if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const hard = setTimeout(() => server.kill('SIGKILL'), 5000);
+    server.once('exit', () => {
+      clearTimeout(hard);
+      resolve();
+    });
+    server.kill();
+  });
+}
+
+/** Fails when something already answers on the port: the figures would be another server's. */
+async function portFree(port) {
+  try {
+    await fetch(`http://127.0.0.1:${port}/api/health`);
+  } catch {
+    return;
+  }
+  throw new Error(`port ${port} is already in use; stop what listens there or set BENCH_PORT`);
 }
 
 async function waitFor(url, ms = 60000) {
@@ -241,6 +266,7 @@ async function main() {
   }
   for (const d of dists) await finishWeb(d);
 
+  for (let i = 0; i < dists.length; i++) await portFree(basePort + i);
   const servers = dists.map((d, i) => startServer(basePort + i, d, work));
   const [appUrl, emptyUrl, baseUrl] = dists.map((_, i) => `http://127.0.0.1:${basePort + i}/`);
   let browser;
@@ -285,7 +311,7 @@ async function main() {
       );
   } finally {
     await browser?.close();
-    for (const s of servers) s.kill();
+    await Promise.all(servers.map(stopServer));
     rmSync(work, { recursive: true, force: true });
   }
 }
