@@ -34,11 +34,19 @@ export function createPagedDataset<T>(options: PagedDatasetOptions<T>): PagedDat
   let readOffset = 0;
   let state: PagedDatasetState<T> = { slots: [], ended: false, loading: false, failed: false };
 
+  // Keeping a place: nothing is reported until the records reach past it (or the list ends or fails),
+  // so the list drawn before the reload stays, at its length and scroll position, until then.
+  let holding = (options.keepPlace ?? 0) > 0;
   const publish = () => {
     const slots: RecordSlot<T>[] = [];
     for (const page of pages) for (const content of page) slots.push({ settled: true, content });
     if (inFlight !== null) for (let i = 0; i < pageSize; i += 1) slots.push({ settled: false });
     state = { slots, ended, loading: inFlight !== null, failed };
+    if (holding) {
+      const settled = pages.reduce((n, page) => n + page.length, 0);
+      if (!ended && !failed && settled <= (options.keepPlace ?? 0)) return;
+      holding = false;
+    }
     observer(state);
   };
 

@@ -55,6 +55,11 @@ export interface PagedDatasetOptions<T> {
   offsetOf?: OffsetRule;
   /** How many records past the read offset are wanted. Default: the page size. */
   loadHorizon?: number;
+  /**
+   * A reload that keeps the reader's place (the first record in view): the observer hears nothing
+   * until the records reach past it, or the list ends or fails.
+   */
+  keepPlace?: number;
 }
 
 export interface PagedDataset<T> {
@@ -77,7 +82,7 @@ export interface PagedDatasetHandle<T> {
    * Drops the current dataset (its late replies with it), makes a new one and sets its read offset to 0,
    * or to `keepPlace`: then the old records stay drawn until the new ones reach that far.
    */
-  load(options: Omit<PagedDatasetOptions<T>, 'observer'>, keepPlace?: number): void;
+  load(options: Omit<PagedDatasetOptions<T>, 'observer'>): void;
   setReadOffset(offset: number): void;
   replaceRecord(index: number, record: T): void;
   retry(): void;

@@ -40,7 +40,7 @@ describe('usePagedDataset', () => {
     const shown = () => result.current.state?.slots.length;
     expect(shown()).toBe(6);
 
-    await act(async () => result.current.load({ pageSize: 2, fetchPage, loadHorizon: 0 }, 4));
+    await act(async () => result.current.load({ pageSize: 2, fetchPage, loadHorizon: 0, keepPlace: 4 }));
     await act(async () => answers[3](page(0, 'new')));
     await act(async () => answers[4](page(1, 'new')));
     // Still the six old records, not two or four new ones: the list keeps its length and place.

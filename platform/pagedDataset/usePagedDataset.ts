@@ -16,25 +16,16 @@ export function usePagedDataset<T>(): PagedDatasetHandle<T> {
     [],
   );
 
-  const load = useCallback((options: Omit<PagedDatasetOptions<T>, 'observer'>, keepPlace?: number) => {
+  const load = useCallback((options: Omit<PagedDatasetOptions<T>, 'observer'>) => {
     current.current?.close();
-    // Keeping the place: the records shown stay until the new ones reach as far (or the list ends
-    // sooner), so the list never shrinks under the reader and its scroll position holds.
-    let holding = keepPlace !== undefined && keepPlace > 0;
     const dataset = createPagedDataset<T>({
       ...options,
       observer: (next) => {
-        if (current.current !== dataset) return;
-        if (holding) {
-          const settled = next.slots.filter((slot) => slot.settled).length;
-          if (!next.ended && !next.failed && settled <= (keepPlace ?? 0)) return;
-          holding = false;
-        }
-        setState(next);
+        if (current.current === dataset) setState(next);
       },
     });
     current.current = dataset;
-    dataset.setReadOffset(keepPlace && keepPlace > 0 ? keepPlace : 0);
+    dataset.setReadOffset(options.keepPlace ?? 0);
   }, []);
 
   const setReadOffset = useCallback((offset: number) => current.current?.setReadOffset(offset), []);

@@ -71,14 +71,12 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault, onC
         readOffset.current = 0;
         listRef.current?.scrollToOffset({ offset: 0, animated: false });
       }
-      load(
-        {
-          pageSize: param.limit,
-          offsetOf: employeeListKind[kind].offsetOf,
-          fetchPage: (request) => fetchEmployeePage(session.serverApi, kind, param, request),
-        },
-        keepPlace ? readOffset.current : undefined,
-      );
+      load({
+        pageSize: param.limit,
+        offsetOf: employeeListKind[kind].offsetOf,
+        fetchPage: (request) => fetchEmployeePage(session.serverApi, kind, param, request),
+        keepPlace: keepPlace ? readOffset.current : undefined,
+      });
     },
     [load, kind],
   );

@@ -33,6 +33,29 @@ function favDeps(answer: { result: number }) {
 }
 
 describe('AdvListModel', () => {
+  it('a reload for a star changed in the other list keeps the reader where they are', async () => {
+    const { asked, fetchPage } = pager();
+    const model = new AdvListModel('all', { ...searchAdvDefaultParam }, fetchPage);
+    model.refresh();
+    for (const page of [0, 1, 2]) {
+      if (page === 2) model.setReadOffset(10);
+      asked[page].answer(ads(1 + page * 8, 8));
+      await settle();
+    }
+    const shown = ids(model);
+    expect(shown?.length).toBeGreaterThanOrEqual(24);
+    const before = asked.length;
+    model.refresh(undefined, true);
+    // The new pages up to the reader arrive one by one; until they reach, the old list stays drawn.
+    asked[before].answer(ads(101, 8));
+    await settle();
+    expect(ids(model)).toEqual(shown);
+    asked[before + 1].answer(ads(109, 8));
+    await settle();
+    expect(ids(model)?.slice(0, 2)).toEqual([101, 102]);
+    expect(ids(model)?.filter((x) => x !== '…').length).toBeGreaterThan(10);
+  });
+
   it('shows nothing until loaded, then the first page and the next one ahead of the reader', async () => {
     const { asked, fetchPage } = pager();
     const model = new AdvListModel('all', { ...searchAdvDefaultParam }, fetchPage);

@@ -41,11 +41,19 @@ export class AdvListModel {
 
   getState = (): PagedDatasetState<AdvRecord> | null => this.state;
 
-  /** Drops the dataset in use (its late pages with it) and loads again from the first record. */
-  refresh(param: AdvListParam = this.param): void {
+  // The first record in view, as the scrolling last reported it.
+  private readOffset = 0;
+
+  /**
+   * Drops the dataset in use (its late pages with it) and loads again from the first record; with
+   * `keepPlace` (the same search reloaded for a star changed in the other list) where the reader is.
+   */
+  refresh(param: AdvListParam = this.param, keepPlace = false): void {
     this.param = param;
+    if (!keepPlace) this.readOffset = 0;
     this.dataset?.close();
     const dataset = createPagedDataset<AdvRecord>({
+      keepPlace: keepPlace ? this.readOffset : undefined,
       pageSize: param.limit,
       fetchPage: ({ page, pageSize }) => this.fetchPage(param, page, pageSize),
       observer: (state) => {
@@ -55,10 +63,11 @@ export class AdvListModel {
       },
     });
     this.dataset = dataset;
-    dataset.setReadOffset(0);
+    dataset.setReadOffset(this.readOffset);
   }
 
   setReadOffset = (offset: number): void => {
+    this.readOffset = offset;
     this.dataset?.setReadOffset(offset);
   };
 

@@ -38,7 +38,8 @@ interface Props {
 
 /** The handle a list leaves in the session for the other list and the panel. */
 export interface AdvListHandle extends ScreenHandle {
-  refresh(searchParam?: AdvListParam): void;
+  /** Loads again from the first record; with `keepPlace` (a star changed elsewhere) where the reader is. */
+  refresh(searchParam?: AdvListParam, keepPlace?: boolean): void;
 }
 
 const id = page.findAdvList;
@@ -83,7 +84,7 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({
       serverApi: session.serverApi,
       util: session.util,
       // Read when the timer fires: after a logout there is no list to reload.
-      saved: () => setTimeout(() => handleOf(other)?.refresh(), otherListReloadDelay),
+      saved: () => setTimeout(() => handleOf(other)?.refresh(undefined, true), otherListReloadDelay),
     });
 
   const testID = `${id}-${model.kind}`;

@@ -32,7 +32,7 @@ const fetchPage: FetchAdvPage = (param, pageIndex, pageSize) =>
   fetchAdvPage(session.serverApi, param, pageIndex, pageSize);
 
 function listHandle(componentId: string, model: AdvListModel): AdvListHandle {
-  return { componentId, refresh: (param) => model.refresh(param) };
+  return { componentId, refresh: (param, keepPlace) => model.refresh(param, keepPlace) };
 }
 
 export function FindAdvPanelScreen({ componentId }: { componentId: string }) {
