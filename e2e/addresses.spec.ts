@@ -61,7 +61,15 @@ test('an ad address opened in a fresh browser shows the login, then the ad; a re
   await expect(visible(page, 'find-adv-detail')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/ads/${ad.advId}$`));
 
-  // Closing the ad goes home, and the address with it; the browser's back does the same.
+  // The browser's back closes the ad and goes home; forward opens it again.
+  await page.goBack();
+  await expect(visible(page, 'find-adv-detail')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await page.goForward();
+  await expect(visible(page, 'find-adv-detail')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/ads/${ad.advId}$`));
+
+  // Closing the ad goes home, and the address with it.
   await visible(page, 'find-adv-detail-close').click();
   await expect(visible(page, 'find-adv-detail')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);

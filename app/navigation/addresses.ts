@@ -2,7 +2,7 @@
 // bar follows it), and opening the screen an address names once the member is logged in, whether the
 // address came with the page, a universal or app link, or the app's own scheme.
 import { initialURL, onURL } from '../../platform/linking';
-import { setAddressOf } from '../../platform/navigation';
+import { setAddressOf, setAddressOpener } from '../../platform/navigation';
 import type { PassProps } from '../../platform/navigation';
 import { apiConst } from '../core/constants';
 import { log } from '../core/log';
@@ -67,41 +67,56 @@ export function shareAddress(kind: Address['kind'], id: Code): string {
   return `${setting.apiBaseUrl}/${kind === 'ad' ? 'ads' : 'helpers'}/${String(id)}`;
 }
 
-/** Shows what the address names over the member's tabs, or says it is gone and stays on the home tab. */
-export function openAddress(address: Address): void {
+/**
+ * Shows what the address names over the member's tabs, or says it is gone and stays on the home tab;
+ * true once the screen is shown.
+ */
+export function openAddress(address: Address): Promise<boolean> {
   const ok = (reply: { result?: unknown }) => looseEqual(reply.result, apiConst.resultSuccess);
+  const gone = (text: string) => {
+    session.util.toast(text);
+    return false;
+  };
   if (address.kind === 'ad') {
-    void session.serverApi.queryAdvDetail(address.id, 4, (reply) => {
-      if (!ok(reply) || !reply.adv) {
-        session.util.toast(string.adGone);
-        return;
-      }
-      void showModal(page.findAdvDetail, string.pageTitleEmployerAd, {
-        advId: address.id,
-        adv: reply.adv,
-        member: reply.adv.member,
-        isShowModal: true,
+    return new Promise((resolve) => {
+      void session.serverApi.queryAdvDetail(address.id, 4, (reply) => {
+        if (!ok(reply) || !reply.adv) return resolve(gone(string.adGone));
+        void showModal(page.findAdvDetail, string.pageTitleEmployerAd, {
+          advId: address.id,
+          adv: reply.adv,
+          member: reply.adv.member,
+          isShowModal: true,
+        }).then(
+          () => resolve(true),
+          () => resolve(false),
+        );
       });
     });
-    return;
   }
   // Only employers read helpers' profiles.
-  if (session.employerId === null || session.employerId === undefined || session.employerId === '') {
-    session.util.toast(string.profileGone);
-    return;
-  }
-  void session.serverApi.queryEmployeeDetail(address.id, 4, (reply) => {
-    if (!ok(reply) || !reply.employee) {
-      session.util.toast(string.profileGone);
-      return;
-    }
-    void showModal(page.findEmployeeDetail, string.pageTitleFullProfile, {
-      employeeId: address.id,
-      employee: reply.employee,
-      member: reply.employee.member,
-      isShowModal: true,
+  if (session.employerId === null || session.employerId === undefined || session.employerId === '')
+    return Promise.resolve(gone(string.profileGone));
+  return new Promise((resolve) => {
+    void session.serverApi.queryEmployeeDetail(address.id, 4, (reply) => {
+      if (!ok(reply) || !reply.employee) return resolve(gone(string.profileGone));
+      void showModal(page.findEmployeeDetail, string.pageTitleFullProfile, {
+        employeeId: address.id,
+        employee: reply.employee,
+        member: reply.employee.member,
+        isShowModal: true,
+      }).then(
+        () => resolve(true),
+        () => resolve(false),
+      );
     });
   });
+}
+
+/** The browser's forward: the screen of an address the member had open, while still logged in. */
+export function reopenAddress(path: string): Promise<boolean> {
+  const address = parseAddress(path);
+  if (!address || session.memberId === null) return Promise.resolve(false);
+  return openAddress(address);
 }
 
 let opened = false;
@@ -119,17 +134,18 @@ export async function openStartAddress(): Promise<void> {
   }
   const address = pending;
   pending = null;
-  if (address) openAddress(address);
+  if (address) void openAddress(address);
 }
 
 /** Addresses that reach the running app (phones): opened at once when logged in, else after login. */
 export function listenForAddresses(): void {
   setAddressOf(screenAddress);
+  setAddressOpener(reopenAddress);
   try {
     onURL((url) => {
       const address = parseAddress(url);
       if (!address) return;
-      if (session.memberId !== null) openAddress(address);
+      if (session.memberId !== null) void openAddress(address);
       else pending = address;
     });
   } catch (error) {

@@ -1,5 +1,6 @@
-import { getNavigationState, Navigation } from './index';
+import { getNavigationState, Navigation, setAddressOf, setAddressOpener } from './index';
 import { openBackLayer } from './backLayers';
+import { historyDepth } from './Navigation';
 import type { NavigationButtonPressedEvent } from './types';
 
 // jsdom moves through history asynchronously, like a browser: wait for the popstate to arrive.
@@ -7,6 +8,10 @@ const nextPop = () =>
   new Promise<void>((resolve) =>
     window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
   );
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 const pressed: NavigationButtonPressedEvent[] = [];
 Navigation.events().registerNavigationButtonPressedListener((e) => pressed.push(e));
@@ -24,10 +29,13 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Leave history at the page's own entry for the next test; our entries carry a mark.
-  const unwinding = window.history.state?.zelnoNav ? nextPop() : null;
+  setAddressOf(() => null);
+  setAddressOpener(async () => false);
+  // Leave history at the page's own entry for the next test (our entries above it carry a number),
+  // with every move this test started landed.
   await Navigation.setRoot({ root: { component: { name: 'blank' } } });
-  await unwinding;
+  await until(() => !window.history.state?.zelnoNav);
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 it('the browser back button reaches a pushed screen as its "back" button', async () => {
@@ -135,5 +143,92 @@ describe('overlays and dialogs close before the screen under them', () => {
     window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
     expect(getNavigationState().overlays.map((o) => o.name)).toEqual(['first']);
     expect(pressed.map((p) => p.buttonId)).toEqual(['backPress']);
+  });
+});
+
+describe('back and forward move through the screens', () => {
+  // Screens name their address in passProps here; back pops them as the app's screens do.
+  const pathOf = (s: { passProps: object }) => {
+    const path = (s.passProps as { path?: unknown }).path;
+    return typeof path === 'string' ? path : null;
+  };
+  let popping: { remove(): void };
+  beforeEach(() => {
+    setAddressOf(pathOf);
+    popping = Navigation.events().registerNavigationButtonPressedListener((e) => {
+      if (e.buttonId === 'back') void Navigation.pop(e.componentId);
+      if (e.buttonId === 'backPress') void Navigation.dismissModal(e.componentId);
+    });
+  });
+  afterEach(() => popping.remove());
+
+  const move = async (go: () => void) => {
+    const popped = nextPop();
+    go();
+    await popped;
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the screen opened again
+  };
+  const pushAd = async () => {
+    const root = await Navigation.setRoot({
+      root: { stack: { children: [{ component: { name: 'home', passProps: { path: '/' } } }] } },
+    });
+    await Navigation.push(root, {
+      component: { name: 'ad', passProps: { path: '/ads/5' }, options: backButton },
+    });
+  };
+  const shown = () => historyDepth();
+
+  it('forward opens again the screen back closed, and the address bar follows both', async () => {
+    const opened: string[] = [];
+    setAddressOpener(async (address) => {
+      opened.push(address);
+      await Navigation.showModal({ component: { name: 'again', passProps: { path: address } } });
+      return true;
+    });
+    await pushAd();
+    expect(window.location.pathname).toBe('/ads/5');
+    await move(() => window.history.back());
+    expect([window.location.pathname, shown(), opened]).toEqual(['/', 0, []]);
+    await move(() => window.history.forward());
+    expect([window.location.pathname, shown(), opened]).toEqual(['/ads/5', 1, ['/ads/5']]);
+    // The screen opened again owns the entry it came back on: back closes it, without a second entry.
+    await move(() => window.history.back());
+    expect([window.location.pathname, shown()]).toEqual(['/', 0]);
+  });
+
+  it.each([
+    ['an address that can no longer be opened', '/ads/5', false],
+    ['a screen without an address', null, true],
+  ])('forward to %s goes back to what is shown', async (_, path, opens) => {
+    const opened: string[] = [];
+    setAddressOpener(async (address) => {
+      opened.push(address);
+      if (opens) await Navigation.showModal({ component: { name: 'again' } });
+      return opens;
+    });
+    const root = await Navigation.setRoot({
+      root: { stack: { children: [{ component: { name: 'home', passProps: { path: '/' } } }] } },
+    });
+    await Navigation.push(root, { component: { name: 'form', passProps: { path }, options: backButton } });
+    await move(() => window.history.back());
+    await move(() => window.history.forward());
+    await until(() => !window.history.state?.zelnoNav);
+    expect([window.location.pathname, shown(), pressed.length, opened.length]).toEqual([
+      '/',
+      0,
+      1,
+      path === null ? 0 : 1,
+    ]);
+    expect(window.history.state.zelnoNav ?? 0).toBe(0);
+  });
+
+  it('a move back of several steps closes as many screens', async () => {
+    await pushAd();
+    const root = getNavigationState().root;
+    const adId = root?.kind === 'stack' ? root.stack.screens[1].componentId : '';
+    await Navigation.push(adId, { component: { name: 'chat', options: backButton } });
+    expect(shown()).toBe(2);
+    await move(() => window.history.go(-2));
+    expect([window.location.pathname, shown(), pressed.length]).toEqual(['/', 0, 2]);
   });
 });

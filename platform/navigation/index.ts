@@ -13,8 +13,8 @@ BackHandler.addEventListener('hardwareBackPress', () => {
 
 export { Navigation, getNavigationState } from './Navigation';
 // Phones have no address bar; the addresses are used by the browser build only.
-export { setAddressOf } from './address';
-export type { AddressOf } from './address';
+export { setAddressOf, setAddressOpener } from './address';
+export type { AddressOf, AddressOpener } from './address';
 export { NavigationRoot } from './NavigationRoot';
 export { useNavigationButtonPressed, useComponentDidAppear, useComponentDidDisappear } from './hooks';
 export { useBackLayer } from './backLayers';

@@ -1,0 +1,2 @@
+// Phones have no browser history; the back key is handled in index.ts.
+export function installHistory(_win: Window): void {}
