@@ -87,3 +87,32 @@ test('the address of an ad that is gone says so and lands on the home tab', asyn
   await expect(visible(page, 'find-adv-detail')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('the account pages have addresses: a reload returns to them, back and forward move between them', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await loginOnScreen(page, employer);
+  await page.getByTestId('employer-account').first().click();
+  await expect(page).toHaveURL(/\/account$/);
+  await visible(page, 'employer-account-info').click();
+  const mobile = visible(page, 'account-info-view-mobile');
+  await expect(mobile).toHaveText('852' + employer.mobile);
+  await expect(page).toHaveURL(/\/account\/info$/);
+
+  await page.reload();
+  await expect(mobile).toHaveText('852' + employer.mobile);
+  await expect(page).toHaveURL(/\/account\/info$/);
+
+  await page.goBack();
+  await expect(visible(page, 'account-info-view')).toHaveCount(0);
+  await expect(visible(page, 'employer-account-info')).toBeVisible();
+  await expect(page).toHaveURL(/\/account$/);
+  await page.goForward();
+  await expect(mobile).toHaveText('852' + employer.mobile);
+  await expect(page).toHaveURL(/\/account\/info$/);
+
+  // A tab without an address of its own shows the home address: a reload there is a fresh start.
+  await page.getByTestId('inbox-panel').first().click();
+  await expect(page).toHaveURL(/\/$/);
+});

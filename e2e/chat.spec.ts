@@ -177,7 +177,9 @@ test('the employer contacts a helper; her badge and count follow live, the answe
   await expect(visible(maria, 'chat-channel').getByText(hello, { exact: true })).toBeVisible();
   await expect(inboxTab(maria)).not.toContainText('N');
 
-  // The read mark outlives the page: after a reload (automatic login) nothing is unread.
+  // The read mark outlives the page: back in the list, after a reload (automatic login) nothing is unread.
+  await maria.goBack();
+  await expect(visible(maria, 'chat-channel')).toHaveCount(0);
   await maria.reload();
   await expect(inboxTab(maria)).toBeVisible();
   await openInbox(maria);

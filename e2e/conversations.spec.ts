@@ -159,11 +159,10 @@ test('a message sent while the server cannot be reached shows "Not sent: no conn
   await input(alice).fill(text);
   await visible(alice, 'chat-channel-send').click();
   await expect(visible(alice, 'chat-channel-not-sent')).toHaveText('! Not sent: no connection');
-  // Kept on the device: a restart shows it again, still unsent.
+  // Kept on the device: a restart (the page reloaded on the conversation's address) shows it again,
+  // still unsent.
+  await expect(alice).toHaveURL(/\/chats\/\d+$/);
   await alice.reload();
-  await expect(alice.getByTestId('inbox-panel').first()).toBeVisible();
-  await alice.locator('[role="tab"][data-testid="inbox-panel"]').click();
-  await openConversation(alice, helper.name);
   await expect(visible(alice, 'chat-channel-not-sent')).toHaveText('! Not sent: no connection');
 
   await alice.unroute('**/api/chat/send');

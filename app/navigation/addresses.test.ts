@@ -12,7 +12,14 @@ describe('the ad or helper an address names', () => {
     ['https://zelno.example/ads/12/edit', null],
     ['https://zelno.example/ads/1e3', null],
     ['https://zelno.example/other/ads/12', null],
-    ['zelnotrava://chats/3', null],
+    ['zelnotrava://chats/3', { kind: 'chat', id: '3' }],
+    ['/chats/x', null],
+    ['https://zelno.example/account', { kind: 'account', page: 'menu' }],
+    ['/account/info', { kind: 'account', page: 'info' }],
+    ['/account/password/', { kind: 'account', page: 'password' }],
+    ['/account/blocked', { kind: 'account', page: 'blocked' }],
+    ['/account/delete', null],
+    ['/accounts', null],
     ['', null],
     [null, null],
   ])('%j is %j', (url, expected) => {
@@ -29,7 +36,17 @@ describe('the address of a screen', () => {
     ['find-employee-panel', {}, '/'],
     ['find-adv-panel', {}, '/'],
     ['login', {}, null],
-    ['chat-channel', { memberIdTo: 3 }, null],
+    ['chat-channel', { memberIdTo: 3 }, '/chats/3'],
+    ['chat-channel', {}, null],
+    ['employer-account', {}, '/account'],
+    ['account-info-view', { member: {} }, '/account/info'],
+    ['account-password', {}, '/account/password'],
+    ['blocked-members', {}, '/account/blocked'],
+    // Forms keep the address of the screen under them; the other tabs are the home address.
+    ['account-info-edit', {}, null],
+    ['account-delete', {}, null],
+    ['inbox-panel', { role: 'employer' }, '/'],
+    ['your-profile', {}, '/'],
   ])('%s with %j is %j', (name, passProps, expected) => {
     expect(screenAddress({ name, passProps })).toBe(expected);
   });

@@ -1,8 +1,9 @@
-// The web addresses of ads and helper profiles: what each screen's address is (the browser's address
-// bar follows it), and opening the screen an address names once the member is logged in, whether the
-// address came with the page, a universal or app link, or the app's own scheme.
+// The web addresses of ads, helper profiles, conversations and the account pages: what each screen's
+// address is (the browser's address bar follows it), and opening the screen an address names once the
+// member is logged in, whether the address came with the page (a reload too), a universal or app link,
+// the app's own scheme, or the browser's forward.
 import { initialURL, onURL } from '../../platform/linking';
-import { setAddressOf, setAddressOpener } from '../../platform/navigation';
+import { getNavigationState, setAddressOf, setAddressOpener } from '../../platform/navigation';
 import type { PassProps } from '../../platform/navigation';
 import { apiConst } from '../core/constants';
 import { log } from '../core/log';
@@ -11,14 +12,24 @@ import { setting } from '../core/setting';
 import { looseEqual } from '../core/Util';
 import type { Code } from '../server/types';
 import { string } from '../strings';
-import { showModal } from './operations';
+import { bringTabLayoutTo, memberName, memberPicture } from './notifications';
+import { push, showModal } from './operations';
 import { page } from './page';
 
 export const appScheme = 'zelnotrava';
 
-export type Address = { kind: 'ad'; id: string } | { kind: 'helper'; id: string };
+/** The account pages that have an address: the account tab and what its menu opens. */
+export type AccountPage = 'menu' | 'info' | 'password' | 'blocked';
 
-const shape = /^\/?(ads|helpers)\/(\d{1,15})\/?$/;
+export type Address =
+  | { kind: 'ad'; id: string }
+  | { kind: 'helper'; id: string }
+  | { kind: 'chat'; id: string }
+  | { kind: 'account'; page: AccountPage };
+
+const shape = /^\/?(ads|helpers|chats)\/(\d{1,15})\/?$/;
+const accountShape = /^\/?account(?:\/(info|password|blocked))?\/?$/;
+const kinds = { ads: 'ad', helpers: 'helper', chats: 'chat' } as const;
 
 /** The ad or helper an address names: `<server>/ads/12`, `/helpers/7` or `zelnotrava://ads/12`. */
 export function parseAddress(url: string | null | undefined): Address | null {
@@ -33,9 +44,12 @@ export function parseAddress(url: string | null | undefined): Address | null {
       return null;
     }
   }
-  const m = shape.exec(path.split(/[?#]/)[0]);
+  path = path.split(/[?#]/)[0];
+  const account = accountShape.exec(path);
+  if (account) return { kind: 'account', page: (account[1] as AccountPage | undefined) ?? 'menu' };
+  const m = shape.exec(path);
   if (!m) return null;
-  return { kind: m[1] === 'ads' ? 'ad' : 'helper', id: m[2] };
+  return { kind: kinds[m[1] as keyof typeof kinds], id: m[2] };
 }
 
 const idText = (v: unknown): string | null =>
@@ -54,8 +68,25 @@ export function screenAddress(screen: { name: string; passProps: PassProps }): s
       const id = idText(p.employeeId);
       return id ? `/helpers/${id}` : null;
     }
+    case page.chatChannel: {
+      const id = idText(p.memberIdTo);
+      return id ? `/chats/${id}` : null;
+    }
+    case page.employerAccount:
+      return '/account';
+    case page.accountInfoView:
+      return '/account/info';
+    case page.accountPassword:
+      return '/account/password';
+    case page.blockedMembers:
+      return '/account/blocked';
+    // The other tabs have no address of their own: a reload there returns to the home tab.
     case page.findEmployeePanel:
     case page.findAdvPanel:
+    case page.postAdv:
+    case page.yourProfile:
+    case page.tip:
+    case page.inboxPanel:
       return '/';
     default:
       return null;
@@ -77,6 +108,8 @@ export function openAddress(address: Address): Promise<boolean> {
     session.util.toast(text);
     return false;
   };
+  if (address.kind === 'chat') return openConversation(address.id);
+  if (address.kind === 'account') return openAccountPage(address.page);
   if (address.kind === 'ad') {
     return new Promise((resolve) => {
       void session.serverApi.queryAdvDetail(address.id, 4, (reply) => {
@@ -110,6 +143,53 @@ export function openAddress(address: Address): Promise<boolean> {
       );
     });
   });
+}
+
+/** A conversation the member has (its partner is in the list of conversations); false when none. */
+function openConversation(memberIdTo: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void session.serverApi.chatChannel(
+      (reply) => {
+        const channel = looseEqual(reply.result, apiConst.resultSuccess)
+          ? reply.channelArr?.find((c) => looseEqual(c.member?.memberId, memberIdTo))
+          : undefined;
+        if (!channel) return resolve(false);
+        const name = memberName(channel.member);
+        void showModal(page.chatChannel, name, {
+          memberId: session.memberId,
+          memberTypeTo: channel.member.type,
+          memberIdTo: channel.member.memberId,
+          memberTo: channel.member,
+          memberEmployeeTo: (channel.member as { employee?: unknown }).employee,
+          memberEmployerTo: (channel.member as { employer?: unknown }).employer,
+          nameTo: name,
+          profilePicTo: memberPicture(channel.member),
+          message: channel.lastMessage,
+          latestMassageArr: channel.latestMassageArr,
+          isShowModal: true,
+        }).then(
+          () => resolve(true),
+          () => resolve(false),
+        );
+      },
+      () => resolve(false),
+    );
+  });
+}
+
+/** The account tab, and over it the page of its menu the address names. */
+async function openAccountPage(which: AccountPage): Promise<boolean> {
+  const root = getNavigationState().root;
+  if (root?.kind !== 'tabs') return false;
+  const index = root.tabs.tabs.findIndex((t) => t.screens[0]?.name === page.employerAccount);
+  const menu = root.tabs.tabs[index]?.screens[0]?.componentId;
+  if (!menu) return false;
+  if (root.tabs.currentTabIndex !== index) bringTabLayoutTo(index);
+  if (which === 'info')
+    await push(menu, page.accountInfoView, string.accountInfo, { member: session.member ?? {} });
+  else if (which === 'password') await showModal(page.accountPassword, string.changePassword);
+  else if (which === 'blocked') await push(menu, page.blockedMembers, string.blockedMembers);
+  return true;
 }
 
 /** The browser's forward: the screen of an address the member had open, while still logged in. */
