@@ -109,6 +109,7 @@ describe('your-profile-created', () => {
       'You were matched with 3 employers',
     );
     expect(screen.getByTestId('your-profile-view-no')).toHaveTextContent('12 employers viewed your profile');
+    expect(screen.getByTestId('your-profile-contact-no')).toHaveTextContent('2 employers contacted you');
     expect(t.loading).toHaveBeenLastCalledWith(false);
   });
 
@@ -174,6 +175,28 @@ describe('your-profile-created', () => {
     expectSwitch(true);
     expect(t.session.employee).toMatchObject({ available: 1, profilePic: 'new.jpg' });
   });
+
+  it.each([
+    ['refused', () => t.server.reply('uploadEmployeeImg', { result: 2 }), 'System error, please try again.'],
+    [
+      'lost',
+      () => failureOf('uploadEmployeeImg')(lost('upload-profile-image')),
+      'Cannot reach the server. Please check your connection and try again.',
+    ],
+  ])(
+    'a %s photo upload is told and the old photo stays, on screen and in the session',
+    async (_l, settle, message) => {
+      await show({ ...profile, profilePic: 'old.jpg' });
+      const before = screen.getByTestId('your-profile-photo-image').props.source as unknown;
+      await fireEvent.press(screen.getByTestId('your-profile-photo'));
+      expect(t.server.last('uploadEmployeeImg').args[0]).toBe('QUJD');
+      await act(async () => settle());
+      expect(t.toast).toHaveBeenCalledWith(message);
+      expect(screen.getByTestId('your-profile-photo-image')).toHaveProp('source', before);
+      expect(t.session.employee?.profilePic).toBe('old.jpg');
+      expect(screen.getByRole('button', { name: 'Select Photo' })).toBeEnabled();
+    },
+  );
 
   it.each([
     ['abc123', false, [['guidance-video-approve']]],
