@@ -263,6 +263,31 @@ async function loginAsSampleEmployer(page: Page): Promise<void> {
   await expect(visible(page, 'post-adv-card-3')).toBeVisible();
 }
 
+test.describe('browser back on the ad form', () => {
+  test('asks before it leaves; closing the question keeps the form and what was typed', async ({ page }) => {
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === formPath) saves.push(r.url());
+    });
+    await loginAsSampleEmployer(page);
+    await visible(page, 'post-adv-add').click();
+    await onAdFormPage(page, 1);
+    await adField(page, 'salary-amt').fill('5300');
+
+    await page.goBack();
+    await expect(page.getByTestId('alert-title')).toHaveText('Keep your draft?');
+    await onAdFormPage(page, 1);
+    await expect(adField(page, 'salary-amt')).toHaveValue('5300');
+
+    // A second back answers nothing: it only closes the question.
+    await page.goBack();
+    await expect(page.getByTestId('alert-title')).toHaveCount(0);
+    await onAdFormPage(page, 1);
+    await expect(adField(page, 'salary-amt')).toHaveValue('5300');
+    expect(saves).toEqual([]);
+  });
+});
+
 test.describe('pulling the ads down', () => {
   test.use({ hasTouch: true });
 
