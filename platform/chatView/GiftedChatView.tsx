@@ -69,28 +69,39 @@ export function GiftedChatView({
   );
 
   const renderBubble = useCallback(
-    (props: BubbleProps<ChatViewMessage>) => (
-      <Bubble
-        {...props}
-        containerStyle={{ left: styles.leftBubble, right: styles.rightBubble }}
-        // A message is text to read, not a control: out of the Tab order, its texts read as they stand.
-        touchableProps={{ focusable: false, accessible: false }}
-        wrapperStyle={{
-          left: { backgroundColor: otherBubbleColor },
-          right: { backgroundColor: ownBubbleColor },
-        }}
-        textStyle={{ left: [styles.text, wrapStyle], right: [styles.text, wrapStyle] }}
-        onPressMessage={onPressMessage}
-        renderTime={(p: TimeProps<ChatViewMessage>) => (p.currentMessage?.noTime ? null : <Time {...p} />)}
-        renderTicks={(m: ChatViewMessage) =>
-          m.notSent ? (
-            <Text style={styles.notSent} testID={`${testID}-not-sent`} accessibilityLabel={m.notSent}>
-              {`! ${m.notSent}`}
-            </Text>
-          ) : null
-        }
-      />
-    ),
+    (props: BubbleProps<ChatViewMessage>) => {
+      const notSent = props.currentMessage?.notSent;
+      const bubble = (
+        <Bubble
+          {...props}
+          containerStyle={{
+            left: styles.leftBubble,
+            // Under the mark's column the column keeps the room on the far side.
+            right: notSent ? undefined : styles.rightBubble,
+          }}
+          // A message is text to read, not a control: out of the Tab order, its texts read as they stand.
+          touchableProps={{ focusable: false, accessible: false }}
+          wrapperStyle={{
+            left: { backgroundColor: otherBubbleColor },
+            right: { backgroundColor: ownBubbleColor },
+          }}
+          textStyle={{ left: [styles.text, wrapStyle], right: [styles.text, wrapStyle] }}
+          onPressMessage={onPressMessage}
+          renderTime={(p: TimeProps<ChatViewMessage>) => (p.currentMessage?.noTime ? null : <Time {...p} />)}
+        />
+      );
+      if (!notSent) return bubble;
+      // The mark stands under the bubble: beside the time it was not counted in the bubble's width and
+      // ran off the screen's edge on a short message.
+      return (
+        <View style={styles.unsentColumn}>
+          {bubble}
+          <Text style={styles.notSent} testID={`${testID}-not-sent`} accessibilityLabel={notSent}>
+            {`! ${notSent}`}
+          </Text>
+        </View>
+      );
+    },
     [onPressMessage, otherBubbleColor, ownBubbleColor, testID, wrapStyle],
   );
 
@@ -188,7 +199,8 @@ const styles = StyleSheet.create({
   // Room on the far side keeps a long message from spanning the whole width.
   leftBubble: { maxWidth: '82%' },
   rightBubble: { maxWidth: '82%' },
-  notSent: { color: '#d0021b', fontSize: 11, marginRight: 8, marginBottom: 4 },
+  notSent: { color: '#d0021b', fontSize: 11, marginTop: 2, marginRight: 4 },
+  unsentColumn: { maxWidth: '82%', alignItems: 'flex-end' },
   dayRow: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
   dayPill: {
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
