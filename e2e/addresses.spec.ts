@@ -22,13 +22,22 @@ async function loginOnScreen(page: Page, who: { mobile: string; password: string
   await page.getByTestId('login-submit').click();
 }
 
-/** The sample employer's ads by state, from the server. */
-async function sampleAds(request: APIRequestContext) {
-  const login = (await (
+type ApiMember = { employer: { employerId: number }[]; employee: { employeeId: number }[] };
+
+async function apiLogin(
+  request: APIRequestContext,
+  mobile: string,
+): Promise<{ key: string; member: ApiMember }> {
+  return (await (
     await request.post('/api/member/login', {
-      multipart: { mobile: `852${employer.mobile}`, password: employer.password, 'app-token': devAppToken },
+      multipart: { mobile: `852${mobile}`, password: employer.password, 'app-token': devAppToken },
     })
-  ).json()) as { key: string; member: { employer: { employerId: number }[] } };
+  ).json()) as { key: string; member: ApiMember };
+}
+
+/** A sample employer's ads by state, from the server. */
+async function sampleAds(request: APIRequestContext, mobile = employer.mobile) {
+  const login = await apiLogin(request, mobile);
   const reply = (await (
     await request.post('/api/adv/employer-search-adv', {
       multipart: {
@@ -116,3 +125,63 @@ test('the account pages have addresses: a reload returns to them, back and forwa
   await page.getByTestId('inbox-panel').first().click();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('an address meant for the other role says so and stays on the home tab; an own ad opens among her ads', async ({
+  page: helperPage,
+  browser,
+  baseURL,
+  request,
+}) => {
+  let page = helperPage;
+  const maria = await apiLogin(request, '60000002');
+  await page.goto(`/helpers/${maria.member.employee[0].employeeId}`);
+  await loginOnScreen(page, helper);
+  await expect(page.getByText('Helper profiles can be viewed by employers only.')).toBeVisible();
+  await expect(page.getByTestId('find-adv-panel').first()).toBeVisible();
+  await expect(visible(page, 'find-employee-detail')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+
+  // A fresh browser for the employer.
+  const context = await browser.newContext({ baseURL, deviceScaleFactor: 2 });
+  page = await context.newPage();
+
+  const othersAd = (await sampleAds(request, '60000003')).find((a) => a.publish === 1 && a.activate === 1)!;
+  await page.goto(`/ads/${othersAd.advId}`);
+  await loginOnScreen(page, employer);
+  await expect(page.getByText('Job ads of other employers can be viewed by helpers only.')).toBeVisible();
+  await expect(page.getByTestId('find-employee-panel').first()).toBeVisible();
+  await expect(visible(page, 'find-adv-detail')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+
+  // Her own ad opens in her Your Adv tab, with the way back to her list.
+  const ownAd = (await sampleAds(request)).find((a) => a.publish === 1 && a.activate === 1)!;
+  await page.goto(`/ads/${ownAd.advId}`);
+  await expect(visible(page, 'post-adv-detail')).toBeVisible();
+  await expect(visible(page, 'find-adv-detail')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/ads/${ownAd.advId}$`));
+  await saveShot(page, 'addresses', 'own-ad-from-address');
+  await page.goBack();
+  await expect(visible(page, 'post-adv-detail')).toHaveCount(0);
+  await expect(page.getByTestId('post-adv').first()).toBeVisible();
+  await context.close();
+});
+
+// The words for an address meant for the other role, as they look in each language.
+for (const lang of ['en', 'zh', 'id'] as const) {
+  test(`the other role's address as it looks in ${lang}`, async ({ browser, baseURL, request }) => {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+    });
+    await context.addInitScript((code) => window.localStorage.setItem('lang', code), lang);
+    const page = await context.newPage();
+    const maria = await apiLogin(request, '60000002');
+    await page.goto(`/helpers/${maria.member.employee[0].employeeId}`);
+    await loginOnScreen(page, helper);
+    await expect(page.getByTestId('find-adv-panel').first()).toBeVisible();
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await saveShot(page, 'addresses', `${lang}-helper-address-for-helper`);
+    await context.close();
+  });
+}

@@ -12,7 +12,7 @@ import { setting } from '../core/setting';
 import { looseEqual } from '../core/Util';
 import type { Code } from '../server/types';
 import { string } from '../strings';
-import { bringTabLayoutTo, memberName, memberPicture } from './notifications';
+import { bringTabLayoutTo, conversationProps, memberName, memberPicture } from './notifications';
 import { push, showModal } from './operations';
 import { page } from './page';
 
@@ -98,6 +98,9 @@ export function shareAddress(kind: Address['kind'], id: Code): string {
   return `${setting.apiBaseUrl}/${kind === 'ad' ? 'ads' : 'helpers'}/${String(id)}`;
 }
 
+const isEmployer = () =>
+  session.employerId !== null && session.employerId !== undefined && session.employerId !== '';
+
 /**
  * Shows what the address names over the member's tabs, or says it is gone and stays on the home tab;
  * true once the screen is shown.
@@ -114,6 +117,22 @@ export function openAddress(address: Address): Promise<boolean> {
     return new Promise((resolve) => {
       void session.serverApi.queryAdvDetail(address.id, 4, (reply) => {
         if (!ok(reply) || !reply.adv) return resolve(gone(string.adGone));
+        if (isEmployer()) {
+          // An employer's own ad opens in her Your Adv tab; other employers' ads are for helpers.
+          if (!looseEqual(reply.adv.employerId, session.employerId))
+            return resolve(gone(string.adsForHelpers));
+          const tab = showTab(page.postAdv);
+          if (!tab) return resolve(false);
+          void push(tab, page.postAdvDetail, string.pageTitleEmployerAd, {
+            advId: address.id,
+            adv: reply.adv,
+            member: session.member,
+          }).then(
+            () => resolve(true),
+            () => resolve(false),
+          );
+          return;
+        }
         void showModal(page.findAdvDetail, string.pageTitleEmployerAd, {
           advId: address.id,
           adv: reply.adv,
@@ -127,8 +146,7 @@ export function openAddress(address: Address): Promise<boolean> {
     });
   }
   // Only employers read helpers' profiles.
-  if (session.employerId === null || session.employerId === undefined || session.employerId === '')
-    return Promise.resolve(gone(string.profileGone));
+  if (!isEmployer()) return Promise.resolve(gone(string.profilesForEmployers));
   return new Promise((resolve) => {
     void session.serverApi.queryEmployeeDetail(address.id, 4, (reply) => {
       if (!ok(reply) || !reply.employee) return resolve(gone(string.profileGone));
@@ -156,16 +174,13 @@ function openConversation(memberIdTo: string): Promise<boolean> {
         if (!channel) return resolve(false);
         const name = memberName(channel.member);
         void showModal(page.chatChannel, name, {
-          memberId: session.memberId,
-          memberTypeTo: channel.member.type,
-          memberIdTo: channel.member.memberId,
-          memberTo: channel.member,
-          memberEmployeeTo: (channel.member as { employee?: unknown }).employee,
-          memberEmployerTo: (channel.member as { employer?: unknown }).employer,
-          nameTo: name,
-          profilePicTo: memberPicture(channel.member),
-          message: channel.lastMessage,
-          latestMassageArr: channel.latestMassageArr,
+          ...conversationProps(
+            channel.member,
+            name,
+            memberPicture(channel.member),
+            channel.lastMessage,
+            channel.latestMassageArr,
+          ),
           isShowModal: true,
         }).then(
           () => resolve(true),
@@ -177,14 +192,21 @@ function openConversation(memberIdTo: string): Promise<boolean> {
   });
 }
 
+/** Selects the member's tab whose first screen is `screen`; its first screen's id, or null when none. */
+function showTab(screen: string): string | null {
+  const root = getNavigationState().root;
+  if (root?.kind !== 'tabs') return null;
+  const index = root.tabs.tabs.findIndex((t) => t.screens[0]?.name === screen);
+  const first = root.tabs.tabs[index]?.screens[0]?.componentId;
+  if (!first) return null;
+  if (root.tabs.currentTabIndex !== index) bringTabLayoutTo(index);
+  return first;
+}
+
 /** The account tab, and over it the page of its menu the address names. */
 async function openAccountPage(which: AccountPage): Promise<boolean> {
-  const root = getNavigationState().root;
-  if (root?.kind !== 'tabs') return false;
-  const index = root.tabs.tabs.findIndex((t) => t.screens[0]?.name === page.employerAccount);
-  const menu = root.tabs.tabs[index]?.screens[0]?.componentId;
+  const menu = showTab(page.employerAccount);
   if (!menu) return false;
-  if (root.tabs.currentTabIndex !== index) bringTabLayoutTo(index);
   if (which === 'info')
     await push(menu, page.accountInfoView, string.accountInfo, { member: session.member ?? {} });
   else if (which === 'password') await showModal(page.accountPassword, string.changePassword);

@@ -210,6 +210,28 @@ export function memberPicture(member: MemberRecord | null | undefined): string {
   return typeof pic === 'string' ? pic : '';
 }
 
+/** What the conversation screen is opened with, for a partner and the conversation's latest messages. */
+export function conversationProps(
+  member: { type?: unknown; memberId?: unknown; employee?: unknown; employer?: unknown },
+  name: string,
+  profilePic: unknown,
+  message: MessageRecord | null | undefined,
+  latestMassageArr?: MessageRecord[],
+): Record<string, unknown> {
+  return {
+    memberId: session?.memberId ?? null,
+    memberTypeTo: member.type,
+    memberIdTo: member.memberId,
+    memberTo: member,
+    memberEmployeeTo: member.employee,
+    memberEmployerTo: member.employer,
+    nameTo: name,
+    profilePicTo: profilePic,
+    message,
+    ...(latestMassageArr ? { latestMassageArr } : {}),
+  };
+}
+
 function isForOpenConversation(data: PushData, act: NotificationActions): boolean {
   const open = act.activeChatChannel();
   return data.type === apiConst.notifTypeChat && !!open && looseEqual(data.memberIdFrom, open.memberIdTo);
@@ -227,15 +249,8 @@ function handleChat(data: PushData, openedFromList: boolean, act: NotificationAc
     if (sender) {
       const name = memberName(sender);
       act.showModal(page.chatChannel, name, {
+        ...conversationProps(sender, name, memberPicture(sender), message),
         memberId: act.memberId,
-        memberTypeTo: sender.type,
-        memberIdTo: sender.memberId,
-        memberTo: sender,
-        memberEmployeeTo: sender.employee,
-        memberEmployerTo: sender.employer,
-        nameTo: name,
-        profilePicTo: memberPicture(sender),
-        message,
         isShowModal: true,
       });
       act.gotoTab(setting.InboxTabIndex);

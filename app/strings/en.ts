@@ -127,6 +127,8 @@ export const en = {
   share: 'Share',
   adGone: 'This ad is no longer available.',
   profileGone: 'This profile is no longer available.',
+  profilesForEmployers: 'Helper profiles can be viewed by employers only.',
+  adsForHelpers: 'Job ads of other employers can be viewed by helpers only.',
   linkCopied: 'The link is copied.',
   redeem: 'Redeem',
   save: 'Save',

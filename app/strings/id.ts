@@ -128,6 +128,8 @@ export const id: Record<keyof typeof en, string> = {
   share: 'Bagikan',
   adGone: 'Iklan ini sudah tidak tersedia.',
   profileGone: 'Profil ini sudah tidak tersedia.',
+  profilesForEmployers: 'Profil PRT hanya dapat dilihat oleh majikan.',
+  adsForHelpers: 'Iklan majikan lain hanya dapat dilihat oleh PRT.',
   linkCopied: 'Tautan telah disalin.',
   redeem: 'Tukar',
   save: 'Simpan',

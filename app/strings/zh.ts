@@ -128,6 +128,8 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   share: '分享',
   adGone: '此廣告已不再提供。',
   profileGone: '此個人檔案已不再提供。',
+  profilesForEmployers: '只有僱主可以查看家傭資料。',
+  adsForHelpers: '其他僱主的廣告只有家傭可以查看。',
   linkCopied: '連結已複製。',
   redeem: '兌換',
   save: '儲存',

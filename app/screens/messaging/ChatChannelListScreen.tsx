@@ -16,6 +16,7 @@ import { page, push } from '../../navigation';
 import { FailureNotice } from '../../navigation/FailureNotice';
 import {
   completeSystemChat,
+  conversationProps,
   dismissDeliveredNotifications,
   tallyInboxBadge,
 } from '../../navigation/notifications';
@@ -96,18 +97,12 @@ export function ChatChannelListScreen({ componentId }: Props) {
   const open = (c: Conversation) => {
     const name = rowInputs(c).name;
     const stack = (session.inboxPanel?.componentId as string | undefined) ?? componentId;
-    void push(stack, page.chatChannel, name, {
-      memberId: session.memberId,
-      memberTypeTo: c.member.type,
-      memberIdTo: c.member.memberId,
-      memberTo: c.member,
-      memberEmployeeTo: (c.member as { employee?: unknown }).employee,
-      memberEmployerTo: (c.member as { employer?: unknown }).employer,
-      nameTo: name,
-      profilePicTo: rowInputs(c).profilePic,
-      message: c.lastMessage,
-      latestMassageArr: c.latestMassageArr,
-    });
+    void push(
+      stack,
+      page.chatChannel,
+      name,
+      conversationProps(c.member, name, rowInputs(c).profilePic, c.lastMessage, c.latestMassageArr),
+    );
   };
 
   return (
