@@ -6,6 +6,7 @@ import { dbConst, replaceFirst } from '../../core/constants';
 import { string } from '../../strings';
 import { page, push } from '../../navigation';
 import { FormTextInput } from '../../Component/FormTextInput';
+import { limit } from '../../server/fieldLimits';
 import { AuthBackground } from './AuthBackground';
 import { OutlinedButton } from './OutlinedButton';
 import { authColor, authStyles } from './authTheme';
@@ -45,6 +46,8 @@ export function SignUp1Screen({ componentId }: Props) {
               isLabelHide
               placeholder={string.firstName}
               value={firstName}
+              maxLength={limit.name}
+              showCounter
               autoFocus
               autoComplete="given-name"
               returnKeyType="next"
@@ -58,6 +61,8 @@ export function SignUp1Screen({ componentId }: Props) {
               isLabelHide
               placeholder={string.lastName}
               value={lastName}
+              maxLength={limit.name}
+              showCounter
               autoComplete="family-name"
               returnKeyType="next"
               onChange={setLastName}

@@ -7,6 +7,7 @@ import { string } from '../../strings';
 import { spokenName } from '../../Component/spokenName';
 import { page, push, showLightBox } from '../../navigation';
 import { FormTextInput } from '../../Component/FormTextInput';
+import { limit } from '../../server/fieldLimits';
 import { Loading } from '../../Component/Loading';
 import { AuthBackground } from './AuthBackground';
 import { OutlinedButton } from './OutlinedButton';
@@ -140,6 +141,8 @@ export function SignUp2Screen({ componentId }: Props) {
               keyboardType="email-address"
               autoComplete="email"
               value={values.email}
+              maxLength={limit.email}
+              showCounter
               returnKeyType="next"
               submitBehavior="submit"
               onChange={(email) => updateForm({ email })}

@@ -34,6 +34,18 @@ describe('sign-up step 1', () => {
     expect(screen.getByTestId('sign-up-1-role')).toHaveTextContent(text);
   });
 
+  it.each(['sign-up-1-first-name', 'sign-up-1-last-name'])(
+    '%s stops at the 50 characters the server keeps, counting from 45',
+    async (id) => {
+      await render(<SignUp1Screen componentId="s1" />);
+      expect(screen.getByTestId(id).props.maxLength).toBe(50);
+      await fireEvent.changeText(screen.getByTestId(id), 'a'.repeat(44));
+      expect(screen.queryByTestId(`${id}-counter`)).toBeNull();
+      await fireEvent.changeText(screen.getByTestId(id), 'a'.repeat(45));
+      expect(screen.getByTestId(`${id}-counter`)).toHaveTextContent('45 / 50');
+    },
+  );
+
   it('wants both names, blanks counting as filled in', async () => {
     await render(<SignUp1Screen componentId="s1" />);
     await fireEvent.changeText(screen.getByTestId('sign-up-1-first-name'), 'Ann');
@@ -84,6 +96,13 @@ describe('sign-up step 2', () => {
     expect(screen.getByText(/At least 8 characters/)).toBeOnTheScreen();
     await fireEvent(screen.getByTestId('sign-up-2-password'), 'endEditing');
     expect(tip()).not.toBeVisible();
+  });
+
+  it('stops the e-mail at the 200 characters the server keeps', async () => {
+    await render(<SignUp2Screen componentId="s2" />);
+    expect(screen.getByTestId('sign-up-2-email').props.maxLength).toBe(200);
+    await fireEvent.changeText(screen.getByTestId('sign-up-2-email'), 'a'.repeat(190));
+    expect(screen.getByTestId('sign-up-2-email-counter')).toHaveTextContent('190 / 200');
   });
 
   it('lists the missing fields and sends nothing', async () => {
