@@ -479,7 +479,6 @@ export const en = {
   screenFailed: 'Something went wrong and this screen cannot be shown.',
   listItemFailed: 'This item cannot be shown.',
   chatLoadFailed: 'The messages could not be loaded.',
-  pageLoadFailed: 'This page could not be loaded.',
 
   // Spoken names: skip link, badges and unread counts said in words
   a11ySkipToTabs: 'Skip to the tab bar',

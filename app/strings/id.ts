@@ -481,7 +481,6 @@ export const id: Record<keyof typeof en, string> = {
   screenFailed: 'Terjadi kesalahan dan layar ini tidak dapat ditampilkan.',
   listItemFailed: 'Item ini tidak dapat ditampilkan.',
   chatLoadFailed: 'Pesan tidak dapat dimuat.',
-  pageLoadFailed: 'Halaman ini tidak dapat dimuat.',
 
   // Spoken names: skip link, badges and unread counts said in words
   a11ySkipToTabs: 'Langsung ke bilah tab',

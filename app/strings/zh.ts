@@ -472,7 +472,6 @@ export const zh: Record<Exclude<keyof typeof en, 'dunWant'>, string> = {
   screenFailed: '發生錯誤，無法顯示此畫面。',
   listItemFailed: '無法顯示此項目。',
   chatLoadFailed: '無法載入訊息。',
-  pageLoadFailed: '無法載入此頁面。',
 
   // Spoken names: skip link, badges and unread counts said in words
   a11ySkipToTabs: '跳至分頁列',
