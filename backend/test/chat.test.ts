@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { devAppToken } from '../src/config';
 import {
   HELPER_COUNT,
@@ -10,20 +10,16 @@ import {
 } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { startWithLogins } from './helpers/server';
+import { withLogins } from './helpers/server';
 
 type Msg = { at: number; from: number; to: number; message: string };
 type Rec = Record<string, unknown>;
 let s: TestServer;
 let alice: Client;
 let maria: Client;
-before(async () => {
-  ({
-    s,
-    clients: [alice, maria],
-  } = await startWithLogins(SAMPLE_EMPLOYER, SAMPLE_HELPER));
+withLogins([SAMPLE_EMPLOYER, SAMPLE_HELPER] as const, (server, [a, m]) => {
+  [s, alice, maria] = [server, a, m];
 });
-after(() => s.close());
 
 const messages = async (c: Client, to: number, offset: number, limit: number): Promise<Msg[]> =>
   (await c.chatGet(to, offset, limit)).messageArr as Msg[];

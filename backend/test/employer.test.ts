@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { startWithLogins } from './helpers/server';
+import { withLogins } from './helpers/server';
 
 type Rec = Record<string, unknown>;
 let s: TestServer;
 let alice: Client;
 let maria: Client;
-before(async () => {
-  ({
-    s,
-    clients: [alice, maria],
-  } = await startWithLogins(SAMPLE_EMPLOYER, SAMPLE_HELPER));
+withLogins([SAMPLE_EMPLOYER, SAMPLE_HELPER] as const, (server, [a, m]) => {
+  [s, alice, maria] = [server, a, m];
 });
-after(() => s.close());
 
 const ids = (arr: unknown, key = 'employeeId'): number[] => (arr as Rec[]).map((r) => Number(r[key]));
 

@@ -1,24 +1,20 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import { jpegBytes } from './helpers/jpeg';
 import type { TestServer } from './helpers/server';
-import { startWithLogins } from './helpers/server';
+import { withLogins } from './helpers/server';
 
 let s: TestServer;
 let alice: Client;
 let maria: Client;
 let bob: Client;
-before(async () => {
-  ({
-    s,
-    clients: [alice, maria, bob],
-  } = await startWithLogins(SAMPLE_EMPLOYER, SAMPLE_HELPER, SAMPLE_EMPLOYER_2));
+withLogins([SAMPLE_EMPLOYER, SAMPLE_HELPER, SAMPLE_EMPLOYER_2] as const, (server, [a, m, b]) => {
+  [s, alice, maria, bob] = [server, a, m, b];
 });
-after(() => s.close());
 
 const count = (sql: string, ...args: unknown[]): number =>
   (s.svc.db.prepare(`SELECT COUNT(*) AS n FROM ${sql}`).get(...args) as { n: number }).n;

@@ -1,25 +1,21 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import sharp from 'sharp';
 import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
 import { DecodePool } from '../src/services/pictures';
 import type { Client, Reply } from './helpers/client';
 import { dataUrl, jpegClaiming } from './helpers/jpeg';
 import type { TestServer } from './helpers/server';
-import { startWithLogins } from './helpers/server';
+import { withLogins } from './helpers/server';
 
 let s: TestServer;
 let alice: Client;
 let maria: Client;
-before(async () => {
-  ({
-    s,
-    clients: [alice, maria],
-  } = await startWithLogins(SAMPLE_EMPLOYER, SAMPLE_HELPER));
+withLogins([SAMPLE_EMPLOYER, SAMPLE_HELPER] as const, (server, [a, m]) => {
+  [s, alice, maria] = [server, a, m];
 });
-after(() => s.close());
 
 /** A photo-like JPEG (noise, so it does not shrink to nothing) of the given size. */
 async function photo(width: number, height: number, progressive = false): Promise<Buffer> {

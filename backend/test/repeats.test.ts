@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client, Reply } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { startServer, startWithLogins } from './helpers/server';
+import { startServer, withLogins } from './helpers/server';
 
 type Rec = Record<string, unknown>;
 let s: TestServer;
 let alice: Client;
 let maria: Client;
-before(async () => {
-  ({
-    s,
-    clients: [alice, maria],
-  } = await startWithLogins(SAMPLE_EMPLOYER, SAMPLE_HELPER));
+withLogins([SAMPLE_EMPLOYER, SAMPLE_HELPER] as const, (server, [a, m]) => {
+  [s, alice, maria] = [server, a, m];
 });
-after(() => s.close());
 
 let n = 0;
 const newId = (): string =>

@@ -1,22 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import { encode } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { startWithLogins } from './helpers/server';
+import { withLogins } from './helpers/server';
 
 let s: TestServer;
 let alice: Client;
 let maria: Client;
 let bob: Client;
-before(async () => {
-  ({
-    s,
-    clients: [alice, maria, bob],
-  } = await startWithLogins(SAMPLE_EMPLOYER, SAMPLE_HELPER, SAMPLE_EMPLOYER_2));
+withLogins([SAMPLE_EMPLOYER, SAMPLE_HELPER, SAMPLE_EMPLOYER_2] as const, (server, [a, m, b]) => {
+  [s, alice, maria, bob] = [server, a, m, b];
 });
-after(() => s.close());
 
 /** A chat send with its HTTP status, as the app's transport sees it. */
 async function send(from: Client, to: Client, message: string): Promise<[number, Record<string, unknown>]> {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { loadConfig } from '../../src/config';
 import { buildServer } from '../../src/server';
@@ -77,4 +78,21 @@ export async function startWithLogins<M extends readonly string[]>(
     await c.login(mobile, 'Sample2026');
   }
   return { s, clients: clients as { [K in keyof M]: Client } };
+}
+
+/**
+ * For the tests of one file: a server of their own with a client logged in as each member named, made
+ * before them and closed after them. `take` hands the server and the clients to the file's variables.
+ */
+export function withLogins<M extends readonly string[]>(
+  mobiles: M,
+  take: (s: TestServer, clients: { [K in keyof M]: Client }) => void,
+): void {
+  let server: TestServer | undefined;
+  before(async () => {
+    const { s, clients } = await startWithLogins(...mobiles);
+    server = s;
+    take(s, clients);
+  });
+  after(() => server?.close());
 }
