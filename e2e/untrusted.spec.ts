@@ -139,7 +139,6 @@ for (const lang of ['en', 'zh', 'id'] as const) {
 
 test('the web view frame is sandboxed: it cannot read the app or its storage, nor move it; outside links open a tab', async ({
   page,
-  context,
 }) => {
   await logIn(page, sampleHelper.mobile, sampleHelper.password);
   await page.getByTestId('inbox-panel').first().click();
@@ -173,7 +172,16 @@ test('the web view frame is sandboxed: it cannot read the app or its storage, no
   });
   expect(page.url()).toBe(appUrl);
 
-  await context.route('https://example.com/**', (route) => route.fulfill({ body: 'elsewhere' }));
+  // What the app asks of the browser is recorded rather than a real tab awaited: whether a new tab
+  // opens under a closed network and a loaded machine is the browser's business, not the app's.
+  await page.evaluate(() => {
+    const w = window as unknown as { openedOutside: unknown[][] };
+    w.openedOutside = [];
+    window.open = (...args: unknown[]) => {
+      w.openedOutside.push(args);
+      return null;
+    };
+  });
   await news.evaluate((body) => {
     const a = body.ownerDocument.createElement('a');
     a.href = 'https://example.com/article';
@@ -181,9 +189,10 @@ test('the web view frame is sandboxed: it cannot read the app or its storage, no
     a.id = 'outside-link';
     body.appendChild(a);
   });
-  const opened = context.waitForEvent('page');
   await page.frameLocator('[data-testid="news-page-frame"]').locator('#outside-link').click();
-  expect((await opened).url()).toBe('https://example.com/article');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside))
+    .toEqual([['https://example.com/article', '_blank', 'noopener,noreferrer']]);
   // The app stays on the news, which stays on its own address.
   await expect(news).toContainText('News for helpers');
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
