@@ -14,6 +14,9 @@ export interface Config {
   port: number;
   host: string;
   databasePath: string;
+  /** PostgreSQL in place of the SQLite file when set. */
+  databaseUrl: string | null;
+  databasePoolSize: number;
   appToken: string;
   dev: boolean;
   webDir: string;
@@ -212,6 +215,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     host: env.HOST || '0.0.0.0',
     databasePath:
       env.DATABASE_PATH === ':memory:' ? ':memory:' : fromBackend(env.DATABASE_PATH || 'data/zelno.sqlite'),
+    databaseUrl: env.DATABASE_URL?.trim() || null,
+    databasePoolSize: Math.max(1, num(env.DATABASE_POOL_SIZE, 10)),
     appToken: env.APP_TOKEN || devAppToken,
     dev,
     webDir: fromBackend(env.WEB_DIR || '../dist'),

@@ -49,6 +49,7 @@ import { ExpoPushSender } from './services/expoPush';
 import type { SenderLog } from './services/smsProviders';
 import { GatewaySmsSender, TwilioSmsSender } from './services/smsProviders';
 import type { Db } from './db/database';
+import { sqliteStore } from './db/store';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -113,6 +114,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
 
   ensureFolder(config.imageDir, 'IMAGE_DIR');
   const db = openDatabase(config.databasePath);
+  const store = sqliteStore(db);
   seedReference(db, config);
   const ref = new Reference(db);
   const providerSms = smsProvider(config, app.log);
@@ -126,6 +128,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   const svc: Services = {
     config,
     db,
+    store,
     ref,
     members: new Members(db, config.tokenTtlDays),
     helpers,
@@ -165,7 +168,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   app.addHook('onClose', async () => {
     svc.hub.close();
     await svc.push.close?.();
-    db.close();
+    await store.close();
   });
 
   if (config.seedSample) await seedSample(svc);

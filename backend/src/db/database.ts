@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrate } from './migrations';
+import type { Store } from './store';
+import { postgresStore, shownUrl, sqliteStore } from './store';
 
 export type Db = Database.Database;
 
@@ -15,7 +17,8 @@ export const BUSY_TIMEOUT_MS = 0;
 /** A start-up failure whose message says which setting and path are at fault and why. */
 export class StartupError extends Error {}
 
-const causeOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const causeOf = (e: unknown): string =>
+  e instanceof Error ? e.message || (e as { code?: string }).code || e.name : String(e);
 
 /** Why SQLite could not use the file, in words an operator can act on. */
 function explain(file: string, e: unknown): string {
@@ -91,8 +94,44 @@ export function openDatabase(file: string, setting = 'DATABASE_PATH'): Db {
   }
 }
 
-/** The driver's answer when another connection holds the lock the statement needed. */
-export const isLockError = (e: unknown): boolean => {
-  const code = (e as { code?: string } | null)?.code;
-  return code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED' || code === 'SQLITE_BUSY_SNAPSHOT';
-};
+// PostgreSQL's serialization failure, deadlock and lock-not-available: the transaction was rolled back.
+const LOCK_CODES = new Set([
+  'SQLITE_BUSY',
+  'SQLITE_LOCKED',
+  'SQLITE_BUSY_SNAPSHOT',
+  '40001',
+  '40P01',
+  '55P03',
+]);
+
+/** The store's answer when another connection holds the lock the statement needed. */
+export const isLockError = (e: unknown): boolean =>
+  LOCK_CODES.has((e as { code?: string } | null)?.code ?? '');
+
+export interface StoreSettings {
+  databaseUrl: string | null;
+  databasePath: string;
+  databasePoolSize: number;
+}
+
+/**
+ * The store the settings choose: PostgreSQL at DATABASE_URL when it is set, else the SQLite file at
+ * DATABASE_PATH. PostgreSQL is reached once here, so a wrong address is told at start.
+ */
+export async function openStore(s: StoreSettings): Promise<Store> {
+  if (!s.databaseUrl) return sqliteStore(openDatabase(s.databasePath));
+  const shown = `DATABASE_URL=${shownUrl(s.databaseUrl)}`;
+  if (!/^postgres(ql)?:\/\//.test(s.databaseUrl))
+    throw new StartupError(
+      `${shown}: not a PostgreSQL address (postgres://user:password@host:port/database)`,
+    );
+  const { store, pool } = postgresStore({ url: s.databaseUrl, poolSize: s.databasePoolSize });
+  try {
+    const conn = await pool.connect();
+    conn.release();
+  } catch (e) {
+    await store.close().catch(() => undefined);
+    throw new StartupError(`${shown}: cannot reach the database: ${causeOf(e)}`);
+  }
+  return store;
+}

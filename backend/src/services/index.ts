@@ -1,5 +1,6 @@
 import type { Config } from '../config';
 import type { Db } from '../db/database';
+import type { Store } from '../db/store';
 import type { Reference } from '../records/reference';
 import type { Advs } from '../repo/advs';
 import type { Chat } from '../repo/chat';
@@ -18,6 +19,8 @@ import type { SmsCodes } from './smsCodes';
 export interface Services {
   config: Config;
   db: Db;
+  /** The query layer; `db` goes once every caller speaks to it. */
+  store: Store;
   ref: Reference;
   members: Members;
   helpers: Helpers;
