@@ -7,7 +7,10 @@ import Database from 'better-sqlite3';
 import { loadConfig } from '../src/config';
 import { openDatabase } from '../src/db/database';
 import { dutiesMask } from '../src/records/fields';
+import { Reference } from '../src/records/reference';
 import { familyBand } from '../src/repo/advs';
+import { Helpers } from '../src/repo/helpers';
+import { Matching } from '../src/repo/matching';
 import { seedReference } from '../src/seed/seedReference';
 import { sampleAd, sampleHistory, sampleProfile } from '../src/seed/seedSample';
 import { buildServer } from '../src/server';
@@ -126,6 +129,11 @@ async function seed(file: string, imageDir: string): Promise<void> {
       message.run(1, HELPERS + 1, from, to, `Message number ${k}`, 1_700_000_000 + k * 60);
     }
   })();
+  const built = performance.now();
+  const lists = new Matching(db, new Helpers(db, new Reference(db))).buildAll();
+  console.log(
+    `kept Matched lists of ${lists} distinct ad terms built in ${((performance.now() - built) / 1000).toFixed(1)} s`,
+  );
   db.pragma('optimize');
   db.close();
 }

@@ -193,6 +193,22 @@ const steps: string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX rate_count_until ON rate_count (bucket, until);
   `,
+  // The Matched list's kept rankings: per distinct set of ad terms, its best helpers and their scores.
+  `
+  CREATE TABLE match_terms (
+    terms_key TEXT PRIMARY KEY,
+    job_type INTEGER NOT NULL, nationality_id INTEGER, location_id INTEGER, salary_amt INTEGER,
+    salary_unit INTEGER, day_off INTEGER, duties INTEGER NOT NULL,
+    complete INTEGER NOT NULL, kept INTEGER NOT NULL, floor_score INTEGER, floor_id INTEGER
+  );
+  CREATE INDEX match_terms_job ON match_terms (job_type);
+  CREATE TABLE match_top (
+    terms_key TEXT NOT NULL, employee_id INTEGER NOT NULL, score INTEGER NOT NULL,
+    PRIMARY KEY (terms_key, employee_id)
+  );
+  CREATE INDEX match_top_rank ON match_top (terms_key, score, employee_id);
+  CREATE INDEX match_top_helper ON match_top (employee_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

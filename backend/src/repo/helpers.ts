@@ -46,6 +46,8 @@ export class Helpers {
   private readonly byIdStmt;
   private readonly byMemberStmt;
   private readonly memberStmt;
+  /** Told after a write that may change what the Matched list reads of a helper. */
+  onProfileChange: (employeeId: number) => void = () => {};
 
   constructor(
     private readonly db: Db,
@@ -143,12 +145,14 @@ export class Helpers {
         available: available === undefined || available === null ? null : Number(available),
         now: dayText(),
       });
+    this.onProfileChange(row.employee_id);
   }
 
   setAvailable(employeeId: number, available: boolean): void {
     this.db
       .prepare('UPDATE employee SET available = ? WHERE employee_id = ?')
       .run(available ? 1 : 0, employeeId);
+    this.onProfileChange(employeeId);
   }
 
   setPicture(employeeId: number, file: string): void {

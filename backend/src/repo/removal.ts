@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { dropHelperFromMatches } from './matching';
 
 /**
  * Removes a member and everything that is theirs; only the messages stay, for the partners who hold
@@ -32,6 +33,7 @@ export function removeMember(db: Db, memberId: number): string[] {
       db.prepare('DELETE FROM employee_fav WHERE employee_id = ?').run(id);
       db.prepare('DELETE FROM achievement_event WHERE employee_id = ?').run(id);
       db.prepare('DELETE FROM redeem_code WHERE employee_id = ?').run(id);
+      dropHelperFromMatches(db, id);
       // Helpers this one referred keep their profiles; only the link to the referrer goes.
       db.prepare('UPDATE employee SET referred_by = NULL WHERE referred_by = ?').run(id);
       db.prepare('DELETE FROM employee WHERE employee_id = ?').run(id);

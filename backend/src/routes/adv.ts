@@ -21,6 +21,7 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
     const fields =
       row.publish === 1 ? ('startDate' in read.value ? { startDate: read.value.startDate } : {}) : read.value;
     svc.advs.update(row, fields);
+    svc.matching.adsChanged(employerId);
     return { advId: row.adv_id };
   });
 
@@ -32,6 +33,7 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
     svc.matching.forgetMatches(employerId);
     const done = action === 1 ? svc.advs.publish(row) : action === 2 ? svc.advs.unpublish(row) : false;
     if (!done) throw fail('publish state cannot change so');
+    svc.matching.adsChanged(employerId);
     return {};
   });
 
