@@ -240,7 +240,7 @@ const sharedProfileFields = {
   coWorker: choice2,
   dayOff: ranged(1, 8),
   descriptionLong: text(limit.longText),
-  experience: ranged(0, 80),
+  experience: ranged(0, 100),
   isFav: flag,
   ...each(cookAndService, onOff),
 };

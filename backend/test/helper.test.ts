@@ -178,6 +178,21 @@ describe('own profile', () => {
     );
   });
 
+  it('takes as many years of experience as the form allows (100), and refuses more', async () => {
+    const own = (
+      await maria.call('/api/employee/query-and-related', { employeeId: maria.employeeId, relatedNo: 1 })
+    ).employee as Rec;
+    const send = (experience: string) =>
+      maria.call('/api/employee/update-profile', {
+        employeeId: maria.employeeId,
+        employee: { Employee: { ...own, experience } },
+      });
+    const taken = await send('100');
+    assert.deepEqual([taken.result, (taken.employee as Rec).experience], [1, 100]);
+    assert.equal((await send('101')).result, 2);
+    assert.equal((await send(String(own.experience))).result, 1);
+  });
+
   it('stores an uploaded JPEG anew, without what else was in the file, and serves it under /images/', async () => {
     const page = Buffer.from('<html><script>alert(document.cookie)</script></html>');
     const r = await maria.call('/api/employee/upload-profile-image', {

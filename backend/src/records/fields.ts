@@ -79,7 +79,7 @@ export const employeeFields: Record<string, Kind> = {
   ...shared,
   ...Object.fromEntries(careFields.map((f) => [f, flag])),
   availableDate: day,
-  experience: int(0, 80),
+  experience: int(0, 100),
   expSalary: { t: 'num', max: 99999.99 },
   birthday: day,
   currentLocationId: { t: 'location' },
@@ -100,7 +100,7 @@ export const advFields: Record<string, Kind> = {
   age: int(1, 2),
   employerNationalityId: { t: 'nationality' },
   currentEmploymentStatus: int(1, 3),
-  experience: int(0, 80),
+  experience: int(0, 100),
   // The ad form offers these as 0/1 ("required" map) or 1/2 ("yesNoRequire" map).
   referenceLetter: code2,
   contactEmployer: code2,
