@@ -19,7 +19,12 @@ export async function untilStill(page: Page, limitMs = 3000): Promise<void> {
           Array.from(document.querySelectorAll('[data-testid]'), (el) => {
             const r = el.getBoundingClientRect();
             return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`;
-          }).join(';');
+          }).join(';') +
+          // Dialogs fade in as a whole from a layer near the top of the page that has no test id.
+          Array.from(
+            document.querySelectorAll('body > *, body > * > *, body > * > * > *'),
+            (el) => getComputedStyle(el).opacity,
+          ).join(',');
         const frame = () => {
           const now = layout();
           steady = now === last ? steady + 1 : 0;
