@@ -50,6 +50,7 @@ import type { SenderLog } from './services/smsProviders';
 import { GatewaySmsSender, TwilioSmsSender } from './services/smsProviders';
 import type { Db } from './db/database';
 import { sqliteStore } from './db/store';
+import { InProcessFanOut, PostgresFanOut } from './services/fanOut';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -125,6 +126,10 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
       'no SMS provider configured (Twilio or SMS_GATEWAY_URL): sign-up and reset codes are not delivered',
     );
   const helpers = new Helpers(db, ref);
+  // Live events reach the streams of every process on the database: LISTEN/NOTIFY on PostgreSQL.
+  const fanOut = config.databaseUrl
+    ? new PostgresFanOut(config.databaseUrl, { warn: (obj, msg) => app.log.warn(obj, msg) })
+    : new InProcessFanOut();
   const svc: Services = {
     config,
     db,
@@ -148,7 +153,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
       plugins.push ??
       pushProvider(config, app.log, (token) => forgetDevice(db, token)) ??
       (config.dev ? new OutboxPushSender() : new NoProviderPushSender()),
-    hub: new NotifyHub(config.limits),
+    hub: new NotifyHub(config.limits, undefined, fanOut),
     loginGuard: new LoginGuard(config.limits, db),
     requests: new RequestReplies(db, config.requestIdsKeptHours * 3600_000),
     decodePool: new DecodePool(config.pictures),
@@ -166,12 +171,14 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     done();
   });
   app.addHook('onClose', async () => {
-    svc.hub.close();
+    await svc.hub.closeAll();
     await svc.push.close?.();
     await store.close();
   });
 
   if (config.seedSample) await seedSample(svc);
+  // Events published before this process listens would not reach its streams.
+  if (fanOut instanceof PostgresFanOut) await fanOut.started(10_000);
 
   const https = !!config.publicUrl?.startsWith('https:');
   await app.register(fastifyHelmet, {

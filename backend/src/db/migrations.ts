@@ -209,6 +209,11 @@ const steps: string[] = [
   CREATE INDEX match_top_rank ON match_top (terms_key, score, employee_id);
   CREATE INDEX match_top_helper ON match_top (employee_id);
   `,
+  // Live events too large for a notice between processes, read by key by the processes that hear it.
+  `
+  CREATE TABLE hub_event (event_key TEXT PRIMARY KEY, body TEXT NOT NULL, at BIGINT NOT NULL);
+  CREATE INDEX hub_event_at ON hub_event (at);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

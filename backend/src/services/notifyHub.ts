@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Limits } from '../config';
+import type { FanOut, HubEvent } from './fanOut';
+import { InProcessFanOut } from './fanOut';
 import type { PushPayload } from './senders';
 
 /**
@@ -31,6 +33,9 @@ const EVICTED_KEPT_MAX = 10_000;
  * it reconnects. A stream closed for being the oldest is told to come back later, and when it does
  * while the member is still at the cap it is told so again instead of closing another: tabs never
  * take turns evicting each other. Other new streams close the oldest at most once per wait.
+ *
+ * The streams are this process's; what is sent to a member, and the ending of a member's or a login's
+ * streams, goes through the fan-out, so the streams the member holds on other processes hear it too.
  */
 export class NotifyHub {
   // Sets keep insertion order, so the first stream of a member is its oldest.
@@ -47,7 +52,9 @@ export class NotifyHub {
   constructor(
     private readonly limits: Pick<Limits, 'streamsPerMember' | 'streamsTotal' | 'streamBusyRetrySeconds'>,
     pingMs = 25_000,
+    private readonly fanOut: FanOut = new InProcessFanOut(),
   ) {
+    fanOut.onEvent = (e) => this.apply(e);
     // A comment line now and then keeps proxies from closing idle streams; expired logins end here.
     this.timer = setInterval(() => this.tick(), pingMs);
     this.timer.unref();
@@ -111,14 +118,26 @@ export class NotifyHub {
 
   /** Ends the member's streams, all but those of the login `keepTokenHash` when given. */
   closeMember(memberId: number, keepTokenHash: string | null = null): void {
-    for (const s of [...(this.streams.get(memberId) ?? [])])
-      if (s.tokenHash !== keepTokenHash) this.end(memberId, s);
+    this.fanOut.publish({ t: 'closeMember', m: memberId, keep: keepTokenHash });
   }
 
   /** Ends the streams of one login. */
   closeLogin(memberId: number, tokenHash: string): void {
-    for (const s of [...(this.streams.get(memberId) ?? [])])
-      if (s.tokenHash === tokenHash) this.end(memberId, s);
+    this.fanOut.publish({ t: 'closeLogin', m: memberId, h: tokenHash });
+  }
+
+  /** Sends an event to every open stream of the member, on every process. */
+  publish(memberId: number, payload: PushPayload): void {
+    this.fanOut.publish({ t: 'send', m: memberId, p: payload });
+  }
+
+  /** An event of the fan-out, for this process's streams. */
+  private apply(e: HubEvent): void {
+    const streams = [...(this.streams.get(e.m) ?? [])];
+    if (e.t === 'send') this.send(e.m, e.p);
+    else if (e.t === 'closeMember') {
+      for (const s of streams) if (s.tokenHash !== e.keep) this.end(e.m, s);
+    } else for (const s of streams) if (s.tokenHash === e.h) this.end(e.m, s);
   }
 
   tick(now = Date.now()): void {
@@ -129,23 +148,23 @@ export class NotifyHub {
       }
   }
 
-  publish(memberId: number, payload: PushPayload): number {
+  private send(memberId: number, payload: PushPayload): void {
     const set = this.streams.get(memberId);
-    if (!set) return 0;
+    if (!set) return;
     const frame = `data: ${JSON.stringify(payload)}\n\n`;
     const now = Date.now();
-    let sent = 0;
     for (const s of [...set]) {
       if (s.expiresAt <= now) this.end(memberId, s);
-      else {
-        s.res.write(frame);
-        sent++;
-      }
+      else s.res.write(frame);
     }
-    return sent;
   }
 
   /** Ends every stream and its connection (a kept-alive connection would hold the server open). */
+  async closeAll(): Promise<void> {
+    this.close();
+    await this.fanOut.close();
+  }
+
   close(): void {
     clearInterval(this.timer);
     for (const [memberId, set] of [...this.streams])
