@@ -6,6 +6,7 @@ import { session } from '../core/session';
 import { image } from '../Image';
 import { getLanguage, string } from '../strings';
 import { formColor, formFont } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 export interface DateFieldProps {
   /** The dialog's mode; only days are picked in this app. */
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: formColor.orange,
   },
-  value: { flex: 1, fontSize: formFont.inputSize, color: formColor.darkGrey },
-  placeholder: { flex: 1, fontSize: formFont.inputSize, color: formColor.placeholderGrey },
+  value: { flex: 1, fontSize: textSize(formFont.inputSize), color: formColor.darkGrey },
+  placeholder: { flex: 1, fontSize: textSize(formFont.inputSize), color: formColor.placeholderGrey },
   icon: { width: 18, height: 18, marginLeft: 8, resizeMode: 'contain' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { textSize } from '../../platform/textSize';
 
 /** Under a field: why its page's check stopped ("Please choose one."), told to screen readers as it appears. */
 export function FieldReason({ text, testID }: { text?: string; testID?: string }) {
@@ -25,7 +26,7 @@ export function FieldCounter({ length, max, testID }: { length: number; max?: nu
 }
 
 const styles = StyleSheet.create({
-  reason: { marginTop: 4, fontSize: 14, lineHeight: 18, color: '#c62828' },
-  counter: { marginTop: 4, fontSize: 13, color: '#6b6b6b', textAlign: 'right' },
+  reason: { marginTop: 4, fontSize: textSize(14), lineHeight: textSize(18), color: '#c62828' },
+  counter: { marginTop: 4, fontSize: textSize(13), color: '#6b6b6b', textAlign: 'right' },
   full: { color: '#c62828' },
 });

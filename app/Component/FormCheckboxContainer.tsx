@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { FormCheckboxWrapper } from './FormCheckboxWrapper';
 import type { CheckboxGroupRecord } from './FormCheckboxWrapper';
 import { formColor, formFont } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 export interface FormCheckboxContainerProps {
   label?: string;
@@ -50,5 +51,5 @@ export function FormCheckboxContainer({
 
 const styles = StyleSheet.create({
   container: { marginTop: 10 },
-  label: { fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey },
+  label: { fontSize: textSize(formFont.labelSize), fontWeight: 'bold', color: formColor.darkGrey },
 });

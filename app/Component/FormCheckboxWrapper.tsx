@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { CheckboxRecord } from '../model/selection';
 import { FormCheckbox } from './FormCheckbox';
 import { formColor } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 /** A titled list of checkbox records, as built for locations and skills. */
 export interface CheckboxGroupRecord {
@@ -65,7 +66,7 @@ export function FormCheckboxWrapper({
 
 const styles = StyleSheet.create({
   container: { marginTop: 10 },
-  title: { fontSize: 15, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 6 },
+  title: { fontSize: textSize(15), fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 6 },
   row: { flexDirection: 'row', marginBottom: 10 },
   cell: { flex: 1, paddingRight: 8 },
 });

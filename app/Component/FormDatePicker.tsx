@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { session } from '../core/session';
 import { DateField } from './DateField';
 import { formColor, formFont } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 export interface FormDatePickerProps {
   label?: string;
@@ -45,5 +46,10 @@ export function FormDatePicker({
 
 const styles = StyleSheet.create({
   container: { marginTop: 10 },
-  label: { fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
+  label: {
+    fontSize: textSize(formFont.labelSize),
+    fontWeight: 'bold',
+    color: formColor.darkGrey,
+    marginBottom: 4,
+  },
 });

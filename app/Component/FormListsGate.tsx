@@ -9,6 +9,7 @@ import { dismissModal, mergeOptions } from '../navigation';
 import { formDismissButton } from './formDismissButton';
 import { string } from '../strings';
 import { formColor } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 type ListsState = 'ready' | 'loading' | 'failed';
 
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: '#ffffff',
   },
-  text: { fontSize: 16, color: formColor.darkGrey, textAlign: 'center' },
+  text: { fontSize: textSize(16), color: formColor.darkGrey, textAlign: 'center' },
   retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: formColor.orange },
-  retryText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  retryText: { color: '#ffffff', fontSize: textSize(16), fontWeight: 'bold' },
 });
 
 /** A screen drawn only once the named lists are there, behind a `FormListsGate` of its own. */

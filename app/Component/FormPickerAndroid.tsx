@@ -4,6 +4,7 @@ import { DropDownPicker } from '../../platform/picker';
 import type { PickerOption, PickerRecord } from '../model/selection';
 import { FieldReason } from './FieldNote';
 import { formColor, formFont } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 export interface FormPickerProps {
   label?: string;
@@ -65,9 +66,14 @@ export function FormPickerAndroid({
 
 export const formPickerStyles = StyleSheet.create({
   container: { marginTop: 10 },
-  label: { fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
+  label: {
+    fontSize: textSize(formFont.labelSize),
+    fontWeight: 'bold',
+    color: formColor.darkGrey,
+    marginBottom: 4,
+  },
   picker: { borderBottomWidth: 1, borderBottomColor: formColor.orange, minHeight: 44 },
-  text: { fontSize: formFont.inputSize, color: formColor.darkGrey },
+  text: { fontSize: textSize(formFont.inputSize), color: formColor.darkGrey },
 });
 
 const styles = formPickerStyles;

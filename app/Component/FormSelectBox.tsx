@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { formColor } from './formColor';
 import { looseEqual } from '../core/looseEqual';
+import { textSize } from '../../platform/textSize';
 
 export type OptionValue = string | number;
 
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   boxSelected: { backgroundColor: formColor.orange },
   boxUnselected: { backgroundColor: formColor.white },
   hidden: { opacity: 0 },
-  text: { fontSize: 15, textAlign: 'center' },
+  text: { fontSize: textSize(15), textAlign: 'center' },
   textSelected: { color: formColor.white, fontWeight: 'bold' },
   textUnselected: { color: formColor.darkGrey },
 });

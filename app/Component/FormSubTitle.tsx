@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { formTitleStyle } from './FormTitle';
 import { formFont } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 export interface FormSubTitleProps {
   value?: string;
@@ -17,5 +18,5 @@ export function FormSubTitle({ value, style }: FormSubTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  subTitle: { fontSize: formFont.mediumSize, fontWeight: '300' },
+  subTitle: { fontSize: textSize(formFont.mediumSize), fontWeight: '300' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { FieldCounter } from './FieldNote';
 import { formColor, formFont } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 export interface FormTextAreaProps {
   label?: string;
@@ -60,12 +61,17 @@ export function FormTextArea({
 
 const styles = StyleSheet.create({
   container: { marginTop: 10 },
-  label: { fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 6 },
+  label: {
+    fontSize: textSize(formFont.labelSize),
+    fontWeight: 'bold',
+    color: formColor.darkGrey,
+    marginBottom: 6,
+  },
   frame: { borderWidth: 1, borderColor: formColor.orange, borderRadius: 4 },
   input: {
     padding: 8,
-    fontSize: formFont.inputSize,
-    lineHeight: LINE_HEIGHT,
+    fontSize: textSize(formFont.inputSize),
+    lineHeight: textSize(LINE_HEIGHT),
     color: formColor.darkGrey,
     outlineColor: formColor.orange,
   },

@@ -15,6 +15,7 @@ import type {
 import { image } from '../Image';
 import { FieldCounter, FieldReason } from './FieldNote';
 import { formColor, formFont } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 /** What `inputRef` receives: the field, with `focus()` and `blur()`. */
 export type FormTextInputField = TextInputInstance;
@@ -167,7 +168,12 @@ export function FormTextInput({
 
 const styles = StyleSheet.create({
   container: { marginTop: 10 },
-  label: { fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
+  label: {
+    fontSize: textSize(formFont.labelSize),
+    fontWeight: 'bold',
+    color: formColor.darkGrey,
+    marginBottom: 4,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,7 +187,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     minHeight: 44,
     paddingVertical: 8,
-    fontSize: formFont.inputSize,
+    fontSize: textSize(formFont.inputSize),
     color: formColor.darkGrey,
     // The browser's focus ring stays (keyboard users need it) but in the accent colour.
     outlineColor: formColor.orange,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { formColor, formFont } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 export interface FormTitleProps {
   value?: string;
@@ -16,7 +17,12 @@ export function FormTitle({ value, style }: FormTitleProps) {
 }
 
 export const formTitleStyle = StyleSheet.create({
-  title: { marginTop: 20, fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey },
+  title: {
+    marginTop: 20,
+    fontSize: textSize(formFont.labelSize),
+    fontWeight: 'bold',
+    color: formColor.darkGrey,
+  },
 });
 
 const styles = formTitleStyle;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { textSize } from '../../platform/textSize';
 
 interface Props {
   label: string;
@@ -33,6 +34,6 @@ export function LabelledRow({ label, lines, children, labelStyle, valuesStyle, t
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6 },
   // The same line height as the values, so a label stands level with its first value line.
-  label: { paddingRight: 8, fontSize: 14, lineHeight: 20, color: '#767676' },
-  value: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  label: { paddingRight: 8, fontSize: textSize(14), lineHeight: textSize(20), color: '#767676' },
+  value: { fontSize: textSize(14), color: '#333333', lineHeight: textSize(20) },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { string } from '../strings';
 import { formColor } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 interface Props {
   /** What could not be loaded. */
@@ -33,8 +34,8 @@ export function ListFailure({ text, onRetry, compact = false, testID }: Props) {
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   row: { alignItems: 'center', paddingVertical: 16, gap: 10 },
-  text: { fontSize: 16, color: formColor.darkGrey, textAlign: 'center' },
+  text: { fontSize: textSize(16), color: formColor.darkGrey, textAlign: 'center' },
   button: { paddingHorizontal: 22, paddingVertical: 9, borderRadius: 20, backgroundColor: formColor.orange },
   pressed: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: '#ffffff', fontSize: textSize(15), fontWeight: 'bold' },
 });

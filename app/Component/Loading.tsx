@@ -4,6 +4,7 @@ import { addListener } from '../../platform/events';
 import { loadingEvent } from '../core/loaderHandler';
 import type { LoadingEffect } from '../core/loaderHandler';
 import { formColor } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 export interface LoadingProps {
   /** Text shown when an event brings no title of its own. */
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  text: { marginTop: 10, color: formColor.loadingText, fontSize: 14 },
+  text: { marginTop: 10, color: formColor.loadingText, fontSize: textSize(14) },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { string } from '../strings';
 import { formColor } from './formColor';
+import { textSize } from '../../platform/textSize';
 
 /** Under the empty picture of a filtered search that found nothing: says so, and offers the way out. */
 export function NoSearchResult({ onClear, testID }: { onClear: () => void; testID?: string }) {
@@ -23,7 +24,7 @@ export function NoSearchResult({ onClear, testID }: { onClear: () => void; testI
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 16, paddingHorizontal: 24, gap: 12 },
-  text: { fontSize: 16, color: formColor.darkGrey, textAlign: 'center' },
+  text: { fontSize: textSize(16), color: formColor.darkGrey, textAlign: 'center' },
   button: {
     paddingHorizontal: 22,
     paddingVertical: 9,
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     backgroundColor: formColor.white,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: formColor.orange, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: formColor.orange, fontSize: textSize(15), fontWeight: 'bold' },
 });

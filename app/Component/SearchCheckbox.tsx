@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { image } from '../Image';
 import { Checkbox } from './Checkbox';
+import { textSize } from '../../platform/textSize';
 
 export interface SearchCheckboxProps {
   label?: string;
@@ -42,5 +43,5 @@ export function SearchCheckbox({
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', paddingVertical: 10 },
-  label: { fontSize: 16 },
+  label: { fontSize: textSize(16) },
 });

@@ -14,6 +14,7 @@ import { log } from './log';
 import { looseEqual } from './looseEqual';
 import { refreshOption } from './option';
 import { setting } from './setting';
+import { textSize } from '../../platform/textSize';
 
 export { looseEqual, replaceFirst };
 
@@ -352,5 +353,5 @@ export class Util {
 }
 
 const styles = StyleSheet.create({
-  item: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  item: { fontSize: textSize(14), color: '#333333', lineHeight: textSize(20) },
 });

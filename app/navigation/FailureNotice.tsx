@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textSize } from '../../platform/textSize';
 
 export interface FailureAction {
   label: string;
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#f6f6f6',
     alignItems: 'center',
   },
-  message: { fontSize: 16, color: '#4a4a4a', textAlign: 'center', lineHeight: 22 },
-  small: { fontSize: 13, color: '#8a8a8a', textAlign: 'center' },
+  message: { fontSize: textSize(16), color: '#4a4a4a', textAlign: 'center', lineHeight: textSize(22) },
+  small: { fontSize: textSize(13), color: '#8a8a8a', textAlign: 'center' },
   actions: { flexDirection: 'row', marginTop: 18, gap: 12 },
   button: {
     minHeight: 40,
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   pressed: { opacity: 0.6 },
-  label: { color: accent, fontSize: 15, fontWeight: 'bold' },
+  label: { color: accent, fontSize: textSize(15), fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QueuedAlert } from './alertQueue';
 import { useBackLayer } from '../navigation/backLayers';
+import { textSize } from '../textSize';
 
 interface Props {
   alert: QueuedAlert;
@@ -84,12 +85,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, lineHeight: 22, color: '#555555', marginBottom: 12 },
+  title: { fontSize: textSize(19), fontWeight: '600', color: '#212121', marginBottom: 12 },
+  message: { fontSize: textSize(16), lineHeight: textSize(22), color: '#555555', marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginRight: -12 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
   buttonPressed: { backgroundColor: 'rgba(255,128,90,0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#ff805a', textAlign: 'center' },
+  buttonText: { fontSize: textSize(15), fontWeight: '600', color: '#ff805a', textAlign: 'center' },
   cancelText: { color: '#757575' },
   destructiveText: { color: '#d32f2f' },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getToast, subscribeToast } from './toastStore';
 import type { ToastPosition } from './types';
+import { textSize } from '../textSize';
 
 const placement: Record<ToastPosition, object> = {
   top: { justifyContent: 'flex-start', paddingTop: 80 },
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
+  text: { color: '#ffffff', fontSize: textSize(15), textAlign: 'center' },
 });

@@ -4,6 +4,7 @@
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputContentSizeChangeEvent, TextInputKeyPressEvent, TextInputProps } from 'react-native';
+import { textSize } from '../textSize';
 
 const LINE = 22;
 const PADDING = 18;
@@ -108,13 +109,19 @@ export function ChatComposer({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   input: {
-    fontSize: 16,
-    lineHeight: LINE,
+    fontSize: textSize(16),
+    lineHeight: textSize(LINE),
     paddingTop: 8,
     paddingBottom: 10,
     paddingHorizontal: 8,
     color: '#333333',
   },
-  counter: { alignSelf: 'flex-end', fontSize: 11, color: '#8a8a8a', marginRight: 8, marginBottom: 2 },
+  counter: {
+    alignSelf: 'flex-end',
+    fontSize: textSize(11),
+    color: '#8a8a8a',
+    marginRight: 8,
+    marginBottom: 2,
+  },
 });
 const webOnly = (Platform.OS === 'web' ? { outlineStyle: 'none', resize: 'none' } : {}) as object;

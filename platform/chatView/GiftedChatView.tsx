@@ -11,6 +11,7 @@ import type { BubbleProps, ComposerProps, SendProps, TimeProps } from 'react-nat
 import { ChatComposer, cutText } from './ChatComposer';
 import { dayLabel } from './dayLabel';
 import type { ChatViewMessage, ChatViewProps } from './types';
+import { textSize } from '../textSize';
 
 type SendTyped = Parameters<NonNullable<SendProps<ChatViewMessage>['onSend']>>[0];
 
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   // Room on the far side keeps a long message from spanning the whole width.
   leftBubble: { maxWidth: '82%' },
   rightBubble: { maxWidth: '82%' },
-  notSent: { color: '#d0021b', fontSize: 11, marginTop: 2, marginRight: 4 },
+  notSent: { color: '#d0021b', fontSize: textSize(11), marginTop: 2, marginRight: 4 },
   unsentColumn: { maxWidth: '82%', alignItems: 'flex-end' },
   dayRow: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
   dayPill: {
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
-  dayText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  dayText: { color: '#ffffff', fontSize: textSize(12), fontWeight: '600' },
   earlierRow: { alignItems: 'center', marginVertical: 10, minHeight: 28, justifyContent: 'center' },
   earlierButton: {
     backgroundColor: '#b2b2b2',
@@ -216,6 +217,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  earlierText: { color: '#ffffff', fontSize: 12 },
+  earlierText: { color: '#ffffff', fontSize: textSize(12) },
   sendText: { color: '#ff805a' },
 });

@@ -4,6 +4,7 @@ import type { ScrollViewInstance } from 'react-native';
 import { initialDay, isWithin, monthCells, monthHasDays, sameDay, toDayText, yearRange } from './calendar';
 import { DialogButtons } from './DialogButtons';
 import { dayTitle, fullDay, monthTitle, weekdayLetters } from './labels';
+import { textSize } from '../textSize';
 
 interface Props {
   value?: Date | null;
@@ -204,20 +205,20 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   header: { backgroundColor: ORANGE, paddingHorizontal: 20, paddingVertical: 16 },
-  headerYear: { color: 'rgba(255,255,255,0.7)', fontSize: 16, fontWeight: '600' },
-  headerDay: { color: 'rgba(255,255,255,0.7)', fontSize: 28, fontWeight: '600', marginTop: 4 },
+  headerYear: { color: 'rgba(255,255,255,0.7)', fontSize: textSize(16), fontWeight: '600' },
+  headerDay: { color: 'rgba(255,255,255,0.7)', fontSize: textSize(28), fontWeight: '600', marginTop: 4 },
   headerActive: { color: '#ffffff' },
   month: { paddingHorizontal: 8, paddingTop: 4 },
   monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: 28, color: '#555555', lineHeight: 32 },
-  monthTitle: { fontSize: 15, fontWeight: '600', color: '#333333' },
+  arrowText: { fontSize: textSize(28), color: '#555555', lineHeight: textSize(32) },
+  monthTitle: { fontSize: textSize(15), fontWeight: '600', color: '#333333' },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: '#767676', fontSize: 12, textAlign: 'center', lineHeight: 40 },
+  weekday: { color: '#767676', fontSize: textSize(12), textAlign: 'center', lineHeight: textSize(40) },
   dayDot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   daySelected: { backgroundColor: ORANGE },
-  dayText: { fontSize: 14, color: '#333333' },
+  dayText: { fontSize: textSize(14), color: '#333333' },
   dayTextSelected: { color: '#ffffff', fontWeight: '600' },
   off: { color: '#cccccc' },
   years: { height: YEAR_ROW * 5 + 8 },
@@ -228,6 +229,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yearText: { fontSize: 16, color: '#333333' },
-  yearSelected: { color: ORANGE, fontSize: 20, fontWeight: '700' },
+  yearText: { fontSize: textSize(16), color: '#333333' },
+  yearSelected: { color: ORANGE, fontSize: textSize(20), fontWeight: '700' },
 });

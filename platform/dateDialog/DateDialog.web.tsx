@@ -6,6 +6,7 @@ import { DialogButtons } from './DialogButtons';
 import { dayTitle } from './labels';
 import type { DateDialogProps } from './types';
 import { useBackLayer } from '../navigation/backLayers';
+import { textSize } from '../textSize';
 
 type BodyProps = Required<Pick<DateDialogProps, 'confirmText' | 'cancelText' | 'testID'>> &
   Omit<DateDialogProps, 'visible'>;
@@ -49,7 +50,7 @@ function DayInputCard({
           max={isValidDate(maximumDate) ? toDayText(maximumDate) : undefined}
           onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
           style={{
-            fontSize: 18,
+            fontSize: textSize(18),
             fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
             padding: '10px 8px',
             border: 0,
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   card: { width: '100%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden' },
   header: { backgroundColor: ORANGE, paddingHorizontal: 20, paddingVertical: 18 },
-  headerYear: { color: 'rgba(255,255,255,0.8)', fontSize: 16, fontWeight: '600' },
-  headerDay: { color: '#ffffff', fontSize: 26, fontWeight: '600', marginTop: 4 },
+  headerYear: { color: 'rgba(255,255,255,0.8)', fontSize: textSize(16), fontWeight: '600' },
+  headerDay: { color: '#ffffff', fontSize: textSize(26), fontWeight: '600', marginTop: 4 },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
 });

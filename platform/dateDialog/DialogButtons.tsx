@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textSize } from '../textSize';
 
 interface Props {
   testID: string;
@@ -48,6 +49,6 @@ export function DialogButtons({
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: ORANGE, textAlign: 'center' },
+  buttonText: { fontSize: textSize(15), fontWeight: '600', color: ORANGE, textAlign: 'center' },
   off: { color: '#cccccc' },
 });

@@ -3,6 +3,7 @@
 import { Component, Fragment, createElement } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textSize } from '../textSize';
 
 export interface ScreenFallbackProps {
   componentId: string;
@@ -126,6 +127,6 @@ export function guardItems<I, P extends { item: I; index: number }>(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, padding: 8 },
+  text: { fontSize: textSize(16), padding: 8 },
   item: { height: 1 },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { QueuedSheet } from './actionSheetQueue';
 import { useBackLayer } from '../navigation/backLayers';
+import { textSize } from '../textSize';
 
 interface Props {
   sheet: QueuedSheet;
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d0d0d0',
     alignItems: 'center',
   },
-  title: { fontSize: 13, fontWeight: '600', color: '#767676', textAlign: 'center' },
-  message: { fontSize: 13, color: '#767676', textAlign: 'center', marginTop: 4 },
+  title: { fontSize: textSize(13), fontWeight: '600', color: '#767676', textAlign: 'center' },
+  message: { fontSize: textSize(13), color: '#767676', textAlign: 'center', marginTop: 4 },
   list: { flexGrow: 0 },
   row: {
     minHeight: 56,
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d0d0d0',
   },
   pressed: { backgroundColor: '#ececec' },
-  rowText: { fontSize: 19, color: '#ff805a', textAlign: 'center' },
+  rowText: { fontSize: textSize(19), color: '#ff805a', textAlign: 'center' },
   destructive: { color: '#d32f2f' },
   cancelRow: { marginTop: 8, borderBottomWidth: 0 },
   cancelText: { fontWeight: '600' },

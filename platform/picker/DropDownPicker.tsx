@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DropDownPickerProps } from './types';
+import { textSize } from '../textSize';
 
 /** The drop-down choice drawn with our own list, as no native picker module ships with the app. */
 export function DropDownPicker({
@@ -75,8 +76,8 @@ export function DropDownPicker({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  value: { flex: 1, fontSize: 16, color: '#333333' },
-  chevron: { fontSize: 16, color: '#777777', marginLeft: 8 },
+  value: { flex: 1, fontSize: textSize(16), color: '#333333' },
+  chevron: { fontSize: textSize(16), color: '#777777', marginLeft: 8 },
   disabled: { color: '#b0b0b0' },
   centre: { flex: 1, justifyContent: 'center', padding: 32 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   pressed: { backgroundColor: '#f2f2f2' },
-  rowText: { fontSize: 16, color: '#333333', flexShrink: 1 },
+  rowText: { fontSize: textSize(16), color: '#333333', flexShrink: 1 },
   rowSelected: { color: '#ff805a', fontWeight: '600' },
 });

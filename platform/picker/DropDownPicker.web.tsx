@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useEffect, useRef } from 'react';
 import type { ChangeEvent } from 'react';
 import type { DropDownPickerProps } from './types';
+import { textSize } from '../textSize';
 
 // A value no item has gets a hidden empty entry, so the list shows nothing chosen instead of the first item.
 const NONE = '\u0000none';
@@ -43,7 +44,8 @@ export function DropDownPicker({
           flex: 1,
           minWidth: 0,
           minHeight: 44,
-          fontSize: typeof flat.fontSize === 'number' ? flat.fontSize : 16,
+          // A text style's size arrives in rem, so the list follows the text size setting like the rest.
+          fontSize: flat.fontSize ?? textSize(16),
           color: !enabled ? '#b0b0b0' : typeof flat.color === 'string' ? flat.color : '#333333',
           fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
           background: 'transparent',
@@ -71,6 +73,6 @@ export function DropDownPicker({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44, position: 'relative' },
-  chevron: { position: 'absolute', right: 4, fontSize: 16, color: '#777777' },
+  chevron: { position: 'absolute', right: 4, fontSize: textSize(16), color: '#777777' },
   disabled: { color: '#b0b0b0' },
 });

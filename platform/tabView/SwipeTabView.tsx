@@ -8,6 +8,7 @@ import { TabBar, TabView as LibraryTabView } from 'react-native-tab-view';
 import type { SceneRendererProps, NavigationState, TabDescriptor } from 'react-native-tab-view';
 import { inertProps, useInert } from '../navigation/inert';
 import type { TabViewProps, TabViewRoute } from './types';
+import { textSize } from '../textSize';
 
 const defaultAccent = '#ff805a';
 const defaultInactive = '#666666';
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
   // One weight for both states: the bar measures a single label, and a bolder selected one would not fit.
-  label: { fontSize: 15, fontWeight: '600' },
+  label: { fontSize: textSize(15), fontWeight: '600' },
 });

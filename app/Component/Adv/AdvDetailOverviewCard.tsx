@@ -17,6 +17,7 @@ import {
   referenceRows,
 } from './advCardValues';
 import { advCardColor, advCardStyles } from './advCardStyle';
+import { textSize } from '../../../platform/textSize';
 
 export interface AdvDetailOverviewCardProps {
   adv: AdvRecord;
@@ -122,9 +123,9 @@ export function AdvDetailOverviewCard({
 
 const styles = StyleSheet.create({
   stateLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  stateText: { fontSize: 13, color: advCardColor.label },
+  stateText: { fontSize: textSize(13), color: advCardColor.label },
   picture: { width: '100%', aspectRatio: 2, borderRadius: 6, backgroundColor: '#f2f2f2', marginBottom: 10 },
-  employerNo: { fontSize: 16, fontWeight: 'bold', color: advCardColor.text },
+  employerNo: { fontSize: textSize(16), fontWeight: 'bold', color: advCardColor.text },
   bubble: {
     marginTop: 14,
     backgroundColor: advCardColor.bubble,
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: advCardColor.bubble,
     transform: [{ rotate: '45deg' }],
   },
-  bubbleText: { fontSize: 14, lineHeight: 20, color: advCardColor.text },
+  bubbleText: { fontSize: textSize(14), lineHeight: textSize(20), color: advCardColor.text },
   contact: {
     marginTop: 14,
     backgroundColor: formColor.orange,
@@ -150,6 +151,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  contactText: { color: formColor.white, fontSize: 16, fontWeight: 'bold' },
+  contactText: { color: formColor.white, fontSize: textSize(16), fontWeight: 'bold' },
   editRow: { alignItems: 'flex-end', marginTop: -8, marginBottom: -14 },
 });

@@ -3,6 +3,7 @@ import { image } from '../../Image';
 import type { AdvRecord } from '../../model/records';
 import { localName, locationPicture, similarPlaceText } from './advCardValues';
 import { advCardColor } from './advCardStyle';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   adv: AdvRecord;
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   thumb: { width: '100%', height: '100%', resizeMode: 'cover' },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   icon: { width: 14, height: 14, marginRight: 6, marginTop: 2, resizeMode: 'contain' },
-  text: { flex: 1, fontSize: 13, color: advCardColor.text },
+  text: { flex: 1, fontSize: textSize(13), color: advCardColor.text },
 });

@@ -10,6 +10,7 @@ import { isSet } from '../../model/value';
 import { getLanguage, string } from '../../strings';
 import { EditButton } from '../EditButton';
 import { advCardColor } from './advCardStyle';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   adv: AdvRecord;
@@ -92,6 +93,6 @@ export function AdvStartDateEditor({ adv, refresh, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 14, color: advCardColor.text, lineHeight: 20 },
+  value: { fontSize: textSize(14), color: advCardColor.text, lineHeight: textSize(20) },
   edit: { width: 44, height: 24 },
 });

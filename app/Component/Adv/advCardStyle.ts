@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { formColor } from '../formColor';
+import { textSize } from '../../../platform/textSize';
 
 export const advCardColor = {
   text: '#333333',
@@ -18,9 +19,9 @@ export const advCardStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  heading: { fontSize: 17, fontWeight: 'bold', color: advCardColor.text, marginBottom: 8 },
+  heading: { fontSize: textSize(17), fontWeight: 'bold', color: advCardColor.text, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   icon: { width: 16, height: 16, marginRight: 8, resizeMode: 'contain' },
-  lineText: { flex: 1, fontSize: 15, color: advCardColor.text },
+  lineText: { flex: 1, fontSize: textSize(15), color: advCardColor.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginVertical: 12 },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { image } from '../../Image';
 import { formColor } from '../formColor';
+import { textSize } from '../../../platform/textSize';
 
 export interface CheckboxProps {
   /** Text beside the box; an explicit empty text or null shows none. */
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   target: { margin: -REACH, padding: REACH },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 20, height: 20, resizeMode: 'contain' },
-  label: { fontSize: 15, color: formColor.darkGrey, flexShrink: 1 },
+  label: { fontSize: textSize(15), color: formColor.darkGrey, flexShrink: 1 },
   labelAfter: { marginLeft: 8 },
   labelBefore: { marginRight: 8, flex: 1 },
 });

@@ -7,6 +7,7 @@ import type { RowUtil } from './employeeProfileRows';
 import { EmployeeProfileRow } from './EmployeeProfileRow';
 import { ProfileEditButton } from './EmployeeProfileSection';
 import { profileCardStyle, profileColor } from './profileCardStyle';
+import { textSize } from '../../../platform/textSize';
 
 export interface EmployeeProfileOverviewCardProps {
   employee: EmployeeRecord;
@@ -90,8 +91,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10 },
   picture: { width: 96, height: 96, borderRadius: 48, backgroundColor: profileColor.rule },
   headerText: { flexGrow: 1, flexShrink: 0, flexBasis: 160, marginLeft: 15 },
-  name: { fontSize: 20, fontWeight: 'bold', color: profileColor.text, marginBottom: 4 },
-  headerLine: { fontSize: 14, color: profileColor.text, lineHeight: 20 },
+  name: { fontSize: textSize(20), fontWeight: 'bold', color: profileColor.text, marginBottom: 4 },
+  headerLine: { fontSize: textSize(14), color: profileColor.text, lineHeight: textSize(20) },
   bubbleWrap: { marginTop: 14 },
   bubbleTip: {
     marginLeft: 36,
@@ -105,8 +106,13 @@ const styles = StyleSheet.create({
     borderBottomColor: profileColor.bubble,
   },
   bubble: { backgroundColor: profileColor.bubble, borderRadius: 10, padding: 12 },
-  description: { fontSize: 16, color: profileColor.text, lineHeight: 22, marginBottom: 6 },
-  bubbleLine: { fontSize: 13, color: profileColor.text, lineHeight: 19 },
+  description: {
+    fontSize: textSize(16),
+    color: profileColor.text,
+    lineHeight: textSize(22),
+    marginBottom: 6,
+  },
+  bubbleLine: { fontSize: textSize(13), color: profileColor.text, lineHeight: textSize(19) },
   contact: {
     marginTop: 14,
     backgroundColor: profileColor.accent,
@@ -115,6 +121,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  contactText: { color: '#ffffff', fontSize: textSize(16), fontWeight: 'bold' },
   basic: { marginTop: 16 },
 });

@@ -4,6 +4,7 @@ import { image } from '../../Image';
 import type { EmployeeRecord } from '../../model/records';
 import { similarExperienceText, similarPlaceText } from './employeeProfileRows';
 import { profileColor } from './profileCardStyle';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   employee: EmployeeRecord;
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 40, marginBottom: 8, backgroundColor: profileColor.rule },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, alignSelf: 'stretch' },
   icon: { width: 14, height: 14, marginTop: 3, marginRight: 6, resizeMode: 'contain' },
-  text: { flex: 1, fontSize: 13, color: profileColor.text, lineHeight: 19 },
+  text: { flex: 1, fontSize: textSize(13), color: profileColor.text, lineHeight: textSize(19) },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { textSize } from '../../../platform/textSize';
 
 export const profileColor = {
   accent: '#ff805a',
@@ -18,7 +19,7 @@ export const profileCardStyle = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  heading: { fontSize: 17, fontWeight: 'bold', color: profileColor.text, marginBottom: 6 },
+  heading: { fontSize: textSize(17), fontWeight: 'bold', color: profileColor.text, marginBottom: 6 },
   editRow: { alignItems: 'flex-end' },
   edit: { width: 44, height: 36 },
 });

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { inertProps, useInert } from '../../../platform/navigation/inert';
 import { formColor } from '../formColor';
 import { useRegisteredToggle } from '../useRegisteredToggle';
+import { textSize } from '../../../platform/textSize';
 
 /** What the guidance registry holds for each id. */
 export interface GuidanceHandle {
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   },
   arrowFlipped: { transform: [{ rotate: '180deg' }] },
   box: { backgroundColor: formColor.guidanceBlue, padding: 10, borderRadius: 4 },
-  text: { color: formColor.white, fontSize: 15 },
+  text: { color: formColor.white, fontSize: textSize(15) },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { image } from '../../Image';
 import { formColor, formFont } from '../formColor';
+import { textSize } from '../../../platform/textSize';
 
 export interface WidgetPullDownProps {
   title: string;
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 14,
   },
-  title: { fontSize: formFont.labelSize, fontWeight: 'bold', color: formColor.darkGrey, flex: 1 },
+  title: { fontSize: textSize(formFont.labelSize), fontWeight: 'bold', color: formColor.darkGrey, flex: 1 },
   // The picture is a square with the triangle in its middle.
   arrow: { width: 20, height: 20, marginLeft: 10, resizeMode: 'contain' },
   arrowUp: { transform: [{ rotate: '180deg' }] },

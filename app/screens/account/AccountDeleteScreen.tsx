@@ -11,6 +11,7 @@ import { AccountFormPage } from './AccountFormPage';
 import { accountColor } from './accountTheme';
 import { logout } from './logout';
 import { useSending } from './useSending';
+import { textSize } from '../../../platform/textSize';
 
 const screenId = page.accountDelete;
 
@@ -61,5 +62,5 @@ export function AccountDeleteScreen({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { fontSize: 15, lineHeight: 22, color: accountColor.text, marginBottom: 16 },
+  notice: { fontSize: textSize(15), lineHeight: textSize(22), color: accountColor.text, marginBottom: 16 },
 });

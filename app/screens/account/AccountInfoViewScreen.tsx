@@ -9,6 +9,7 @@ import type { MemberRecord } from '../../server/types';
 import { string } from '../../strings';
 import type { StringKey } from '../../strings';
 import { accountColor } from './accountTheme';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -89,13 +90,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: accountColor.rule,
   },
-  headingText: { fontSize: 15, fontWeight: 'bold', color: accountColor.grey, letterSpacing: 1 },
+  headingText: { fontSize: textSize(15), fontWeight: 'bold', color: accountColor.grey, letterSpacing: 1 },
   row: {
     flexDirection: 'row',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: accountColor.rule,
   },
-  label: { width: 130, fontSize: 15, color: accountColor.grey },
-  value: { flex: 1, fontSize: 15, color: accountColor.text },
+  label: { width: 130, fontSize: textSize(15), color: accountColor.grey },
+  value: { flex: 1, fontSize: textSize(15), color: accountColor.text },
 });

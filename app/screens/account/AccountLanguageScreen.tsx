@@ -5,6 +5,7 @@ import { getLanguage, language, string } from '../../strings';
 import type { LanguageCode } from '../../strings';
 import { accountColor } from './accountTheme';
 import { switchLanguage } from './switchLanguage';
+import { textSize } from '../../../platform/textSize';
 
 const screenId = page.accountLanguage;
 
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: accountColor.accent },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: accountColor.accent },
-  label: { fontSize: 17, color: accountColor.text },
+  label: { fontSize: textSize(17), color: accountColor.text },
   cancel: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 22 },
-  cancelText: { fontSize: 16, color: accountColor.accent, fontWeight: 'bold' },
+  cancelText: { fontSize: textSize(16), color: accountColor.accent, fontWeight: 'bold' },
 });

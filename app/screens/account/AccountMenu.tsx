@@ -9,6 +9,7 @@ import type { StringKey } from '../../strings';
 import { accountColor, accountStyles } from './accountTheme';
 import { logout } from './logout';
 import { shareApp } from './shareApp';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   },
   last: { borderBottomWidth: 0 },
   pressed: { backgroundColor: '#fff0eb' },
-  text: { fontSize: 16, color: accountColor.text },
+  text: { fontSize: textSize(16), color: accountColor.text },
   danger: { color: '#d0312d' },
   icon: { width: 18, height: 18, marginLeft: 8, resizeMode: 'contain' },
 });

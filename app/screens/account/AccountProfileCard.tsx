@@ -4,6 +4,7 @@ import { ProfilePhotoPicker } from '../../Component/ProfilePhoto';
 import type { MemberRecord } from '../../server/types';
 import { string } from '../../strings';
 import { accountColor, accountStyles } from './accountTheme';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   member: MemberRecord;
@@ -46,7 +47,7 @@ export function AccountProfileCard({
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: 20 },
   picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: accountColor.rule },
-  name: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: accountColor.text },
-  since: { marginTop: 4, fontSize: 14, color: accountColor.grey },
-  referral: { marginTop: 8, fontSize: 15, color: accountColor.accent, fontWeight: 'bold' },
+  name: { marginTop: 12, fontSize: textSize(20), fontWeight: 'bold', color: accountColor.text },
+  since: { marginTop: 4, fontSize: textSize(14), color: accountColor.grey },
+  referral: { marginTop: 8, fontSize: textSize(15), color: accountColor.accent, fontWeight: 'bold' },
 });

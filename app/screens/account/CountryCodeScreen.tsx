@@ -3,6 +3,7 @@ import { OverlayCard } from '../../Component/OverlayCard';
 import { countryCodeOption } from '../../core/constants';
 import { string } from '../../strings';
 import { dismissLightBox } from '../../navigation';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -47,7 +48,7 @@ export function CountryCodeScreen({ componentId, updateForm }: Props) {
 const styles = StyleSheet.create({
   box: { maxWidth: 360, maxHeight: '80%', overflow: 'hidden' },
   titleBar: { backgroundColor: '#ff805a', paddingVertical: 14, paddingHorizontal: 16 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: '#ffffff', fontSize: textSize(16), fontWeight: 'bold', textAlign: 'center' },
   list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
   },
   pressed: { backgroundColor: '#fff0eb' },
-  country: { fontSize: 16, color: '#333333', flexShrink: 1 },
-  code: { fontSize: 16, color: '#ff805a', fontWeight: 'bold', marginLeft: 12 },
+  country: { fontSize: textSize(16), color: '#333333', flexShrink: 1 },
+  code: { fontSize: textSize(16), color: '#ff805a', fontWeight: 'bold', marginLeft: 12 },
 });

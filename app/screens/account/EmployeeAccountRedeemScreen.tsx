@@ -9,6 +9,7 @@ import { isSet } from '../../model/value';
 import { page, pop } from '../../navigation';
 import { string } from '../../strings';
 import { accountColor } from './accountTheme';
+import { textSize } from '../../../platform/textSize';
 
 const screenId = page.employeeAccountRedeem;
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: accountColor.rule,
   },
-  label: { width: 130, fontSize: 15, color: accountColor.grey },
-  value: { flex: 1, fontSize: 15, color: accountColor.text, fontWeight: 'bold' },
+  label: { width: 130, fontSize: textSize(15), color: accountColor.grey },
+  value: { flex: 1, fontSize: textSize(15), color: accountColor.text, fontWeight: 'bold' },
   web: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { OverlayCard } from '../../Component/OverlayCard';
 import { accountColor, accountStyles } from './accountTheme';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   title: string;
@@ -35,5 +36,5 @@ export function NoticeCard({ title, titleGap, button, children }: Props) {
 
 const styles = StyleSheet.create({
   box: { maxWidth: 340, padding: 22 },
-  title: { fontSize: 18, fontWeight: 'bold', color: accountColor.text, textAlign: 'center' },
+  title: { fontSize: textSize(18), fontWeight: 'bold', color: accountColor.text, textAlign: 'center' },
 });

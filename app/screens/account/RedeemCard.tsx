@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { image } from '../../Image';
 import { string } from '../../strings';
 import { accountColor, accountStyles } from './accountTheme';
+import { textSize } from '../../../platform/textSize';
 
 export function RedeemCard({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -26,6 +27,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 15,
   },
-  text: { fontSize: 16, color: accountColor.text },
+  text: { fontSize: textSize(16), color: accountColor.text },
   icon: { width: 14, height: 14, resizeMode: 'contain' },
 });

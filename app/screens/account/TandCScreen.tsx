@@ -5,6 +5,7 @@ import { dismissLightBox, page, showModal } from '../../navigation';
 import { string } from '../../strings';
 import { accountColor } from './accountTheme';
 import { NoticeCard } from './NoticeCard';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -45,6 +46,6 @@ export function TandCScreen({ componentId, onAgree }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, color: accountColor.text, textAlign: 'center', lineHeight: 22 },
+  text: { fontSize: textSize(15), color: accountColor.text, textAlign: 'center', lineHeight: textSize(22) },
   term: { color: accountColor.accent, textDecorationLine: 'underline' },
 });

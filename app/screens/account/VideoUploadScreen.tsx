@@ -8,6 +8,7 @@ import { string } from '../../strings';
 import { accountColor } from './accountTheme';
 import { NoticeCard } from './NoticeCard';
 import { videoMailLink } from './videoMailLink';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -40,6 +41,12 @@ export function VideoUploadScreen({ componentId, member }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 15, fontWeight: 'bold', color: accountColor.text, marginTop: 14, marginBottom: 4 },
-  text: { fontSize: 15, color: accountColor.text, lineHeight: 22 },
+  heading: {
+    fontSize: textSize(15),
+    fontWeight: 'bold',
+    color: accountColor.text,
+    marginTop: 14,
+    marginBottom: 4,
+  },
+  text: { fontSize: textSize(15), color: accountColor.text, lineHeight: textSize(22) },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { textSize } from '../../../platform/textSize';
 
 export const accountColor = {
   accent: '#ff805a',
@@ -26,6 +27,6 @@ export const accountStyles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   buttonDisabled: { opacity: 0.6 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: '#ffffff', fontSize: textSize(16), fontWeight: 'bold' },
   formPage: { flexGrow: 1, backgroundColor: '#ffffff', paddingHorizontal: 20, paddingVertical: 16 },
 });

@@ -6,6 +6,7 @@ import { string } from '../../strings';
 import { spokenName } from '../../Component/spokenName';
 import { OutlinedButton } from './OutlinedButton';
 import { authColor } from './authTheme';
+import { textSize } from '../../../platform/textSize';
 
 export interface LoginValues {
   zipCode: string;
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: authColor.inputLine,
   },
-  zipCodeText: { color: authColor.accent, fontSize: 16, fontWeight: 'bold' },
+  zipCodeText: { color: authColor.accent, fontSize: textSize(16), fontWeight: 'bold' },
   // `minWidth` 0: a browser text field keeps a width of about twenty characters unless it may shrink,
   // which pushes it past the edge on a narrow (or zoomed) screen.
-  input: { flex: 1, minWidth: 0, color: authColor.white, fontSize: 16, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, color: authColor.white, fontSize: textSize(16), paddingVertical: 10 },
   button: { marginTop: 10 },
 });

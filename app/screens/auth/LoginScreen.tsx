@@ -21,6 +21,7 @@ import {
   showMemberRoot,
   storeLogin,
 } from './authFlow';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -166,10 +167,16 @@ const styles = StyleSheet.create({
     color: authColor.white,
     textDecorationLine: 'underline',
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: textSize(15),
     // A finger-sized target (44 points high) in the same place: the padding takes from the margins.
     marginTop: 7,
     paddingVertical: 13,
   },
-  terms: { color: authColor.white, fontSize: 12, textAlign: 'center', marginTop: 11, lineHeight: 18 },
+  terms: {
+    color: authColor.white,
+    fontSize: textSize(12),
+    textAlign: 'center',
+    marginTop: 11,
+    lineHeight: textSize(18),
+  },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { authColor } from './authTheme';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   label?: string;
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: authColor.accent },
   pressed: { opacity: 0.7 },
-  label: { color: authColor.white, fontSize: 16, fontWeight: 'bold' },
+  label: { color: authColor.white, fontSize: textSize(16), fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import { AuthBackground } from './AuthBackground';
 import { OutlinedButton } from './OutlinedButton';
 import { authColor, authStyles } from './authTheme';
 import { useCommonButtons } from './useCommonButtons';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -88,5 +89,5 @@ export function SignUp1Screen({ componentId }: Props) {
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   button: { marginTop: 20 },
-  bottom: { color: authColor.white, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  bottom: { color: authColor.white, fontSize: textSize(14), textAlign: 'center', marginTop: 24 },
 });

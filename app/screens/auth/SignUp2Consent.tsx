@@ -4,6 +4,7 @@ import { string, getLanguage } from '../../strings';
 import { FormCheckbox } from '../../Component/FormCheckbox';
 import { authColor } from './authTheme';
 import { InlineLink } from './InlineLink';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   promoChecked: boolean;
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   box: { marginRight: 10, marginTop: 2 },
   flex: { flex: 1 },
-  text: { color: authColor.text, fontSize: 13, lineHeight: 19 },
+  text: { color: authColor.text, fontSize: textSize(13), lineHeight: textSize(19) },
 });

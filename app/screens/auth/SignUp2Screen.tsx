@@ -17,6 +17,7 @@ import { authColor, authStyles } from './authTheme';
 import { checkSignUp2 } from './authChecks';
 import { deviceCountryCode, fullMobile, isSuccess, resultIs } from './authFlow';
 import { useCommonButtons } from './useCommonButtons';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: authColor.accent,
   },
-  zipCodeText: { color: authColor.accent, fontSize: 16, fontWeight: 'bold' },
+  zipCodeText: { color: authColor.accent, fontSize: textSize(16), fontWeight: 'bold' },
   flex: { flex: 1 },
   button: { marginTop: 20, marginBottom: 12 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 import { string } from '../../strings';
 import { authColor } from './authTheme';
+import { textSize } from '../../../platform/textSize';
 
 export const smsCodeLength = 6;
 
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxFilled: { borderColor: authColor.accent },
-  digit: { fontSize: 26, fontWeight: 'bold', color: authColor.text },
+  digit: { fontSize: textSize(26), fontWeight: 'bold', color: authColor.text },
 });

@@ -6,6 +6,7 @@ import { string } from '../../strings';
 import { dismissLightBox } from '../../navigation';
 import { smsCodeLength } from './SmsCodeBoxes';
 import { authColor } from './authTheme';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -49,8 +50,8 @@ export function SmsInputScreen({ componentId, refresh }: Props) {
 
 const styles = StyleSheet.create({
   box: { maxWidth: 340, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: authColor.text, textAlign: 'center' },
-  text: { fontSize: 15, color: authColor.text, textAlign: 'center', marginTop: 10 },
+  title: { fontSize: textSize(18), fontWeight: 'bold', color: authColor.text, textAlign: 'center' },
+  text: { fontSize: textSize(15), color: authColor.text, textAlign: 'center', marginTop: 10 },
   input: {
     marginTop: 16,
     borderWidth: 1,
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 18,
+    fontSize: textSize(18),
     color: authColor.text,
     textAlign: 'center',
   },
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: authColor.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: authColor.white, fontSize: textSize(16), fontWeight: 'bold' },
 });

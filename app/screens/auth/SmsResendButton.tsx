@@ -3,6 +3,7 @@ import { string } from '../../strings';
 import { Countdown } from '../../../platform/countdown';
 import { OutlinedButton } from './OutlinedButton';
 import { authColor } from './authTheme';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   showCountdown: boolean;
@@ -36,5 +37,5 @@ export function SmsResendButton({ showCountdown, duration, onPress, onCountdownE
 
 const styles = StyleSheet.create({
   button: { marginTop: 26 },
-  countdown: { color: authColor.white, fontSize: 16, fontWeight: 'bold' },
+  countdown: { color: authColor.white, fontSize: textSize(16), fontWeight: 'bold' },
 });

@@ -9,6 +9,7 @@ import { Loading } from '../../Component/Loading';
 import { WebView } from '../../../platform/webView';
 import { authColor } from './authTheme';
 import { isSuccess, showMemberRoot } from './authFlow';
+import { textSize } from '../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  buttonText: { color: authColor.white, fontSize: 17, fontWeight: 'bold' },
+  buttonText: { color: authColor.white, fontSize: textSize(17), fontWeight: 'bold' },
 });

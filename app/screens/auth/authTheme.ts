@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { authGradientStyle } from './authGradient';
+import { textSize } from '../../../platform/textSize';
 
 // Colours and shared styles of the authentication screens, which all stand on the dimmed background.
 export const authColor = {
@@ -26,12 +27,12 @@ export const authStyles = StyleSheet.create({
   },
   heading: {
     color: authColor.white,
-    fontSize: 22,
+    fontSize: textSize(22),
     fontWeight: 'bold',
     textAlign: 'center',
-    lineHeight: 30,
+    lineHeight: textSize(30),
     marginBottom: 20,
   },
-  text: { color: authColor.white, fontSize: 15, textAlign: 'center' },
+  text: { color: authColor.white, fontSize: textSize(15), textAlign: 'center' },
   link: { color: authColor.accent, textDecorationLine: 'underline' },
 });

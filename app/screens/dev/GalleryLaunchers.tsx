@@ -3,6 +3,7 @@ import { push, showLightBox, showModal } from '../../navigation';
 import { string } from '../../strings';
 import { launchers } from './galleryLaunchers';
 import type { Launcher } from './galleryLaunchers';
+import { textSize } from '../../../platform/textSize';
 
 function launch(componentId: string, launcher: Launcher): void {
   const props = launcher.props();
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   pressed: { backgroundColor: '#fff0eb' },
-  text: { fontSize: 13, color: '#333333', fontFamily: 'monospace' },
-  kind: { fontSize: 11, color: '#767676' },
+  text: { fontSize: textSize(13), color: '#333333', fontFamily: 'monospace' },
+  kind: { fontSize: textSize(11), color: '#767676' },
 });

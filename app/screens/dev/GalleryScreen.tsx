@@ -6,6 +6,7 @@ import { commonNavigationButtonPressed, mergeOptions } from '../../navigation';
 import { GalleryCards } from './GalleryCards';
 import { GalleryLaunchers } from './GalleryLaunchers';
 import { galleryId } from './galleryEnabled';
+import { textSize } from '../../../platform/textSize';
 
 type Part = 'cards' | 'screens';
 
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabOn: { borderBottomColor: '#ff805a' },
-  tabText: { fontSize: 14, color: '#767676' },
+  tabText: { fontSize: textSize(14), color: '#767676' },
   tabTextOn: { color: '#ff805a', fontWeight: 'bold' },
 });

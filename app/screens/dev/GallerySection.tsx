@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GalleryErrorBoundary } from './GalleryErrorBoundary';
+import { textSize } from '../../../platform/textSize';
 
 /** One card of the gallery under its component name. */
 export function GallerySection({ name, children }: { name: string; children: ReactNode }) {
@@ -14,5 +15,11 @@ export function GallerySection({ name, children }: { name: string; children: Rea
 
 const styles = StyleSheet.create({
   section: { paddingBottom: 14, borderBottomWidth: 2, borderBottomColor: '#d0d0d0' },
-  name: { fontSize: 12, color: '#666666', fontFamily: 'monospace', paddingHorizontal: 12, paddingTop: 12 },
+  name: {
+    fontSize: textSize(12),
+    color: '#666666',
+    fontFamily: 'monospace',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
 });

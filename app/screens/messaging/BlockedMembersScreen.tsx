@@ -10,6 +10,7 @@ import { memberName, memberPicture } from '../../navigation/notifications';
 import type { MemberRecord } from '../../server/types';
 import { string } from '../../strings';
 import { ChannelAvatar } from './ChannelAvatar';
+import { textSize } from '../../../platform/textSize';
 
 const screenId = page.blockedMembers;
 
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     padding: 24,
   },
-  empty: { fontSize: 15, color: '#888888', textAlign: 'center' },
+  empty: { fontSize: textSize(15), color: '#888888', textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e6e6e6',
   },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#333333' },
+  name: { flex: 1, marginLeft: 12, fontSize: textSize(16), color: '#333333' },
   button: {
     borderWidth: 1,
     borderColor: '#ff805a',
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressed: { backgroundColor: '#fff0eb' },
-  buttonText: { color: '#ff805a', fontSize: 14, fontWeight: '600' },
+  buttonText: { color: '#ff805a', fontSize: textSize(14), fontWeight: '600' },
 });

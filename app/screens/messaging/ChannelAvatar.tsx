@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { setting } from '../../core/setting';
 import { initials } from './channelRows';
+import { textSize } from '../../../platform/textSize';
 
 // Discs without a picture take one of these by the name, so the same member keeps the same colour.
 const discColours = ['#ff805a', '#1a80a2', '#7cb342', '#8e6bbf', '#e5a823', '#4a90a4'];
@@ -39,5 +40,5 @@ const SIZE = 48;
 const styles = StyleSheet.create({
   round: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden' },
   disc: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#ffffff', fontSize: 18, fontWeight: '600' },
+  initials: { color: '#ffffff', fontSize: textSize(18), fontWeight: '600' },
 });

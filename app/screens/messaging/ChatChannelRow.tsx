@@ -8,6 +8,7 @@ import { unreadWords } from '../../Component/spokenName';
 import { ChannelAvatar } from './ChannelAvatar';
 import { previewOf } from './channelRows';
 import type { ChannelRowInputs } from './channelRows';
+import { textSize } from '../../../platform/textSize';
 
 interface Props extends ChannelRowInputs {
   index: number;
@@ -89,9 +90,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
   // `minWidth` 0: a long word gives way inside the line instead of pushing the count and arrow out.
-  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '600', color: '#4a4a4a' },
-  time: { fontSize: 12, color: '#767676', marginLeft: 8 },
-  preview: { flex: 1, minWidth: 0, fontSize: 14, color: '#767676', marginTop: 4 },
+  name: { flex: 1, minWidth: 0, fontSize: textSize(16), fontWeight: '600', color: '#4a4a4a' },
+  time: { fontSize: textSize(12), color: '#767676', marginLeft: 8 },
+  preview: { flex: 1, minWidth: 0, fontSize: textSize(14), color: '#767676', marginTop: 4 },
   badge: {
     minWidth: 22,
     height: 22,
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: '#ffffff', fontSize: textSize(12), fontWeight: '700' },
   to: { width: 12, height: 12, marginLeft: 8 },
 });

@@ -9,6 +9,7 @@ import { looseEqual } from '../../core/Util';
 import { commonNavigationButtonPressed, dismissModal, mergeOptions, page } from '../../navigation';
 import type { Code } from '../../server/types';
 import { string } from '../../strings';
+import { textSize } from '../../../platform/textSize';
 
 const screenId = page.reportMember;
 const DETAILS_MAX = 500;
@@ -112,7 +113,7 @@ export function ReportMemberScreen({ componentId, memberIdTo, nameTo }: Props) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: '#ffffff', paddingHorizontal: 20, paddingVertical: 16 },
-  question: { fontSize: 15, color: '#333333', lineHeight: 21, marginBottom: 12 },
+  question: { fontSize: textSize(15), color: '#333333', lineHeight: textSize(21), marginBottom: 12 },
   button: {
     backgroundColor: '#ff805a',
     borderRadius: 22,
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: '#ffffff', fontSize: textSize(16), fontWeight: 'bold' },
 });

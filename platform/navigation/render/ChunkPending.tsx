@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { chunkOverlayDelayMs, chunkViews } from '../chunk';
 import type { ScreenChunk } from '../chunk';
 import { theme } from './theme';
+import { textSize } from '../../textSize';
 
 /**
  * What a screen's place shows while its code is on its way: nothing for a moment, then the loading
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#333333',
   },
-  boxText: { marginTop: 10, fontSize: 14, color: '#f5f5f5' },
+  boxText: { marginTop: 10, fontSize: textSize(14), color: '#f5f5f5' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from './theme';
+import { textSize } from '../../textSize';
 
 /**
  * The first Tab stop of a tabbed root: it jumps to the selected tab, so that a keyboard user reaches
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   },
   // Moved out of view rather than hidden, so it stays in the Tab order.
   away: { left: -10000, width: 1, height: 1, overflow: 'hidden' },
-  text: { color: theme.textOnWhite, fontSize: 16, fontWeight: '600' },
+  text: { color: theme.textOnWhite, fontSize: textSize(16), fontWeight: '600' },
 });

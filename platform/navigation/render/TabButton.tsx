@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OptionsBottomTab } from '../types';
 import { theme } from './theme';
+import { textSize } from '../../textSize';
 
 export function TabButton({
   options,
@@ -60,7 +61,7 @@ export function TabButton({
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   icon: { width: 26, height: 26 },
-  text: { fontSize: 11, marginTop: 3 },
+  text: { fontSize: textSize(11), marginTop: 3 },
   badge: {
     position: 'absolute',
     // Over the icon's top right corner, as if drawn inside the icon's 26-point box.
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: '#ffffff', fontSize: textSize(10), fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OptionsTopBar } from '../types';
 import { TopBarButton } from './TopBarButton';
 import { theme } from './theme';
+import { textSize } from '../../textSize';
 
 export function TopBar({
   options,
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: textSize(18), fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OptionsTopBarButton } from '../types';
 import { CrossGlyph } from './CrossGlyph';
 import { theme } from './theme';
+import { textSize } from '../../textSize';
 
 const systemText: Record<string, string> = { cancel: 'Cancel', done: 'Done', save: 'Save' };
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   button: { minWidth: 44, height: 44, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.55 },
   icon: { width: 22, height: 22, tintColor: theme.barTint },
-  text: { color: theme.barTint, fontSize: 16 },
+  text: { color: theme.barTint, fontSize: textSize(16) },
   mark: {
     position: 'absolute',
     top: 8,

@@ -6,6 +6,7 @@ import { string } from '../../../strings';
 import { fieldText, formId, formPageStyles } from './advFormPage';
 import type { AdvFormPageProps } from './advFormPage';
 import { limit } from '../../../server/fieldLimits';
+import { textSize } from '../../../../platform/textSize';
 
 /** Step 7: the ad's own words, with a sample to start from. */
 export function AdvDetailWorkingConditionForm2({ form, update, openExample }: AdvFormPageProps) {
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 6,
     color: formColor.orange,
-    fontSize: 15,
+    fontSize: textSize(15),
     textDecorationLine: 'underline',
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formColor } from '../../../Component/formColor';
 import { string } from '../../../strings';
 import { formId } from './advFormPage';
+import { textSize } from '../../../../platform/textSize';
 
 interface Props {
   showSave: boolean;
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: formColor.orange },
   outlined: { backgroundColor: formColor.white },
   dim: { opacity: 0.7 },
-  text: { fontSize: 16, fontWeight: 'bold' },
+  text: { fontSize: textSize(16), fontWeight: 'bold' },
   filledText: { color: formColor.white },
   outlinedText: { color: formColor.orange },
 });

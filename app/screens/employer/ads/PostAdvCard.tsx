@@ -5,6 +5,7 @@ import { image } from '../../../Image';
 import type { AdvRecord } from '../../../model/records';
 import { string } from '../../../strings';
 import { postAdvCardModel } from './postAdvCardModel';
+import { textSize } from '../../../../platform/textSize';
 
 interface Props {
   adv: AdvRecord;
@@ -92,13 +93,18 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 18, height: 18, marginRight: 8, resizeMode: 'contain' },
-  state: { flex: 1, fontSize: 14, color: '#767676' },
-  description: { marginTop: 10, fontSize: 15, lineHeight: 21, color: '#333333' },
+  state: { flex: 1, fontSize: textSize(14), color: '#767676' },
+  description: { marginTop: 10, fontSize: textSize(15), lineHeight: textSize(21), color: '#333333' },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
-  note: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  note: { flex: 1, fontSize: textSize(14), fontWeight: 'bold', color: '#333333' },
   // The nearest red that reads at 4.5:1 on white.
   red: { color: '#d32f2f' },
-  link: { color: formColor.orange, fontSize: 15, textDecorationLine: 'underline', paddingVertical: 8 },
+  link: {
+    color: formColor.orange,
+    fontSize: textSize(15),
+    textDecorationLine: 'underline',
+    paddingVertical: 8,
+  },
   action: {
     minWidth: 100,
     minHeight: 44,
@@ -111,6 +117,6 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: formColor.orange },
   outlined: { backgroundColor: formColor.white },
-  filledText: { color: formColor.white, fontSize: 15, fontWeight: 'bold' },
-  outlinedText: { color: formColor.orange, fontSize: 15, fontWeight: 'bold' },
+  filledText: { color: formColor.white, fontSize: textSize(15), fontWeight: 'bold' },
+  outlinedText: { color: formColor.orange, fontSize: textSize(15), fontWeight: 'bold' },
 });

@@ -12,6 +12,7 @@ import { commonNavigationButtonPressed, page, showModal } from '../../../navigat
 import type { Failure } from '../../../server/ServerApi';
 import { string } from '../../../strings';
 import { againAdv } from './publishAdv';
+import { textSize } from '../../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  againText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  againText: { color: '#ffffff', fontSize: textSize(16), fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { session } from '../../../core/session';
 import { image } from '../../../Image';
 import { commonNavigationButtonPressed, pop } from '../../../navigation';
 import { string } from '../../../strings';
+import { textSize } from '../../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -64,10 +65,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: formColor.white, borderRadius: 8, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   avatar: { width: 44, height: 44, borderRadius: 22, marginRight: 12 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  name: { fontSize: textSize(17), fontWeight: 'bold', color: '#333333' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   icon: { width: 16, height: 16, marginRight: 8, resizeMode: 'contain' },
-  text: { fontSize: 15, color: '#333333' },
+  text: { fontSize: textSize(15), color: '#333333' },
   bubble: { marginTop: 16, backgroundColor: '#fff1ec', borderRadius: 10, padding: 12 },
   tail: {
     position: 'absolute',
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff1ec',
     transform: [{ rotate: '45deg' }],
   },
-  bubbleText: { fontSize: 14, lineHeight: 21, color: '#333333' },
+  bubbleText: { fontSize: textSize(14), lineHeight: textSize(21), color: '#333333' },
   done: {
     marginTop: 20,
     minHeight: 46,
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  doneText: { color: formColor.white, fontSize: 16, fontWeight: 'bold' },
+  doneText: { color: formColor.white, fontSize: textSize(16), fontWeight: 'bold' },
 });

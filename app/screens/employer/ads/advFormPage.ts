@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { formColor, formFont } from '../../../Component/formColor';
 import type { AdvFormModel } from '../../../model/AdvFormModel';
 import type { AdvFormChange, AdvFormErrorField } from './advFormRules';
+import { textSize } from '../../../../platform/textSize';
 
 /** What the form screen gives each of its seven pages. */
 export interface AdvFormPageProps {
@@ -29,13 +30,13 @@ export const formPageStyles = StyleSheet.create({
   label: {
     marginTop: 16,
     marginBottom: 4,
-    fontSize: formFont.labelSize,
+    fontSize: textSize(formFont.labelSize),
     fontWeight: 'bold',
     color: formColor.darkGrey,
   },
-  subLabel: { marginTop: 8, fontSize: formFont.mediumSize, color: formColor.darkGrey },
+  subLabel: { marginTop: 8, fontSize: textSize(formFont.mediumSize), color: formColor.darkGrey },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   pairPicker: { flex: 1 },
   pairField: { flex: 1 },
-  suffix: { fontSize: formFont.inputSize, color: formColor.darkGrey, paddingBottom: 12 },
+  suffix: { fontSize: textSize(formFont.inputSize), color: formColor.darkGrey, paddingBottom: 12 },
 });

@@ -7,6 +7,7 @@ import { string } from '../../../strings';
 import { employeeCardStyle } from './employeeCardStyle';
 import { employeeListCardLines } from './employeeListCardLines';
 import { isFav } from './toggleEmployeeFav';
+import { textSize } from '../../../../platform/textSize';
 
 export interface EmployeeListCardProps {
   employee: EmployeeRecord;
@@ -68,11 +69,11 @@ export function EmployeeListCard({ employee, onOpen, onToggleFav, testID }: Empl
 const styles = StyleSheet.create({
   fill: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   // Room on the right of the name for the star above it.
-  name: { fontSize: 16, fontWeight: 'bold', color: formColor.darkGrey, marginRight: 40 },
-  small: { fontSize: 12, color: formColor.placeholderGrey, marginTop: 1, marginRight: 40 },
-  text: { fontSize: 13, color: formColor.darkGrey, marginTop: 1 },
+  name: { fontSize: textSize(16), fontWeight: 'bold', color: formColor.darkGrey, marginRight: 40 },
+  small: { fontSize: textSize(12), color: formColor.placeholderGrey, marginTop: 1, marginRight: 40 },
+  text: { fontSize: textSize(13), color: formColor.darkGrey, marginTop: 1 },
   lastLine: { flexDirection: 'row', alignItems: 'flex-end' },
   shrink: { flexShrink: 1, flexGrow: 1 },
-  seeFull: { fontSize: 13, color: formColor.orange, marginLeft: 8, marginTop: 2, flexShrink: 0 },
+  seeFull: { fontSize: textSize(13), color: formColor.orange, marginLeft: 8, marginTop: 2, flexShrink: 0 },
   star: { position: 'absolute', top: 0, right: 0, width: 56, height: 44, paddingRight: 14 },
 });

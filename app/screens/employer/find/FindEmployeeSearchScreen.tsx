@@ -17,6 +17,7 @@ import { tickSearchEmployeeForm } from './tickSearchEmployeeForm';
 import type { SearchEmployeeList } from './tickSearchEmployeeForm';
 import { cancelButton } from './topBarButtons';
 import { withReferenceLists } from '../../../Component/FormListsGate';
+import { textSize } from '../../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: formColor.white, fontSize: 17, fontWeight: 'bold' },
+  buttonText: { color: formColor.white, fontSize: textSize(17), fontWeight: 'bold' },
 });
 
 // The filter's boxes are the reference lists: without them it waits, and after a failed load says so

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { formColor } from '../../../Component/formColor';
 import { useRegisteredToggle } from '../../../Component/useRegisteredToggle';
+import { textSize } from '../../../../platform/textSize';
 
 export interface UnreadBadgeProps {
   /** The badge id it registers under in `session.badge`. */
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: formColor.white, fontSize: 11, fontWeight: 'bold' },
+  text: { color: formColor.white, fontSize: textSize(11), fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { session } from '../../../core/session';
 import type { AdvRecord } from '../../../server/types';
 import { advCardLines } from './advCardLines';
 import { advCardStyle } from './advCardStyle';
+import { textSize } from '../../../../platform/textSize';
 
 export interface AdvListCardProps {
   adv: AdvRecord;
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pressed: { opacity: 0.6 },
   // On a narrow phone the day of posting gives way: the employer number is what tells the ads apart.
-  employerNo: { fontSize: 14, fontWeight: 'bold', color: formColor.darkGrey, flexShrink: 0 },
-  postedOn: { fontSize: 11, color: formColor.placeholderGrey, marginLeft: 8, flexShrink: 1 },
+  employerNo: { fontSize: textSize(14), fontWeight: 'bold', color: formColor.darkGrey, flexShrink: 0 },
+  postedOn: { fontSize: textSize(11), color: formColor.placeholderGrey, marginLeft: 8, flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14, resizeMode: 'contain', marginRight: 6 },
-  lineText: { fontSize: 14, color: formColor.darkGrey, flexShrink: 1 },
+  lineText: { fontSize: textSize(14), color: formColor.darkGrey, flexShrink: 1 },
   star: { position: 'absolute', top: 0, right: 0, width: 50, height: 40, paddingRight: 12 },
 });

@@ -14,6 +14,7 @@ import { tickSearchAdvForm } from './tickSearchAdvForm';
 import type { SearchAdvFormField } from './tickSearchAdvForm';
 import { crossButton } from './topBarButtons';
 import { withReferenceLists } from '../../../Component/FormListsGate';
+import { textSize } from '../../../../platform/textSize';
 
 interface Props {
   componentId: string;
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: formColor.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: formColor.white, fontSize: textSize(16), fontWeight: 'bold' },
 });
 
 // The filter's boxes are the reference lists: without them it waits, and after a failed load says so

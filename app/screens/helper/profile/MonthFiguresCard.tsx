@@ -4,6 +4,7 @@ import { image } from '../../../Image';
 import { string } from '../../../strings';
 import { ProfileButton } from './ProfileButton';
 import { profileCardStyle } from './profileCardStyle';
+import { textSize } from '../../../../platform/textSize';
 
 export interface MonthFigures {
   matchNo: string;
@@ -40,6 +41,6 @@ export function MonthFiguresCard({ figures, onView }: { figures: MonthFigures; o
 
 const styles = StyleSheet.create({
   lines: { marginVertical: 12, marginLeft: 34 },
-  line: { fontSize: 15, lineHeight: 26, color: formColor.darkGrey },
+  line: { fontSize: textSize(15), lineHeight: textSize(26), color: formColor.darkGrey },
   figure: { fontWeight: 'bold', color: formColor.orange },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { formColor } from '../../../Component/formColor';
+import { textSize } from '../../../../platform/textSize';
 
 interface Props {
   text: string;
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
   },
   outlined: { backgroundColor: formColor.white },
   pressed: { opacity: 0.75 },
-  text: { color: formColor.white, fontSize: 16, fontWeight: 'bold' },
+  text: { color: formColor.white, fontSize: textSize(16), fontWeight: 'bold' },
   outlinedText: { color: formColor.orange },
 });

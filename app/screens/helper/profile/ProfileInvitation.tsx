@@ -5,6 +5,7 @@ import { image } from '../../../Image';
 import { string } from '../../../strings';
 import { ProfileButton } from './ProfileButton';
 import { profileCardStyle } from './profileCardStyle';
+import { textSize } from '../../../../platform/textSize';
 
 const benefits = ['createPrifleRemind1', 'createPrifleRemind2', 'createPrifleRemind3'] as const;
 
@@ -50,9 +51,15 @@ export function ProfileInvitation({ onCreate, onRefresh }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 16 },
   brief: { flexDirection: 'row', alignItems: 'flex-start' },
-  briefText: { flex: 1, fontSize: 15 },
-  heading: { marginTop: 16, marginBottom: 6, fontSize: 16, fontWeight: 'bold', color: formColor.darkGrey },
+  briefText: { flex: 1, fontSize: textSize(15) },
+  heading: {
+    marginTop: 16,
+    marginBottom: 6,
+    fontSize: textSize(16),
+    fontWeight: 'bold',
+    color: formColor.darkGrey,
+  },
   benefit: { flexDirection: 'row', marginTop: 4 },
-  bullet: { width: 18, color: formColor.orange, fontSize: 16, lineHeight: 20 },
-  remark: { marginTop: 10, textAlign: 'center', fontSize: 13, color: '#767676' },
+  bullet: { width: 18, color: formColor.orange, fontSize: textSize(16), lineHeight: textSize(20) },
+  remark: { marginTop: 10, textAlign: 'center', fontSize: textSize(13), color: '#767676' },
 });

@@ -5,6 +5,7 @@ import { session } from '../../../core/session';
 import type { EmployeeRecord, MemberRecord } from '../../../model/records';
 import { string } from '../../../strings';
 import { profileCardStyle } from './profileCardStyle';
+import { textSize } from '../../../../platform/textSize';
 
 interface Props {
   member: MemberRecord;
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   photo: { width: 90, height: 90, borderRadius: 45, backgroundColor: '#eeeeee' },
   text: { flex: 1, marginLeft: 16 },
   since: { flexDirection: 'row', flexWrap: 'wrap' },
-  name: { fontSize: 20, fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
+  name: { fontSize: textSize(20), fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
 });

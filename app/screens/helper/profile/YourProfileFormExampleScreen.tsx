@@ -5,6 +5,7 @@ import { pop } from '../../../navigation';
 import { string } from '../../../strings';
 import { ProfileButton } from './ProfileButton';
 import { useCommonButtons } from './useCommonButtons';
+import { textSize } from '../../../../platform/textSize';
 
 /** A sample profile card, shown over the last form page; Done goes back to it unchanged. */
 export function YourProfileFormExampleScreen({ componentId }: { componentId: string }) {
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 80, height: 80, borderRadius: 40 },
   headerText: { marginLeft: 16, flex: 1 },
-  name: { fontSize: 18, fontWeight: 'bold', color: formColor.darkGrey },
-  line: { fontSize: 14, color: formColor.darkGrey, marginTop: 4 },
+  name: { fontSize: textSize(18), fontWeight: 'bold', color: formColor.darkGrey },
+  line: { fontSize: textSize(14), color: formColor.darkGrey, marginTop: 4 },
   bubble: { marginTop: 16, backgroundColor: '#fff3ee', borderRadius: 12, padding: 14 },
   tail: {
     position: 'absolute',
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff3ee',
     transform: [{ rotate: '45deg' }],
   },
-  bubbleText: { fontSize: 15, lineHeight: 22, color: formColor.darkGrey },
+  bubbleText: { fontSize: textSize(15), lineHeight: textSize(22), color: formColor.darkGrey },
   done: { marginTop: 24 },
 });
