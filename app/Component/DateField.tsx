@@ -25,6 +25,11 @@ export interface DateFieldProps {
   placeholderStyle?: StyleProp<TextStyle>;
 }
 
+function fieldName(shown: string | undefined, label: string | undefined): string | undefined {
+  if (!shown || !label || shown === label) return label || shown;
+  return `${shown}, ${label}`;
+}
+
 const dialogLocale = { en: 'en', zh: 'zh-Hant', id: 'id' } as const;
 
 export function DateField({
@@ -48,8 +53,8 @@ export function DateField({
         testID={testID}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? placeholder}
-        accessibilityValue={{ text: hasValue ? value : '' }}
+        // Named by what it shows (the day, else the placeholder), then what the day is for.
+        accessibilityLabel={fieldName(hasValue ? value : placeholder, accessibilityLabel)}
         aria-expanded={open}
         style={[styles.field, style]}
       >
@@ -63,6 +68,7 @@ export function DateField({
       </Pressable>
       <DateDialog
         visible={open}
+        label={accessibilityLabel ?? placeholder ?? string.ok}
         value={dialogDate}
         minimumDate={minimumDate}
         confirmText={string.ok}

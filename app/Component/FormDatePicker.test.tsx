@@ -12,11 +12,11 @@ describe('FormDatePicker', () => {
   it.each([
     ['', 'Date of birth'],
     ['2019-03-07', '2019-03-07'],
-  ])('value %j shows %j', async (value, shown) => {
+  ])('value %j shows %j, and the name starts with what it shows', async (value, shown) => {
     await render(
       <FormDatePicker testID="birth" label="Birthday" placeholder="Date of birth" value={value} />,
     );
-    expect(screen.getByRole('button', { name: 'Birthday' })).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name: `${shown}, Birthday` })).toHaveTextContent(shown);
   });
 
   it('opens on the value, reports the picked day as a day text and opens there next time', async () => {

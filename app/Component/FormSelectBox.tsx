@@ -38,8 +38,8 @@ export function FormSelectBox({
       onPress={() => onChange?.(multiSelect && selected ? null : value)}
       accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
       accessibilityLabel={text}
+      // Checked is what a radio button or a check box says; "selected" is not theirs to say.
       aria-checked={selected}
-      aria-selected={selected}
       style={[
         styles.box,
         selected ? styles.boxSelected : styles.boxUnselected,

@@ -5,8 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 interface Props {
   /** The card's own size and spacing, over the shared white rounded card. */
   style?: StyleProp<ViewStyle>;
-  /** What the card is, for assistive technology (its title, say). */
-  label?: string;
+  /** What the card is, for assistive technology (its title, say): a dialog needs a name. */
+  label: string;
   children: ReactNode;
 }
 

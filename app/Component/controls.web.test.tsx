@@ -110,16 +110,27 @@ describe('controls in the browser', () => {
     expect(onChange).toHaveBeenCalledWith(true);
   });
 
-  it('a selected single-choice box is a checked radio', () => {
-    render(<FormSelectBox testID="b" value={1} selectedValue="1" text="Yes" />);
-    expect(screen.getByRole('radio', { name: 'Yes' }).getAttribute('aria-checked')).toBe('true');
-  });
+  it.each([
+    [false, 'radio'],
+    [true, 'checkbox'],
+  ])(
+    'a selected box (multiSelect %p) is a checked %s, which has no "selected" state',
+    (multiSelect, role) => {
+      render(<FormSelectBox testID="b" value={1} selectedValue="1" text="Yes" multiSelect={multiSelect} />);
+      const box = screen.getByRole(role, { name: 'Yes' });
+      expect(box.getAttribute('aria-checked')).toBe('true');
+      expect(box.hasAttribute('aria-selected')).toBe(false);
+    },
+  );
 
   it('the date field opens the browser date input and reports the day text', () => {
     createSession();
     const onChange = jest.fn();
     render(<FormDatePicker testID="birth" label="Birthday" value="2019-03-07" onChange={onChange} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Birthday' }));
+    // Named by the day it shows first, then what the day is for.
+    fireEvent.click(screen.getByRole('button', { name: '2019-03-07, Birthday' }));
+    // The dialog's layer is named too (the browser makes it the page's dialog).
+    expect(document.querySelector('[aria-modal="true"]')?.getAttribute('aria-label')).toBe('Birthday');
     const input = screen.getByTestId('birth-dialog-input') as HTMLInputElement;
     expect(input.value).toBe('2019-03-07');
     fireEvent.change(input, { target: { value: '2020-01-31' } });

@@ -45,7 +45,8 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     if (f.impact !== 'serious' && f.impact !== 'critical') continue;
     for (const node of f.nodes) {
       if (f.id === 'color-contrast' && node.colours.includes(brandOrange)) continue;
-      lines.push(`${f.id}: ${node.target.join(' ')} ${node.html}`);
+      const colours = node.colours.length > 0 ? ` (${node.colours.join(' on ')})` : '';
+      lines.push(`${f.id}: ${node.target.join(' ')} ${node.html}${colours}`);
     }
   }
   return lines;

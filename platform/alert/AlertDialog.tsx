@@ -1,7 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QueuedAlert } from './alertQueue';
 import { useBackLayer } from '../navigation/backLayers';
 import { textSize } from '../textSize';
+import { Backdrop } from '../dialog/Backdrop';
+import { DialogModal } from '../dialog/DialogModal';
 
 interface Props {
   alert: QueuedAlert;
@@ -14,12 +16,10 @@ export function AlertDialog({ alert, onClose }: Props) {
   // The browser's back button closes it as a tap outside would: only when it may be dismissed.
   useBackLayer(dismiss);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <DialogModal label={alert.title ?? alert.message ?? ''} onRequestClose={dismiss}>
       <View style={styles.centre}>
-        <Pressable
+        <Backdrop
           testID="alert-backdrop"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={alert.cancelable ? dismiss : undefined}
           disabled={!alert.cancelable}
         />
@@ -64,13 +64,12 @@ export function AlertDialog({ alert, onClose }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   card: {
     width: '100%',
     maxWidth: 340,

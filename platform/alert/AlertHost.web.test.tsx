@@ -28,6 +28,17 @@ describe('browser alert', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('names its layer after the alert, and keeps the backdrop out of the Tab order and the tree', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Block Ann?', 'She will not be able to send you messages.', []));
+    const layers = document.querySelectorAll('[aria-modal="true"]');
+    expect(Array.from(layers, (l) => l.getAttribute('aria-label'))).toEqual(['Block Ann?', 'Block Ann?']);
+    const backdrop = screen.getByTestId('alert-backdrop');
+    expect(backdrop.getAttribute('tabindex')).not.toBe('0');
+    expect(backdrop.hasAttribute('aria-label')).toBe(false);
+    act(() => pressButton(0));
+  });
+
   it('shows no title element for a null title, and an OK button when none are given', () => {
     render(<AlertHost />);
     act(() => showAlert(null, 'Please enter the following information:', []));

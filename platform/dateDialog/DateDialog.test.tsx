@@ -9,6 +9,7 @@ async function open(props: Partial<Parameters<typeof DateDialog>[0]> = {}) {
   const view = await render(
     <DateDialog
       visible
+      label="Birthday"
       value={d(2019, 3, 7)}
       onConfirm={onConfirm}
       onCancel={onCancel}
@@ -21,7 +22,15 @@ async function open(props: Partial<Parameters<typeof DateDialog>[0]> = {}) {
 
 describe('phone date dialog', () => {
   it('draws nothing while closed', async () => {
-    await render(<DateDialog visible={false} onConfirm={jest.fn()} onCancel={jest.fn()} testID="birthday" />);
+    await render(
+      <DateDialog
+        visible={false}
+        label="Birthday"
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+        testID="birthday"
+      />,
+    );
     expect(screen.queryByTestId('birthday-confirm')).toBeNull();
   });
 

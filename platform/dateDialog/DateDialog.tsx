@@ -1,10 +1,13 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CalendarPicker } from './CalendarPicker';
 import type { DateDialogProps } from './types';
+import { Backdrop } from '../dialog/Backdrop';
+import { DialogModal } from '../dialog/DialogModal';
 
 /** The modal date dialog, drawn with our own calendar: the app ships no native date module. */
 export function DateDialog({
   visible,
+  label,
   value,
   minimumDate,
   maximumDate,
@@ -17,14 +20,9 @@ export function DateDialog({
 }: DateDialogProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal label={label} onRequestClose={onCancel}>
       <View style={styles.centre}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel={cancelText}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onCancel}
-        />
+        <Backdrop testID={`${testID}-backdrop`} onPress={onCancel} />
         <CalendarPicker
           value={value}
           minimumDate={minimumDate}
@@ -37,11 +35,10 @@ export function DateDialog({
           onCancel={onCancel}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
 });

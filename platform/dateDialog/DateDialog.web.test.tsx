@@ -9,6 +9,7 @@ function open(props: Partial<Parameters<typeof DateDialog>[0]> = {}) {
   render(
     <DateDialog
       visible
+      label="Birthday"
       value={d(2019, 3, 7)}
       onConfirm={onConfirm}
       onCancel={onCancel}

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import type { ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { fromDayText, initialDay, isValidDate, isWithin, toDayText } from './calendar';
 import { DialogButtons } from './DialogButtons';
 import { dayTitle } from './labels';
 import type { DateDialogProps } from './types';
 import { useBackLayer } from '../navigation/backLayers';
 import { textSize } from '../textSize';
+import { Backdrop } from '../dialog/Backdrop';
+import { DialogModal } from '../dialog/DialogModal';
 
 type BodyProps = Required<Pick<DateDialogProps, 'confirmText' | 'cancelText' | 'testID'>> &
   Omit<DateDialogProps, 'visible'>;
@@ -88,24 +90,18 @@ export function DateDialog({
 }: DateDialogProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={rest.onCancel}>
+    <DialogModal label={rest.label} onRequestClose={rest.onCancel}>
       <View style={styles.centre}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel={cancelText}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={rest.onCancel}
-        />
+        <Backdrop testID={`${testID}-backdrop`} onPress={rest.onCancel} />
         <DayInputCard {...rest} confirmText={confirmText} cancelText={cancelText} testID={testID} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const ORANGE = '#ff805a';
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   card: { width: '100%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden' },
   header: { backgroundColor: ORANGE, paddingHorizontal: 20, paddingVertical: 18 },
   headerYear: { color: 'rgba(255,255,255,0.8)', fontSize: textSize(16), fontWeight: '600' },

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 export interface DateDialogProps {
   /** The dialog shows while true; each opening starts again from `value`. */
   visible: boolean;
+  /** What the day is for (the field's label): the dialog's name for assistive technology. */
+  label: string;
   /** The day the dialog opens on; no valid date opens on today, kept within the limits. */
   value?: Date | null;
   /** No earlier day can be picked. */

@@ -1,7 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { QueuedSheet } from './actionSheetQueue';
 import { useBackLayer } from '../navigation/backLayers';
 import { textSize } from '../textSize';
+import { Backdrop } from '../dialog/Backdrop';
+import { DialogModal } from '../dialog/DialogModal';
 
 interface Props {
   sheet: QueuedSheet;
@@ -14,21 +16,17 @@ export function ActionSheet({ sheet, onChoose }: Props) {
   const choices = entries.filter((e) => e.index !== sheet.cancelButtonIndex);
   const cancel = entries.find((e) => e.index === sheet.cancelButtonIndex);
   const close = () => onChoose(null);
+  const sheetLabel = sheet.title ?? sheet.message ?? sheet.options.join(', ');
   useBackLayer(close);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <DialogModal label={sheetLabel} onRequestClose={close}>
       <View style={styles.bottom}>
-        <Pressable
-          testID="action-sheet-backdrop"
-          accessibilityLabel={cancel?.text ?? 'Close'}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={close}
-        />
+        <Backdrop testID="action-sheet-backdrop" onPress={close} dim={0.4} />
         <View
           testID="action-sheet"
           role="dialog"
           aria-modal
-          accessibilityLabel={sheet.title ?? sheet.message ?? sheet.options.join(', ')}
+          accessibilityLabel={sheetLabel}
           accessibilityViewIsModal
           style={styles.sheet}
         >
@@ -71,13 +69,12 @@ export function ActionSheet({ sheet, onChoose }: Props) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { paddingHorizontal: 8, paddingBottom: 12, maxHeight: '85%' },
   group: { backgroundColor: '#ffffff', borderRadius: 13, overflow: 'hidden' },
   header: {

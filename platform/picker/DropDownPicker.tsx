@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DropDownPickerProps } from './types';
 import { textSize } from '../textSize';
+import { Backdrop } from '../dialog/Backdrop';
+import { DialogModal } from '../dialog/DialogModal';
 
 /** The drop-down choice drawn with our own list, as no native picker module ships with the app. */
 export function DropDownPicker({
@@ -38,14 +40,9 @@ export function DropDownPicker({
         <Text style={[styles.chevron, !enabled && styles.disabled]}>▾</Text>
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <DialogModal label={accessibilityLabel ?? ''} onRequestClose={() => setOpen(false)}>
           <View style={styles.centre}>
-            <Pressable
-              testID={testID ? `${testID}-backdrop` : undefined}
-              accessibilityLabel="Close"
-              style={[StyleSheet.absoluteFill, styles.backdrop]}
-              onPress={() => setOpen(false)}
-            />
+            <Backdrop testID={testID ? `${testID}-backdrop` : undefined} onPress={() => setOpen(false)} />
             <View role="dialog" aria-modal accessibilityLabel={accessibilityLabel} style={styles.card}>
               <ScrollView bounces={false}>
                 {items.map((item, index) => {
@@ -68,7 +65,7 @@ export function DropDownPicker({
               </ScrollView>
             </View>
           </View>
-        </Modal>
+        </DialogModal>
       ) : null}
     </>
   );
@@ -80,7 +77,6 @@ const styles = StyleSheet.create({
   chevron: { fontSize: textSize(16), color: '#777777', marginLeft: 8 },
   disabled: { color: '#b0b0b0' },
   centre: { flex: 1, justifyContent: 'center', padding: 32 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   card: { backgroundColor: '#ffffff', borderRadius: 6, maxHeight: '75%', paddingVertical: 8, elevation: 8 },
   row: {
     flexDirection: 'row',

@@ -76,6 +76,7 @@ export function AdvStartDateEditor({ adv, refresh, testID }: Props) {
           />
           <DateDialog
             visible={open}
+            label={string.changeStartDate}
             value={session.util.strToDate(shown)}
             minimumDate={today()}
             confirmText={string.ok}

@@ -20,7 +20,7 @@ export function AccountLanguageScreen({ componentId }: { componentId: string }) 
     void switchLanguage(code);
   };
   return (
-    <OverlayCard style={styles.box}>
+    <OverlayCard style={styles.box} label={string.settingLanguage}>
       <View accessibilityRole="radiogroup">
         {language.map((entry, i) => (
           <Pressable

@@ -16,7 +16,7 @@ interface Props {
 /** A notice shown as a light box: a centred title, its texts and one button below them. */
 export function NoticeCard({ title, titleGap, button, children }: Props) {
   return (
-    <OverlayCard style={styles.box}>
+    <OverlayCard style={styles.box} label={title}>
       <Text style={[styles.title, { marginBottom: titleGap }]} accessibilityRole="header">
         {title}
       </Text>

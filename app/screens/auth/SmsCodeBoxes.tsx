@@ -4,6 +4,7 @@ import type { TextInputInstance } from 'react-native';
 import { string } from '../../strings';
 import { authColor } from './authTheme';
 import { textSize } from '../../../platform/textSize';
+import { oneTimeCodeAutoComplete } from './oneTimeCode';
 
 export const smsCodeLength = 6;
 
@@ -25,7 +26,7 @@ export function SmsCodeBoxes({ code, inputRef, onFocusRequest, onChange }: Props
         accessibilityLabel={string.verificationCode}
         value={code}
         onChangeText={onChange}
-        autoComplete="sms-otp"
+        autoComplete={oneTimeCodeAutoComplete}
         textContentType="oneTimeCode"
         caretHidden
         style={styles.hiddenInput}

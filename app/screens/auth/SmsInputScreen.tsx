@@ -26,7 +26,7 @@ export function SmsInputScreen({ componentId, refresh }: Props) {
     dismissLightBox(componentId);
   };
   return (
-    <OverlayCard style={styles.box}>
+    <OverlayCard style={styles.box} label={string.enterNumber}>
       <Text style={styles.title} accessibilityRole="header">
         {string.enterNumber}
       </Text>

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     padding: 24,
   },
-  empty: { fontSize: textSize(15), color: '#888888', textAlign: 'center' },
+  empty: { fontSize: textSize(15), color: '#767676', textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   },
   benefit: { flexDirection: 'row', marginTop: 4 },
   bullet: { width: 18, color: formColor.orange, fontSize: textSize(16), lineHeight: textSize(20) },
-  remark: { marginTop: 10, textAlign: 'center', fontSize: textSize(13), color: '#767676' },
+  // Reads at 4.5:1 on the grey of the profile screens.
+  remark: { marginTop: 10, textAlign: 'center', fontSize: textSize(13), color: '#6e6e6e' },
 });
