@@ -1,305 +1,348 @@
-// Latency of the four list endpoints on a large database, over loopback, and the throughput of a
-// bounded load run. Prints figures; asserts nothing.
+// The server on SQLite and on PostgreSQL side by side: the list endpoints, the Matched list's first
+// page, a conversation page and the mixed load at each size of the seeded data, the mixed load sent
+// by client processes of their own, and the live streams. Prints figures; asserts nothing.
+import { fork } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
-import { loadConfig } from '../src/config';
-import { openDatabase } from '../src/db/database';
-import { dutiesMask } from '../src/records/fields';
-import { Reference } from '../src/records/reference';
-import { familyBand } from '../src/repo/advs';
-import { Helpers } from '../src/repo/helpers';
-import { Matching } from '../src/repo/matching';
-import { seedReference } from '../src/seed/seedReference';
-import { sampleAd, sampleHistory, sampleProfile } from '../src/seed/seedSample';
-import { buildServer } from '../src/server';
-import { hashPassword } from '../src/services/password';
-import { dateTimeText, dayText } from '../src/util';
+import pg from 'pg';
 import { Client } from '../test/helpers/client';
+import type { Cluster } from '../test/helpers/postgres';
+import { freshDatabase, startCluster } from '../test/helpers/postgres';
+import type { Login } from './calls';
+import { loginOf, readCalls } from './calls';
+import type { LoadJob, LoadResult } from './loadClient';
+import type { Sizes } from './seedBench';
+import {
+  BENCH_PASSWORD,
+  employerMobile,
+  employersOf,
+  helperMobile,
+  seedPostgres,
+  seedSqlite,
+} from './seedBench';
+import type { ServerProcess } from './serverProcess';
+import { startServer } from './serverProcess';
 
-const HELPERS = Number(process.env.BENCH_HELPERS || 100_000);
-const ADS = Number(process.env.BENCH_ADS || 20_000);
-const EMPLOYERS = Math.max(1, Math.floor(ADS / 10));
-const SAMPLES = Number(process.env.BENCH_SAMPLES || 300);
-const LOAD_REQUESTS = Number(process.env.BENCH_LOAD_REQUESTS || 4000);
-const LOAD_CONCURRENCY = Number(process.env.BENCH_LOAD_CONCURRENCY || 16);
-const WRITE_SAMPLES = Number(process.env.BENCH_WRITE_SAMPLES || 300);
-const LOCK_HOLD_MS = Number(process.env.BENCH_LOCK_HOLD_MS || 2000);
-const PASSWORD = 'Bench2026x';
+const env = process.env;
+const SIZES = (env.BENCH_HELPERS || '100000,1000000').split(',').map(Number);
+const ADS = (env.BENCH_ADS || '20000,100000').split(',').map(Number);
+const STORES = (env.BENCH_STORES || 'sqlite,postgres').split(',') as Store[];
+const SAMPLES = Number(env.BENCH_SAMPLES || 300);
+const FIRST_PAGES = Number(env.BENCH_FIRST_PAGES || 100);
+const LOAD_REQUESTS = Number(env.BENCH_LOAD_REQUESTS || 20000);
+const LOAD_CONCURRENCY = Number(env.BENCH_LOAD_CONCURRENCY || 16);
+const LOAD_CLIENTS = Number(env.BENCH_LOAD_CLIENTS || 4);
+const STREAMS = Number(env.BENCH_STREAMS || 10000);
+const STREAM_MEMBERS = Number(env.BENCH_STREAM_MEMBERS || 100);
+const STREAM_SENDS = Number(env.BENCH_STREAM_SENDS || 200);
+const PORT = Number(env.BENCH_PORT || 8871);
+// A CPU profile of the server under the mixed load (a folder), for `node --cpu-prof`'s viewer.
+const PROFILE_DIR = env.BENCH_CPU_PROF || '';
 
-async function seed(file: string, imageDir: string): Promise<void> {
-  const config = loadConfig({ DATABASE_PATH: file, IMAGE_DIR: imageDir, LOG_LEVEL: 'silent' });
-  const db = openDatabase(file);
-  seedReference(db, config);
-  // One hash for every bench member keeps seeding fast; real members each get their own salt.
-  const pw = await hashPassword(PASSWORD);
-  const now = dateTimeText();
-  const today = dayText();
-  const member = db.prepare(
-    `INSERT INTO member (member_id, type, first_name, last_name, mobile, password_hash, password_salt, activated, reg_time, last_online)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-  );
-  const employee = db.prepare(
-    `INSERT INTO employee (member_id, profile, job_type, nationality_id, location_id, gender, birthday, exp_salary,
-       salary_unit, day_off, duties, available, profile_pic, referral_code, create_time, update_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const employer = db.prepare('INSERT INTO employer (employer_id, member_id) VALUES (?, ?)');
-  const adv = db.prepare(
-    `INSERT INTO adv (employer_id, data, publish, activate, location_id, job_type, nationality_id, family_size, salary_amt,
-       salary_unit, day_off, duties, create_time, update_time, post_date, exp_time)
-     VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '2099-01-01 00:00:00')`,
-  );
-  const message = db.prepare(
-    'INSERT INTO message (pair_lo, pair_hi, from_member, to_member, body, at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  db.transaction(() => {
-    for (let i = 1; i <= HELPERS; i++) {
-      member.run(
-        i,
-        'employee',
-        'Helper',
-        String(i),
-        `8529${String(i).padStart(8, '0')}`,
-        pw.hash,
-        pw.salt,
-        now,
-        now,
-      );
-      const p: Record<string, unknown> = { ...sampleProfile(i), employeeHistArr: [sampleHistory(i)] };
-      const n = (v: unknown): number | null => (v === null || v === undefined ? null : Number(v));
-      employee.run(
-        i,
-        JSON.stringify(p),
-        n(p.jobType),
-        n(p.nationalityId),
-        n(p.locationId),
-        n(p.gender),
-        p.birthday,
-        n(p.expSalary),
-        1,
-        n(p.dayOff),
-        dutiesMask(p),
-        i % 10 === 0 ? 0 : 1,
-        `sample-helper-${(i % 40) + 1}.png`,
-        `B${String(i).padStart(9, '0')}`,
-        today,
-        today,
-      );
-    }
-    for (let e = 1; e <= EMPLOYERS; e++) {
-      const id = HELPERS + e;
-      member.run(
-        id,
-        'employer',
-        'Employer',
-        String(e),
-        `8528${String(e).padStart(8, '0')}`,
-        pw.hash,
-        pw.salt,
-        now,
-        now,
-      );
-      employer.run(e, id);
-    }
-    for (let a = 0; a < ADS; a++) {
-      const d = sampleAd(a);
-      const posted = dateTimeText(new Date(Date.now() - (ADS - a) * 60_000));
-      adv.run(
-        (a % EMPLOYERS) + 1,
-        JSON.stringify(d),
-        a % 7 === 0 ? 0 : 1,
-        d.locationId,
-        d.jobType,
-        d.nationalityId,
-        familyBand(d),
-        d.salaryAmt,
-        1,
-        d.dayOff,
-        dutiesMask(d),
-        today,
-        today,
-        posted,
-      );
-    }
-    // One long conversation between the first employer and the first helper.
-    for (let k = 0; k < 2000; k++) {
-      const [from, to] = k % 2 ? [1, HELPERS + 1] : [HELPERS + 1, 1];
-      message.run(1, HELPERS + 1, from, to, `Message number ${k}`, 1_700_000_000 + k * 60);
-    }
-  })();
-  const built = performance.now();
-  const lists = new Matching(db, new Helpers(db, new Reference(db))).buildAll();
-  console.log(
-    `kept Matched lists of ${lists} distinct ad terms built in ${((performance.now() - built) / 1000).toFixed(1)} s`,
-  );
-  db.pragma('optimize');
-  db.close();
+type Store = 'sqlite' | 'postgres';
+const storeName: Record<Store, string> = { sqlite: 'SQLite', postgres: 'PostgreSQL' };
+
+/** Figures by row and column, printed as one table at the end. */
+const table = new Map<string, Map<string, string>>();
+const columns: string[] = [];
+function put(column: string, row: string, value: string): void {
+  if (!columns.includes(column)) columns.push(column);
+  if (!table.has(row)) table.set(row, new Map());
+  table.get(row)!.set(column, value);
+  console.log(`  ${column} | ${row}: ${value}`);
 }
 
 const percentile = (sorted: number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+const p50p99 = (times: number[]): string => {
+  const s = [...times].sort((a, b) => a - b);
+  return `${percentile(s, 0.5).toFixed(2)} / ${percentile(s, 0.99).toFixed(2)}`;
+};
+const seconds = (since: number): string => `${((performance.now() - since) / 1000).toFixed(1)} s`;
+const short = (n: number): string => (n >= 1e6 ? `${n / 1e6}M` : n >= 1e3 ? `${n / 1e3}k` : String(n));
 
-async function main(): Promise<void> {
-  // The cost of a synced commit depends on the volume: BENCH_DIR puts the database on the one to measure.
-  const dir = fs.mkdtempSync(path.join(process.env.BENCH_DIR || os.tmpdir(), 'zelno-bench-'));
-  const file = path.join(dir, 'bench.sqlite');
-  const t0 = performance.now();
-  await seed(file, path.join(dir, 'images'));
-  console.log(
-    `seeded ${HELPERS} helpers, ${EMPLOYERS} employers, ${ADS} job ads in ${((performance.now() - t0) / 1000).toFixed(1)} s`,
+async function inTurn<T>(items: T[], atOnce: number, fn: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: atOnce }, async () => {
+      for (let i = next++; i < items.length; i = next++) await fn(items[i]);
+    }),
   );
+}
 
-  const app = await buildServer(
-    loadConfig({
-      // Development mode for the development app token the bench client sends; no sample data.
-      DEV: '1',
-      NO_SAMPLE_DATA: '1',
-      DATABASE_PATH: file,
+async function loggedIn(base: string, mobile: string): Promise<Client> {
+  const c = new Client(base);
+  const r = await c.login(mobile, BENCH_PASSWORD);
+  if (r.result !== 1) throw new Error(`bench login ${mobile} refused: ${JSON.stringify(r)}`);
+  return c;
+}
+
+async function sequential(fn: (i: number) => Promise<unknown>, n: number): Promise<number[]> {
+  for (let i = 0; i < 10; i++) await fn(i);
+  const times: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const t = performance.now();
+    await fn(i);
+    times.push(performance.now() - t);
+  }
+  return times;
+}
+
+/** The mixed load from client processes, spread over the servers' addresses. */
+async function mixedLoad(
+  bases: string[],
+  employer: Login,
+  helper: Login,
+): Promise<{ rate: number; times: number[]; failed: number }> {
+  const results = await Promise.all(
+    Array.from({ length: LOAD_CLIENTS }, (_, k) => {
+      const child = fork(path.join(__dirname, 'loadClient.ts'), [], { execArgv: ['--import', 'tsx'] });
+      const job: LoadJob = {
+        base: bases[k % bases.length],
+        employer,
+        helper,
+        requests: Math.ceil(LOAD_REQUESTS / LOAD_CLIENTS),
+        concurrency: Math.max(1, Math.round(LOAD_CONCURRENCY / LOAD_CLIENTS)),
+        offset: k * 7,
+      };
+      return new Promise<LoadResult>((resolve, reject) => {
+        child.once('message', (r) => resolve(r as LoadResult));
+        child.once('error', reject);
+        child.send(job);
+      });
+    }),
+  );
+  const times = results.flatMap((r) => r.times);
+  const slowest = Math.max(...results.map((r) => r.seconds));
+  return { rate: times.length / slowest, times, failed: results.reduce((n, r) => n + r.failed, 0) };
+}
+
+interface OpenStream {
+  memberId: number;
+  req: http.ClientRequest;
+}
+
+/** Opens `count` live streams spread over `logins`, on `base`; `heard` is told each frame's text. */
+async function openStreams(
+  base: string,
+  logins: Client[],
+  count: number,
+  heard: (text: string, at: number) => void,
+): Promise<OpenStream[]> {
+  const streams: OpenStream[] = [];
+  const items = Array.from({ length: count }, (_, i) => logins[i % logins.length]);
+  await inTurn(items, 200, async (c) => {
+    await new Promise<void>((resolve, reject) => {
+      const url = `${base}/api/notify/stream?access-token=${c.accessToken}&app-token=${c.appToken}`;
+      const req = http.get(url, { agent: false }, (res) => {
+        if (res.statusCode !== 200) return reject(new Error(`stream refused: ${res.statusCode}`));
+        res.setEncoding('utf8');
+        let first = true;
+        res.on('data', (text: string) => {
+          if (first) {
+            first = false;
+            resolve();
+          }
+          heard(text, performance.now());
+        });
+      });
+      req.on('error', reject);
+      streams.push({ memberId: Number(c.memberId), req });
+    });
+  });
+  return streams;
+}
+
+/** Sends through `via` to the stream holders one after another; the times until every stream heard. */
+async function sendToStreams(
+  via: Client,
+  holders: Client[],
+  perMember: number,
+  heardBy: Map<string, number[]>,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let k = 0; k < STREAM_SENDS; k++) {
+    const to = holders[k % holders.length];
+    const mark = `bench-live-${k}-${Math.random().toString(36).slice(2, 8)}`;
+    const arrivals: number[] = [];
+    heardBy.set(mark, arrivals);
+    const t = performance.now();
+    const r = await via.chatSend(Number(to.memberId), mark);
+    if (r.result !== 1) throw new Error(`bench send refused: ${JSON.stringify(r)}`);
+    const until = performance.now() + 5000;
+    while (arrivals.length < perMember && performance.now() < until)
+      await new Promise((res) => setTimeout(res, 1));
+    for (const a of arrivals) times.push(a - t);
+    for (let missing = arrivals.length; missing < perMember; missing++) times.push(Infinity);
+    heardBy.delete(mark);
+  }
+  return times;
+}
+
+async function liveStreams(column: string, a: ServerProcess, b: ServerProcess | null): Promise<void> {
+  const sender = await loggedIn(a.base, employerMobile(1));
+  const holderNumbers = Array.from({ length: STREAM_MEMBERS }, (_, i) => helperMobile(i * 10 + 1));
+  const holders: Client[] = [];
+  await inTurn(holderNumbers, 8, async (m) => void holders.push(await loggedIn((b ?? a).base, m)));
+  const heardBy = new Map<string, number[]>();
+  const heard = (text: string, at: number): void => {
+    const m = /bench-live-\d+-[a-z0-9]+/.exec(text);
+    if (m) heardBy.get(m[0])?.push(at);
+  };
+  const holding = b ?? a;
+  const before = holding.rss();
+  const t = performance.now();
+  const streams = await openStreams(holding.base, holders, STREAMS, heard);
+  await new Promise((r) => setTimeout(r, 2000));
+  const after = holding.rss();
+  put(column, `${STREAMS} live streams opened${b ? ' (on the second process)' : ''}`, seconds(t));
+  put(column, 'memory per live stream (resident, KB)', ((after - before) / STREAMS / 1024).toFixed(1));
+  const perMember = Math.ceil(STREAMS / holders.length);
+  const local = await sendToStreams(
+    b ? await loggedIn(b.base, employerMobile(1)) : sender,
+    holders,
+    perMember,
+    heardBy,
+  );
+  put(column, `send to stream, ${STREAMS} open, p50 / p99 ms`, p50p99(local));
+  if (b) {
+    const across = await sendToStreams(sender, holders, perMember, heardBy);
+    put(column, 'send on one process to a stream on the other, p50 / p99 ms', p50p99(across));
+  }
+  for (const s of streams) s.req.destroy();
+}
+
+async function run(store: Store, sizes: Sizes, cluster: Cluster | null, streams: boolean): Promise<void> {
+  const column = `${storeName[store]} ${short(sizes.helpers)}`;
+  console.log(`\n${column}: ${sizes.helpers} helpers, ${employersOf(sizes)} employers, ${sizes.ads} job ads`);
+  const dir = fs.mkdtempSync(path.join(env.BENCH_DIR || os.tmpdir(), 'zelno-bench-'));
+  const servers: ServerProcess[] = [];
+  try {
+    const storeEnv: Record<string, string> =
+      store === 'sqlite'
+        ? { DATABASE_PATH: path.join(dir, 'bench.sqlite') }
+        : { DATABASE_URL: await freshDatabase(cluster!.url), DATABASE_PATH: path.join(dir, 'unused.sqlite') };
+    const common = {
+      ...storeEnv,
       IMAGE_DIR: path.join(dir, 'images'),
       WEB_DIR: dir,
-      LOG_LEVEL: 'silent',
-      // The write measurements send far more than a member may: the limits are lifted here.
-      CHAT_BURST_MESSAGES: '1000000',
-      CHAT_MESSAGES_PER_DAY: '1000000',
-    }),
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-  const employer = new Client(base);
-  const helper = new Client(base);
-  await employer.login('852800000001', PASSWORD);
-  await helper.login('852900000001', PASSWORD);
-
-  const pick = <T>(list: T[], i: number): T => list[i % list.length];
-  // query-auto-match below is measured on the kept ranking of one employer, as a scroll through the list.
-  const calls: Record<string, (i: number) => Promise<unknown>> = {
-    'search-employee': (i) =>
-      employer.searchEmployee({
-        offset: (i % 50) * 8,
-        nationalityIdArr: pick([[], [1], [2, 3]], i),
-        jobTypeArr: pick([[], ['1']], i),
-        ageArr: pick([[], ['1'], ['2']], i),
-      }),
-    'search-adv': (i) =>
-      helper.searchAdv({
-        offset: (i % 50) * 8,
-        locationIdArr: pick([[], [1], [3]], i),
-        jobTypeArr: pick([[], ['1'], ['2']], i),
-      }),
-    'query-auto-match': (i) => employer.queryAutoMatch(i % 4 === 0 ? 0 : (i % 4) * 30 + 1, 30),
-    'chat/get': (i) => employer.chatGet(Number(helper.memberId), i % 3 === 0 ? 0 : ((i % 40) + 2) * 8, 8),
-  };
-
-  const cold = performance.now();
-  await employer.queryAutoMatch(0, 30);
-  console.log(
-    `first query-auto-match of an employer with ${ADS / EMPLOYERS} published ads (ranking built): ${(performance.now() - cold).toFixed(0)} ms`,
-  );
-
-  console.log(`\nlatency over loopback, ${SAMPLES} sequential requests each (ms)`);
-  console.log('endpoint            median     p99');
-  for (const [name, call] of Object.entries(calls)) {
-    for (let i = 0; i < 10; i++) await call(i);
-    const times: number[] = [];
-    for (let i = 0; i < SAMPLES; i++) {
-      const t = performance.now();
-      await call(i);
-      times.push(performance.now() - t);
-    }
-    times.sort((a, b) => a - b);
-    console.log(
-      `${name.padEnd(18)} ${percentile(times, 0.5).toFixed(2).padStart(7)} ${percentile(times, 0.99).toFixed(2).padStart(7)}`,
-    );
-  }
-
-  const names = Object.keys(calls);
-  let next = 0;
-  const start = performance.now();
-  await Promise.all(
-    Array.from({ length: LOAD_CONCURRENCY }, async () => {
-      for (let i = next++; i < LOAD_REQUESTS; i = next++) await calls[names[i % names.length]](i);
-    }),
-  );
-  const secs = (performance.now() - start) / 1000;
-  console.log(
-    `\nload run: ${LOAD_REQUESTS} requests (the four endpoints in turn), ${LOAD_CONCURRENCY} at a time`,
-  );
-  console.log(`throughput ${(LOAD_REQUESTS / secs).toFixed(0)} requests/s over ${secs.toFixed(1)} s`);
-
-  // Acknowledged writes: the server syncs the write-ahead log at every commit (synchronous FULL), so a
-  // message it answered survives a power cut. NORMAL, the former setting, is measured beside it.
-  const to = Number(helper.memberId);
-  console.log(`\nchat/send, acknowledged writes on ${dir} (ms; throughput ${LOAD_CONCURRENCY} at a time)`);
-  console.log('synchronous   median     p99   sends/s');
-  for (const mode of ['NORMAL', 'FULL']) {
-    app.services.db.pragma(`synchronous = ${mode}`);
-    const times: number[] = [];
-    const stored = (r: { result: number }): void => {
-      if (r.result !== 1) throw new Error(`a bench write was refused: ${JSON.stringify(r)}`);
+      STREAMS_PER_MEMBER: String(Math.ceil(STREAMS / STREAM_MEMBERS) + 1),
+      STREAMS_TOTAL: String(STREAMS + 1000),
     };
-    for (let i = 0; i < WRITE_SAMPLES; i++) {
-      const t = performance.now();
-      stored(await employer.chatSend(to, `bench ${mode} ${i}`));
-      times.push(performance.now() - t);
+    // A first start makes the schema, then the data goes in under it.
+    await (await startServer(PORT, common)).stop();
+    const t0 = performance.now();
+    if (store === 'sqlite') await seedSqlite(storeEnv.DATABASE_PATH, sizes);
+    else {
+      const c = new pg.Client({ connectionString: storeEnv.DATABASE_URL });
+      await c.connect();
+      const made = await c.query("SELECT to_regclass('employee') AS t");
+      await c.end();
+      if (!made.rows[0].t)
+        throw new Error('the server did not make its schema on PostgreSQL (the store there is not in place)');
+      await seedPostgres(storeEnv.DATABASE_URL, sizes);
     }
-    times.sort((a, b) => a - b);
-    let left = WRITE_SAMPLES * 2;
-    const begun = performance.now();
-    await Promise.all(
-      Array.from({ length: LOAD_CONCURRENCY }, async () => {
-        while (left-- > 0) stored(await employer.chatSend(to, `bench ${mode} load`));
-      }),
+    put(column, 'seeding', seconds(t0));
+
+    const profile = PROFILE_DIR ? ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`] : [];
+    servers.push(await startServer(PORT, common, profile));
+    const a = servers[0];
+    const employer = await loggedIn(a.base, employerMobile(1));
+    const helper = await loggedIn(a.base, helperMobile(1));
+
+    // Each ad's kept list is built the first time an employer with that ad asks; the first hundred
+    // employers' ads hold every distinct set of terms the seeding makes.
+    const employers = employersOf(sizes);
+    const warm = Array.from({ length: Math.min(100, employers) }, (_, i) => employerMobile(i + 1));
+    const t1 = performance.now();
+    await inTurn(warm, 4, async (m) => void (await (await loggedIn(a.base, m)).queryAutoMatch(0, 30)));
+    put(column, 'kept Matched lists built at first use (100 employers)', seconds(t1));
+    const cold: Client[] = [];
+    const coldNumbers = Array.from({ length: Math.min(FIRST_PAGES, Math.max(0, employers - 100)) }, (_, i) =>
+      employerMobile(101 + i),
     );
-    const rate = (WRITE_SAMPLES * 2) / ((performance.now() - begun) / 1000);
+    await inTurn(coldNumbers, 8, async (m) => void cold.push(await loggedIn(a.base, m)));
+    if (cold.length) {
+      const firsts: number[] = [];
+      for (const c of cold) {
+        const t = performance.now();
+        await c.queryAutoMatch(0, 30);
+        firsts.push(performance.now() - t);
+      }
+      put(column, `first Matched page (${cold.length} employers), p50 / p99 ms`, p50p99(firsts));
+    }
+    const calls = readCalls(employer, helper);
+    for (const [name, call] of Object.entries(calls))
+      put(
+        column,
+        `${name === 'query-auto-match' ? 'Matched pages of a scroll' : name}, p50 / p99 ms`,
+        p50p99(await sequential(call, SAMPLES)),
+      );
+
+    const load = await mixedLoad([a.base], loginOf(employer), loginOf(helper));
+    put(
+      column,
+      `mixed load, ${LOAD_CONCURRENCY} at a time from ${LOAD_CLIENTS} client processes: requests/s`,
+      load.rate.toFixed(0),
+    );
+    put(
+      column,
+      'mixed load p50 / p99 ms',
+      p50p99(load.times) + (load.failed ? ` (${load.failed} failed)` : ''),
+    );
+    if (store === 'postgres') {
+      servers.push(await startServer(PORT + 1, common));
+      const both = await mixedLoad(
+        servers.map((s) => s.base),
+        loginOf(employer),
+        loginOf(helper),
+      );
+      put(
+        column,
+        'mixed load through two processes: requests/s',
+        `${both.rate.toFixed(0)} (${(both.rate / load.rate).toFixed(2)} × one)`,
+      );
+    }
+    if (streams) await liveStreams(column, a, null);
+    if (streams && servers[1]) await liveStreams(`${column} two processes`, a, servers[1]);
+  } catch (e) {
+    put(column, 'not measured', e instanceof Error ? e.message.split('\n')[0] : String(e));
+  } finally {
+    await Promise.all(servers.map((s) => s.stop()));
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  let cluster: Cluster | null = null;
+  if (STORES.includes('postgres')) {
+    try {
+      cluster = await startCluster();
+    } catch (e) {
+      console.log(`PostgreSQL not measured: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  try {
+    for (const [k, helpers] of SIZES.entries())
+      for (const store of STORES)
+        if (store === 'sqlite' || cluster)
+          await run(store, { helpers, ads: ADS[k] ?? ADS[ADS.length - 1] }, cluster, k === 0 && STREAMS > 0);
+  } finally {
+    await cluster?.stop();
+  }
+  const rows = [...table.keys()];
+  const width = Math.max(...rows.map((r) => r.length));
+  const cell = Math.max(
+    14,
+    ...[...table.values()].flatMap((m) => [...m.values()].map((v) => v.length)).filter((n) => n < 40),
+  );
+  console.log(`\n${''.padEnd(width)}  ${columns.map((c) => c.padStart(cell)).join('  ')}`);
+  for (const r of rows)
     console.log(
-      `${mode.padEnd(12)} ${percentile(times, 0.5).toFixed(2).padStart(7)} ${percentile(times, 0.99).toFixed(2).padStart(7)} ${rate.toFixed(0).padStart(9)}`,
+      `${r.padEnd(width)}  ${columns.map((c) => (table.get(r)!.get(c) ?? '').padStart(cell)).join('  ')}`,
     );
-  }
-
-  // Another process holding the write lock (a backup, a maintenance job) for LOCK_HOLD_MS: the writes
-  // wait for it without holding up the process, so health checks and reads go on being answered.
-  const holder = new Database(file);
-  holder.exec('BEGIN IMMEDIATE');
-  const heldAt = performance.now();
-  const waiting = Array.from({ length: LOAD_CONCURRENCY }, (_, i) =>
-    employer.chatSend(to, `bench while locked ${i}`).then((r) => ({ r, ms: performance.now() - heldAt })),
-  );
-  const health: number[] = [];
-  while (performance.now() - heldAt < LOCK_HOLD_MS) {
-    const t = performance.now();
-    await fetch(`${base}/api/health`);
-    health.push(performance.now() - t);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  holder.exec('ROLLBACK');
-  holder.close();
-  const done = await Promise.all(waiting);
-  health.sort((a, b) => a - b);
-  console.log(
-    `\nwrite lock held by another connection for ${LOCK_HOLD_MS} ms: /api/health p50 ${percentile(health, 0.5).toFixed(1)} ms, max ${health.at(-1)!.toFixed(1)} ms over ${health.length} checks; ${done.filter((d) => d.r.result === 1).length} of ${done.length} waiting sends stored, the last answered ${Math.max(...done.map((d) => d.ms)).toFixed(0)} ms after the lock was taken`,
-  );
-
-  // What one sync costs on this volume, the part of a FULL commit that NORMAL skips.
-  const probe = path.join(dir, 'fsync-probe');
-  const fd = fs.openSync(probe, 'w');
-  const syncs: number[] = [];
-  for (let i = 0; i < 200; i++) {
-    fs.writeSync(fd, `${i}\n`);
-    const t = performance.now();
-    fs.fsyncSync(fd);
-    syncs.push(performance.now() - t);
-  }
-  fs.closeSync(fd);
-  syncs.sort((a, b) => a - b);
-  console.log(
-    `fsync of a small append on this volume: median ${percentile(syncs, 0.5).toFixed(2)} ms, p99 ${percentile(syncs, 0.99).toFixed(2)} ms`,
-  );
-
-  await app.close();
-  fs.rmSync(dir, { recursive: true, force: true });
 }
 
 main().catch((e: unknown) => {
