@@ -25,7 +25,9 @@ process.on('message', (job: LoadJob) => {
       useLogin(new Client(job.base), job.employer),
       useLogin(new Client(job.base), job.helper),
     );
-    const names = Object.keys(calls);
+    // BENCH_LOAD_ONLY=chat/get (say) sends one endpoint alone, to see what each costs.
+    const only = process.env.BENCH_LOAD_ONLY;
+    const names = Object.keys(calls).filter((n) => !only || only.split(',').includes(n));
     for (let i = 0; i < 20; i++) await calls[names[i % names.length]](i);
     const times: number[] = [];
     let failed = 0;

@@ -92,8 +92,8 @@ export class Advs {
   record(row: AdvRow, isFav?: boolean): Record<string, unknown> {
     const d = parseJson(row.data);
     const member = this.memberStmt.get(row.employer_id) as MemberRow;
-    const rec: Record<string, unknown> = {
-      ...d,
+    // Written onto the freshly parsed ad, as a helper's record is: a spread copy costs far more.
+    const rec: Record<string, unknown> = Object.assign(d, {
       advId: row.adv_id,
       employerId: row.employer_id,
       publish: row.publish,
@@ -106,7 +106,7 @@ export class Advs {
       location: this.ref.location(row.location_id),
       nationality: this.ref.nationality(d.nationalityId),
       employerNationality: this.ref.nationality(d.employerNationalityId),
-    };
+    });
     if (isFav !== undefined) rec.isFav = isFav;
     return rec;
   }

@@ -83,8 +83,9 @@ export class Helpers {
       }),
     );
     const location = this.ref.location(row.location_id);
-    const rec: Record<string, unknown> = {
-      ...p,
+    // Written onto the freshly parsed profile: copying a profile-sized object with a spread costs
+    // about ten times the parse (V8), and the record's keys come out in the same order either way.
+    const rec: Record<string, unknown> = Object.assign(p, {
       employeeId: row.employee_id,
       memberId: row.member_id,
       jobType: row.job_type,
@@ -99,7 +100,7 @@ export class Helpers {
       nationality: this.ref.nationality(row.nationality_id),
       employeeLocationArr: location ? [location] : [],
       employeeHistArr: hist,
-    };
+    });
     if (opts.own) {
       rec.referralCode = row.referral_code;
       rec.creditPt = row.credit_pt;

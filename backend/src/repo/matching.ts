@@ -169,10 +169,14 @@ export class Matching {
       this.matchCache.set(employerId, ranking);
       if (this.matchCache.size > 200) this.matchCache.delete(this.matchCache.keys().next().value as number);
     }
-    return ranking.ids
-      .slice(skip, skip + limit)
-      .map((id) => this.helpers.byId(id))
-      .filter((r): r is EmployeeRow => r !== undefined);
+    const ids = ranking.ids.slice(skip, skip + limit);
+    if (!ids.length) return [];
+    // One read for the page's helpers; a helper gone since the ranking was made is left out.
+    const rows = this.db
+      .prepare(`SELECT * FROM employee WHERE employee_id IN (${ids.map(() => '?').join(', ')})`)
+      .all(...ids) as EmployeeRow[];
+    const byId = new Map(rows.map((r) => [r.employee_id, r]));
+    return ids.map((id) => byId.get(id)).filter((r): r is EmployeeRow => r !== undefined);
   }
 
   /** Best score over the employer's published, active ads, best first, ties to the newer helper. */
