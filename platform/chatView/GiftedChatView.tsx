@@ -80,8 +80,12 @@ export function GiftedChatView({
             // Under the mark's column the column keeps the room on the far side.
             right: notSent ? undefined : styles.rightBubble,
           }}
-          // A message is text to read, not a control: out of the Tab order, its texts read as they stand.
-          touchableProps={{ focusable: false, accessible: false }}
+          // A message is text to read, not a control: out of the Tab order (the browser goes by tabIndex),
+          // its texts read as they stand. A message not sent is the button that offers to send it again,
+          // named by what it shows; the mark under it follows it.
+          touchableProps={
+            notSent ? { accessibilityRole: 'button' } : { focusable: false, accessible: false, tabIndex: -1 }
+          }
           wrapperStyle={{
             left: { backgroundColor: otherBubbleColor },
             right: { backgroundColor: ownBubbleColor },

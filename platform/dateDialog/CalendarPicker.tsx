@@ -77,6 +77,7 @@ export function CalendarPicker({
           testID={`${testID}-year`}
           accessibilityRole="button"
           accessibilityState={{ expanded: choosingYear }}
+          aria-expanded={choosingYear}
           onPress={() => setChoosingYear((v) => !v)}
         >
           <Text style={[styles.headerYear, choosingYear && styles.headerActive]}>{picked.getFullYear()}</Text>
@@ -123,6 +124,7 @@ export function CalendarPicker({
               accessibilityRole="button"
               accessibilityLabel="Previous month"
               accessibilityState={{ disabled: !canPrev }}
+              aria-disabled={!canPrev}
               disabled={!canPrev}
               onPress={() => step(-1)}
               style={styles.arrow}
@@ -137,6 +139,7 @@ export function CalendarPicker({
               accessibilityRole="button"
               accessibilityLabel="Next month"
               accessibilityState={{ disabled: !canNext }}
+              aria-disabled={!canNext}
               disabled={!canNext}
               onPress={() => step(1)}
               style={styles.arrow}
@@ -164,6 +167,7 @@ export function CalendarPicker({
                     accessibilityRole="button"
                     accessibilityLabel={fullDay(day, locale)}
                     accessibilityState={{ selected, disabled: !enabled }}
+                    aria-disabled={!enabled}
                     disabled={!enabled}
                     onPress={() => setPicked(day)}
                     style={styles.cell}

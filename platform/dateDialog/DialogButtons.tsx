@@ -36,6 +36,7 @@ export function DialogButtons({
         testID={`${testID}-confirm`}
         accessibilityRole="button"
         accessibilityState={confirmDisabled === undefined ? undefined : { disabled: confirmDisabled }}
+        aria-disabled={confirmDisabled}
         disabled={confirmDisabled}
         onPress={onConfirm}
         style={styles.button}

@@ -5,13 +5,9 @@ import { focusMove } from './focusPlan';
 import type { FocusMove } from './focusPlan';
 import { getNavigationState, subscribeNavigationState } from './Navigation';
 import { screenNodeId } from './screenNode';
+import { FOCUSABLE, reachable } from './focusable';
 
 const openers = new Map<string, HTMLElement>();
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-function reachable(element: Element | null): element is HTMLElement {
-  return element instanceof HTMLElement && element.isConnected && element.closest('[inert]') === null;
-}
 
 /** The heading of the screen (its top bar's title), else its first control; null until it is drawn. */
 function headingOf(componentId: string): HTMLElement | null {

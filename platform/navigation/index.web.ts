@@ -1,11 +1,15 @@
 // Browser: history entries follow the screens (see history.web.ts); the focus ring and focus moves.
+import { installActivationKeys } from './activationKeys';
 import { installFocusMoves } from './focusMoves';
 import { installFocusRing } from './focusRing';
 import { installHistory } from './history';
+import { installListKeys } from './listKeys';
 
 if (typeof document !== 'undefined') {
   installFocusRing(document);
   installFocusMoves();
+  installListKeys(document);
+  installActivationKeys(document);
 }
 
 if (typeof window !== 'undefined' && window.history) installHistory(window);

@@ -30,6 +30,8 @@ export function DropDownPicker({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: selected?.label ?? '' }}
         accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-disabled={!enabled}
+        aria-expanded={open}
         disabled={!enabled}
         onPress={() => setOpen(true)}
         style={[styles.field, style]}

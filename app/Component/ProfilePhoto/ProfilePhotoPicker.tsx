@@ -85,6 +85,8 @@ export function ProfilePhotoPicker({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? photoPickerSettings.title}
       accessibilityState={{ disabled: disabled || sending, busy: sending }}
+      aria-disabled={disabled || sending}
+      aria-busy={sending}
     >
       <View>
         {shown}

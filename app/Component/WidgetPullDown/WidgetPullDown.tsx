@@ -25,6 +25,7 @@ export function WidgetPullDown({ title, children, testID, containerStyle }: Widg
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.bar}
       >

@@ -56,6 +56,8 @@ export function AccountFormPage({
         accessibilityRole="button"
         accessibilityLabel={saveText}
         accessibilityState={{ disabled: sending, busy: sending }}
+        aria-disabled={sending}
+        aria-busy={sending}
         testID={`${screenId}-save`}
       >
         <Text style={accountStyles.buttonText}>{saveText}</Text>

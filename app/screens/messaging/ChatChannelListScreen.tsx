@@ -26,6 +26,7 @@ import { coalesced } from '../../core/coalesce';
 import { string } from '../../strings';
 import { ChatChannelRow } from './ChatChannelRow';
 import { rowInputs } from './channelRows';
+import { useKeyboardList } from '../../../platform/navigation/listKeys';
 
 interface Props {
   /** The inbox panel's screen: conversations open on its stack. */
@@ -34,6 +35,7 @@ interface Props {
 
 export function ChatChannelListScreen({ componentId }: Props) {
   const [channelArr, setChannelArr] = useState<Conversation[]>([]);
+  const list = useKeyboardList<FlatList<Conversation>>();
   // The last load failed: with nothing shown yet, the list says so (with Try again) instead of looking empty.
   const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
@@ -121,6 +123,7 @@ export function ChatChannelListScreen({ componentId }: Props) {
         </View>
       ) : (
         <FlatList
+          ref={list}
           data={channelArr}
           keyExtractor={(c, i) => `${String(c.member.memberId)}-${i}`}
           renderItem={guardItems(

@@ -103,6 +103,8 @@ export function ReportMemberScreen({ componentId, memberIdTo, nameTo }: Props) {
         accessibilityRole="button"
         accessibilityLabel={string.reportSend}
         accessibilityState={{ disabled, busy: sending }}
+        aria-disabled={disabled}
+        aria-busy={sending}
         testID={`${screenId}-send`}
       >
         <Text style={styles.buttonText}>{string.reportSend}</Text>

@@ -22,6 +22,7 @@ export function TabButton({
       testID={options.testID ?? fallbackTestID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       // Named by its text, then its badge said in words: the badge is drawn over the icon but comes
       // after the text in the tree, so the name starts with what the tab shows.
       onPress={onPress}

@@ -22,6 +22,7 @@ import { string } from '../../../strings';
 import { PostAdvCard } from './PostAdvCard';
 import { publishAdv, starterAdv, unpublishAdv } from './publishAdv';
 import { usePullToRefresh } from '../../../../platform/pullToRefresh';
+import { useKeyboardList } from '../../../../platform/navigation/listKeys';
 
 interface Props {
   componentId: string;
@@ -35,6 +36,7 @@ const quiet: Failure = (error) => log('--post-adv refresh failed', error.kind, e
 
 export function PostAdvScreen({ componentId }: Props) {
   const [advArr, setAdvArr] = useState<AdvRecord[]>([]);
+  const list = useKeyboardList<FlatList<AdvRecord>>();
   // Whether the list shown is what the server holds: until a load has succeeded it is not known to be
   // empty, so it says it failed instead of inviting a first ad.
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -99,6 +101,7 @@ export function PostAdvScreen({ componentId }: Props) {
       <View style={styles.screen} {...pull.frameProps}>
         {pull.indicator}
         <FlatList
+          ref={list}
           data={advArr}
           keyExtractor={(adv, index) => String(adv.advId ?? `new-${index}`)}
           renderItem={guardItems(

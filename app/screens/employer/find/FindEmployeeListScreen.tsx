@@ -25,6 +25,7 @@ import { employeeListKind, favReloadPlan, listHandle } from './employeeListKind'
 import type { EmployeeListHandle, EmployeeListKind, EmployeeListParam } from './employeeListKind';
 import { fetchEmployeePage } from './fetchEmployeePage';
 import { toggleEmployeeFav } from './toggleEmployeeFav';
+import { useKeyboardList } from '../../../../platform/navigation/listKeys';
 
 interface Props {
   /** The panel's component id: profiles open on its stack. */
@@ -57,7 +58,7 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault, onC
   const ownParam = useRef(searchParam);
   // Counts loads, so that the answer about a star cannot write into the dataset that replaced its own.
   const generation = useRef(0);
-  const listRef = useRef<FlatList<RecordSlot<EmployeeRecord>>>(null);
+  const listRef = useKeyboardList<FlatList<RecordSlot<EmployeeRecord>>>();
 
   // The first record in view, as last reported by the scrolling.
   const readOffset = useRef(0);
@@ -78,7 +79,7 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault, onC
         keepPlace: keepPlace ? readOffset.current : undefined,
       });
     },
-    [load, kind],
+    [load, kind, listRef],
   );
 
   // Created: load, and be found by the panel and the other lists.

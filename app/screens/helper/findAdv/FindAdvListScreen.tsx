@@ -25,6 +25,7 @@ import { advCardHeight } from './readOffset';
 import type { AdvListParam } from './searchAdvParamFrom';
 import { usePullToRefresh } from '../../../../platform/pullToRefresh';
 import { otherListReloadDelay } from './toggleAdvFav';
+import { useKeyboardList } from '../../../../platform/navigation/listKeys';
 
 interface Props {
   /** The panel's component id: ads open on its stack. */
@@ -58,6 +59,7 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({
   onClearFilter,
 }: Props) {
   const state = useSyncExternalStore(model.subscribe, model.getState);
+  const list = useKeyboardList<FlatList<RecordSlot<AdvRecord>>>();
   const [pulling, setPulling] = useState(false);
   const onScroll = useReadOffsetFromScroll(advCardHeight, model.setReadOffset);
 
@@ -118,6 +120,7 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({
     <View style={styles.fill} {...pull.frameProps}>
       {pull.indicator}
       <FlatList
+        ref={list}
         testID={testID}
         data={state.slots}
         keyExtractor={advSlotKey}
