@@ -22,8 +22,8 @@ import {
   seedPostgres,
   seedSqlite,
 } from './seedBench';
-import type { ServerProcess } from './serverProcess';
-import { startServer } from './serverProcess';
+import type { ServerProcess } from '../test/helpers/serverProcess';
+import { startServerProcess } from '../test/helpers/serverProcess';
 
 const env = process.env;
 const SIZES = (env.BENCH_HELPERS || '100000,1000000').split(',').map(Number);
@@ -38,6 +38,18 @@ const STREAMS = Number(env.BENCH_STREAMS || 10000);
 const STREAM_MEMBERS = Number(env.BENCH_STREAM_MEMBERS || 100);
 const STREAM_SENDS = Number(env.BENCH_STREAM_SENDS || 200);
 const PORT = Number(env.BENCH_PORT || 8871);
+// The bench sends far more than a member or an address may: the limits are lifted here.
+const LIFTED = {
+  CHAT_BURST_MESSAGES: '100000000',
+  CHAT_MESSAGES_PER_DAY: '100000000',
+  CHAT_NEW_PARTNERS_PER_DAY: '100000000',
+  LOGINS_IN_PROGRESS_PER_CLIENT: '1000',
+};
+const startServer = (
+  port: number,
+  env: Record<string, string>,
+  nodeArgs: string[] = [],
+): Promise<ServerProcess> => startServerProcess(port, { ...LIFTED, ...env }, nodeArgs);
 // A CPU profile of the server under the mixed load (a folder), for `node --cpu-prof`'s viewer.
 const PROFILE_DIR = env.BENCH_CPU_PROF || '';
 
@@ -305,8 +317,17 @@ async function run(store: Store, sizes: Sizes, cluster: Cluster | null, streams:
         `${both.rate.toFixed(0)} (${(both.rate / load.rate).toFixed(2)} × one)`,
       );
     }
-    if (streams) await liveStreams(column, a, null);
-    if (streams && servers[1]) await liveStreams(`${column} two processes`, a, servers[1]);
+    if (streams) {
+      // Fresh processes, so the memory the streams take is not hidden in a heap the load has grown.
+      const two = servers.length > 1;
+      await Promise.all(servers.splice(0).map((s) => s.stop()));
+      servers.push(await startServer(PORT, common));
+      await liveStreams(column, servers[0], null);
+      if (two) {
+        servers.push(await startServer(PORT + 1, common));
+        await liveStreams(`${column} two processes`, servers[0], servers[1]);
+      }
+    }
   } catch (e) {
     put(column, 'not measured', e instanceof Error ? e.message.split('\n')[0] : String(e));
   } finally {

@@ -1,21 +1,37 @@
-// A server process of its own for the bench, so the load it measures comes from another process.
+// The server as a process of its own (src/main.ts), for the bench, whose load must come from another
+// process, and for the tests of several processes on one database, where a kill -9 must be real.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 export interface ServerProcess {
   base: string;
   pid: number;
+  /** Ends the process at once (SIGKILL), as a crash or a power cut would. */
+  kill(): Promise<void>;
   /** Resident memory of the process, in bytes. */
   rss(): number;
   stop(): Promise<void>;
 }
 
-const backend = path.join(__dirname, '..');
+const backend = path.join(__dirname, '..', '..');
+
+/** A loopback port nothing listens on now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
 
 /** Starts `src/main.ts` with the bench's settings on top of `env`; resolves once it answers. */
-export async function startServer(
+export async function startServerProcess(
   port: number,
   env: Record<string, string>,
   nodeArgs: string[] = [],
@@ -30,11 +46,6 @@ export async function startServer(
       HOST: '127.0.0.1',
       PORT: String(port),
       LOG_LEVEL: 'silent',
-      // The bench sends far more than a member or an address may: the limits are lifted here.
-      CHAT_BURST_MESSAGES: '100000000',
-      CHAT_MESSAGES_PER_DAY: '100000000',
-      CHAT_NEW_PARTNERS_PER_DAY: '100000000',
-      LOGINS_IN_PROGRESS_PER_CLIENT: '1000',
       ...env,
     },
     stdio: ['ignore', 'ignore', 'pipe'],
@@ -63,9 +74,15 @@ export async function startServer(
       const m = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${child.pid}/status`, 'utf8'));
       return m ? Number(m[1]) * 1024 : 0;
     },
+    kill: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGKILL');
+      }),
     stop: () =>
       new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
         setTimeout(() => child.kill('SIGKILL'), 10_000).unref();
