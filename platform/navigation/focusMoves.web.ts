@@ -1,9 +1,8 @@
 // Browser: when a screen opens, the keyboard focus moves to its heading, so that Tab goes on from the top
 // of the new screen and a screen reader announces it; when it closes, the focus goes back to the control
 // that opened it (the card, the button), or to the heading of the screen now in front.
-import { focusMove } from './focusPlan';
+import { watchFocusMoves } from './focusPlan';
 import type { FocusMove } from './focusPlan';
-import { getNavigationState, subscribeNavigationState } from './Navigation';
 import { screenNodeId } from './screenNode';
 import { FOCUSABLE, reachable } from './focusable';
 
@@ -48,11 +47,5 @@ function carryOut(move: FocusMove): void {
 }
 
 export function installFocusMoves(): void {
-  let seen = getNavigationState();
-  subscribeNavigationState(() => {
-    const next = getNavigationState();
-    const move = focusMove(seen, next);
-    seen = next;
-    if (move) carryOut(move);
-  });
+  watchFocusMoves(carryOut);
 }

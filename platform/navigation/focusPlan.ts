@@ -1,5 +1,6 @@
 // Where the focus goes after a change of screens, worked out from the states before and after. The
 // platform files carry it out (the browser's focus, the phones' screen-reader cursor).
+import { getNavigationState, subscribeNavigationState } from './Navigation';
 import * as core from './state';
 import type { NavState } from './state';
 
@@ -31,4 +32,15 @@ export function focusMove(prev: NavState, next: NavState): FocusMove | null {
   if (before !== null && !exists(next, before)) return { kind: 'close', closed: before, componentId: after };
   if (!exists(prev, after)) return { kind: 'open', componentId: after };
   return null;
+}
+
+/** Calls `carryOut` with each focus move, from now on. */
+export function watchFocusMoves(carryOut: (move: FocusMove) => void): void {
+  let seen = getNavigationState();
+  subscribeNavigationState(() => {
+    const next = getNavigationState();
+    const move = focusMove(seen, next);
+    seen = next;
+    if (move) carryOut(move);
+  });
 }

@@ -1,6 +1,10 @@
-// Phone: the Android back key arrives as a top-bar press on the front screen.
+// Phone: the Android back key arrives as a top-bar press on the front screen; the screen reader's
+// cursor follows the screens.
 import { BackHandler } from 'react-native';
+import { installFocusMoves } from './focusMoves';
 import { backOnOverlay, backTarget, pressNavigationButton } from './Navigation';
+
+installFocusMoves();
 
 BackHandler.addEventListener('hardwareBackPress', () => {
   const target = backTarget();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { pressNavigationButton } from '../Navigation';
 import { topBarOptions } from '../state';
@@ -7,6 +7,7 @@ import { inertProps, useInert } from '../inert';
 import { ScreenBody } from './ScreenBody';
 import { TopBar } from './TopBar';
 import { screenNodeId } from '../screenNode';
+import { headingRef } from '../headings';
 import { theme } from './theme';
 import { hiddenStyle } from './hiddenStyle';
 import { EdgeSwipe } from './EdgeSwipe';
@@ -63,6 +64,7 @@ export function ScreenCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving]);
   const topBar = topBarOptions(stack, screen);
+  const heading = useMemo(() => headingRef(screen.componentId), [screen.componentId]);
   const coveredInert = inert || hidden || leaving;
   const covered = useInert(coveredInert);
   return (
@@ -82,6 +84,7 @@ export function ScreenCard({
       {topBar.visible === false ? null : (
         <TopBar
           options={topBar}
+          headingRef={heading}
           screenName={screen.name}
           safeTop={safeTop}
           onButtonPress={(id) => pressNavigationButton(screen.componentId, id)}

@@ -10,10 +10,13 @@ export function TopBar({
   screenName,
   onButtonPress,
   safeTop,
+  headingRef,
 }: {
   options: OptionsTopBar;
   screenName: string;
   onButtonPress: (id: string) => void;
+  /** Receives the title's view: the screen's heading, where a screen reader's cursor goes. */
+  headingRef?: (node: unknown) => void;
   /** Screens drawn below the status bar (the root and full-screen modals) pad for it. */
   safeTop: boolean;
 }) {
@@ -45,6 +48,7 @@ export function TopBar({
           // With large text a long title takes a second line rather than ending in "…".
           numberOfLines={2}
           accessibilityRole="header"
+          ref={headingRef}
         >
           {options.title?.text ?? ''}
         </Text>
