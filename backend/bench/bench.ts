@@ -102,14 +102,18 @@ async function sequential(fn: (i: number) => Promise<unknown>, n: number): Promi
   return times;
 }
 
-/** The mixed load from client processes, spread over the servers' addresses. */
+/**
+ * The mixed load from client processes, spread over the servers' addresses: as many clients and as
+ * many requests at a time per server as the one-process run has, so each process is offered as much.
+ */
 async function mixedLoad(
   bases: string[],
   employer: Login,
   helper: Login,
 ): Promise<{ rate: number; times: number[]; failed: number }> {
+  const clients = LOAD_CLIENTS * bases.length;
   const results = await Promise.all(
-    Array.from({ length: LOAD_CLIENTS }, (_, k) => {
+    Array.from({ length: clients }, (_, k) => {
       const child = fork(path.join(__dirname, 'loadClient.ts'), [], { execArgv: ['--import', 'tsx'] });
       const job: LoadJob = {
         base: bases[k % bases.length],
@@ -313,7 +317,7 @@ async function run(store: Store, sizes: Sizes, cluster: Cluster | null, streams:
       );
       put(
         column,
-        'mixed load through two processes: requests/s',
+        `mixed load through two processes, ${LOAD_CONCURRENCY} at a time each: requests/s`,
         `${both.rate.toFixed(0)} (${(both.rate / load.rate).toFixed(2)} × one)`,
       );
     }
