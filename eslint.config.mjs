@@ -36,6 +36,26 @@ export default tseslint.config(
     },
   },
   {
+    // The server's store is asynchronous: a call whose promise is dropped, or used as a value, is a
+    // write that may land after the reply or a check that always passes.
+    files: ['backend/src/**/*.ts', 'backend/test/**/*.ts'],
+    languageOptions: {
+      parserOptions: { project: './backend/tsconfig.json', tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', name: ['describe', 'it', 'test', 'suite'], package: 'node:test' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: {

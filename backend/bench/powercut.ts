@@ -73,9 +73,9 @@ async function trial(dir: string, mode: 'FULL' | 'NORMAL'): Promise<number> {
     await alice.login('85260000001', 'Sample2026');
     await maria.login('85260000002', 'Sample2026');
     // Whatever the start-up wrote is on the device before the trial begins.
-    app.services.db.pragma('wal_checkpoint(TRUNCATE)');
+    app.services.store.sqliteFile!.pragma('wal_checkpoint(TRUNCATE)');
     run('sync', '-f', path.join(volume, 'db.sqlite'));
-    app.services.db.pragma(`synchronous = ${mode}`);
+    app.services.store.sqliteFile!.pragma(`synchronous = ${mode}`);
     let acknowledged = 0;
     for (let i = 0; i < MESSAGES; i++) {
       const r = await alice.chatSend(Number(maria.memberId), `power cut ${mode} ${i}`);

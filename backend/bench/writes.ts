@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   console.log(`\nchat/send, acknowledged writes on ${dir} (ms; throughput ${LOAD_CONCURRENCY} at a time)`);
   console.log('synchronous   median     p99   sends/s');
   for (const mode of ['NORMAL', 'FULL']) {
-    app.services.db.pragma(`synchronous = ${mode}`);
+    app.services.store.sqliteFile!.pragma(`synchronous = ${mode}`);
     const times: number[] = [];
     const stored = (r: { result: number }): void => {
       if (r.result !== 1) throw new Error(`a bench write was refused: ${JSON.stringify(r)}`);

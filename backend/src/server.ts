@@ -6,13 +6,14 @@ import type { FastifyInstance } from 'fastify';
 import { constants as zlib } from 'node:zlib';
 import type { Config } from './config';
 import { productionProblems } from './config';
-import { StartupError, ensureFolder, openDatabase } from './db/database';
+import { StartupError, ensureFolder, openStore } from './db/database';
 import { Reference } from './records/reference';
 import { Advs } from './repo/advs';
 import { Chat } from './repo/chat';
 import { Helpers } from './repo/helpers';
 import { Matching } from './repo/matching';
 import { registerBodyParsers } from './http/multipart';
+import { Devices } from './repo/devices';
 import { Members } from './repo/members';
 import { RequestReplies } from './repo/requestReplies';
 import { Safety } from './repo/safety';
@@ -48,8 +49,6 @@ import { SmsCodes } from './services/smsCodes';
 import { ExpoPushSender } from './services/expoPush';
 import type { SenderLog } from './services/smsProviders';
 import { GatewaySmsSender, TwilioSmsSender } from './services/smsProviders';
-import type { Db } from './db/database';
-import { sqliteStore } from './db/store';
 import { InProcessFanOut, PostgresFanOut } from './services/fanOut';
 
 declare module 'fastify' {
@@ -81,15 +80,6 @@ function pushProvider(
   return config.push.expo ? new ExpoPushSender(config.push.expo, config.push.retry, log, unregistered) : null;
 }
 
-/** A phone the push service no longer knows is not sent to again. */
-function forgetDevice(db: Db, token: string): void {
-  try {
-    db.prepare('DELETE FROM device WHERE token = ? AND platform IN (1, 2)').run(token);
-  } catch {
-    // Locked or read-only: the next notification to it is refused again and it is retried then.
-  }
-}
-
 export async function buildServer(config: Config, plugins: Plugins = {}): Promise<FastifyInstance> {
   const problems = productionProblems(config);
   if (problems.length) throw new StartupError(`refusing to start:\n- ${problems.join('\n- ')}`);
@@ -114,10 +104,9 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   });
 
   ensureFolder(config.imageDir, 'IMAGE_DIR');
-  const db = openDatabase(config.databasePath);
-  const store = sqliteStore(db);
-  seedReference(db, config);
-  const ref = new Reference(db);
+  const store = await openStore(config);
+  await seedReference(store, config);
+  const ref = await Reference.load(store);
   const providerSms = smsProvider(config, app.log);
   const smsOutbox = config.dev && !plugins.sms && !providerSms ? new OutboxSmsSender() : null;
   const sms = plugins.sms ?? providerSms ?? smsOutbox ?? new NoProviderSmsSender((m) => app.log.warn(m));
@@ -125,25 +114,26 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     app.log.warn(
       'no SMS provider configured (Twilio or SMS_GATEWAY_URL): sign-up and reset codes are not delivered',
     );
-  const helpers = new Helpers(db, ref);
+  const helpers = new Helpers(store, ref);
+  const devices = new Devices(store);
   // Live events reach the streams of every process on the database: LISTEN/NOTIFY on PostgreSQL.
   const fanOut = config.databaseUrl
     ? new PostgresFanOut(config.databaseUrl, { warn: (obj, msg) => app.log.warn(obj, msg) })
     : new InProcessFanOut();
   const svc: Services = {
     config,
-    db,
     store,
     ref,
-    members: new Members(db, config.tokenTtlDays),
+    members: new Members(store, config.tokenTtlDays),
     helpers,
-    matching: new Matching(db, helpers),
-    advs: new Advs(db, ref, AD_LIFETIME_DAYS),
-    chat: new Chat(db),
-    safety: new Safety(db),
+    devices,
+    matching: new Matching(store, helpers),
+    advs: new Advs(store, ref, AD_LIFETIME_DAYS),
+    chat: new Chat(store),
+    safety: new Safety(store),
     sms,
     smsOutbox: plugins.sms instanceof OutboxSmsSender ? plugins.sms : smsOutbox,
-    smsCodes: new SmsCodes(db, sms, {
+    smsCodes: new SmsCodes(store, sms, {
       perClientHour: config.limits.smsPerClientHour,
       globalHour: config.limits.smsGlobalHour,
       guessesPerClientHour: config.limits.codeGuessesPerClientHour,
@@ -151,11 +141,13 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     }),
     push:
       plugins.push ??
-      pushProvider(config, app.log, (token) => forgetDevice(db, token)) ??
+      // A phone the push service no longer knows is not sent to again; when the store refuses the
+      // write, the next notification to it is refused again and it is retried then.
+      pushProvider(config, app.log, (token) => void devices.forgetPhone(token).catch(() => undefined)) ??
       (config.dev ? new OutboxPushSender() : new NoProviderPushSender()),
     hub: new NotifyHub(config.limits, undefined, fanOut),
-    loginGuard: new LoginGuard(config.limits, db),
-    requests: new RequestReplies(db, config.requestIdsKeptHours * 3600_000),
+    loginGuard: new LoginGuard(config.limits, store),
+    requests: new RequestReplies(store, config.requestIdsKeptHours * 3600_000),
     decodePool: new DecodePool(config.pictures),
   };
   svc.requests.onKeepFailed = (err) => app.log.error({ err }, 'reply of a request id not kept');

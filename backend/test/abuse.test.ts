@@ -40,7 +40,11 @@ describe('SMS budgets', () => {
     const results = [];
     for (let i = 0; i < 4; i++) results.push((await signUp(a, `8529200000${i}`)).result);
     assert.deepEqual(results, [1, 1, 1, 2]);
-    assert.equal(s.svc.members.byMobile('85292000003'), undefined, 'a refused sign-up leaves no member');
+    assert.equal(
+      await s.svc.members.byMobile('85292000003'),
+      undefined,
+      'a refused sign-up leaves no member',
+    );
     assert.equal(s.svc.smsOutbox!.forMobile('85292000003').length, 0);
     const others = [];
     for (let i = 0; i < 6; i++) others.push((await signUp(from(`10.0.1.${i}`), `8529200010${i}`)).result);
@@ -92,7 +96,7 @@ describe('SMS budgets', () => {
       assert.equal(told.length, 3);
       for (const m of mobiles) {
         const sms = t.svc.smsOutbox!.forMobile(m).length;
-        const member = t.svc.members.byMobile(m);
+        const member = await t.svc.members.byMobile(m);
         assert.deepEqual([sms, !!member], told.includes(m) ? [1, true] : [0, false], m);
       }
     } finally {
@@ -178,7 +182,7 @@ describe('failed logins sent at once', () => {
     );
     assert.deepEqual([...new Set(burst.map((r) => r.result))], [2]);
     const limits = s.svc.config.limits;
-    const checked = s.svc.loginGuard.perClientNumber.count(`${client}|${mobile}`);
+    const checked = await s.svc.loginGuard.perClientNumber.count(`${client}|${mobile}`);
     assert.ok(
       checked <= limits.loginFailuresPerClientNumber + limits.loginsInProgressPerClient,
       `${checked} of 20 guesses were checked for a limit of ${limits.loginFailuresPerClientNumber}`,

@@ -140,16 +140,17 @@ describe('the conversation list', () => {
   it('holds every conversation, newest first, however many strangers wrote since', async () => {
     const own = Number(alice.memberId);
     assert.equal((await alice.chatSend(Number(maria.memberId), 'Still there?')).result, 1);
-    const member = s.svc.db.prepare(
-      `INSERT INTO member (type, first_name, last_name, mobile, password_hash, password_salt, activated, reg_time)
-       VALUES ('employee', 'Stranger', ?, ?, '', '', 1, '2026-01-01 00:00:00')`,
-    );
-    s.svc.db.transaction(() => {
+    await s.svc.store.tx(async () => {
       for (let i = 0; i < 210; i++) {
-        const id = Number(member.run(String(i), `8529900${String(i).padStart(4, '0')}`).lastInsertRowid);
-        s.svc.chat.send(id, own, `Hello ${i}`);
+        const [{ member_id: id }] = await s.sql<{ member_id: number }>(
+          `INSERT INTO member (type, first_name, last_name, mobile, password_hash, password_salt, activated, reg_time)
+           VALUES ('employee', 'Stranger', ?, ?, '', '', 1, '2026-01-01 00:00:00') RETURNING member_id`,
+          String(i),
+          `8529900${String(i).padStart(4, '0')}`,
+        );
+        await s.svc.chat.send(id, own, `Hello ${i}`);
       }
-    })();
+    });
     const list = (await alice.call('/api/chat/channel-targets', { memberId: alice.memberId })).channelArr as {
       member: { memberId: number };
       lastMessage: Msg;

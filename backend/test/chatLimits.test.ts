@@ -4,7 +4,7 @@ import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import { encode } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { startServer } from './helpers/server';
+import { sameData, startServer } from './helpers/server';
 
 const servers: TestServer[] = [];
 after(() => Promise.all(servers.map((s) => s.close())));
@@ -39,21 +39,17 @@ async function send(
 }
 
 const refused = [429, { result: 2, reason: 'rate-limited' }];
-const sentBy = (s: TestServer, c: Client): number =>
-  (
-    s.svc.db.prepare('SELECT COUNT(*) AS n FROM message WHERE from_member = ?').get(c.memberId) as {
-      n: number;
-    }
-  ).n;
+const sentBy = async (s: TestServer, c: Client): Promise<number> =>
+  (await s.sql<{ n: number }>('SELECT COUNT(*) AS n FROM message WHERE from_member = ?', c.memberId))[0].n;
 
 describe('chat send limits', () => {
   it('refuse the send past a burst of 20 with a reason of its own, and store nothing', async () => {
     const s = await serverWith();
     const [alice, maria] = [await login(s, SAMPLE_EMPLOYER), await login(s, SAMPLE_HELPER)];
-    const before = sentBy(s, alice);
+    const before = await sentBy(s, alice);
     for (let i = 0; i < 20; i++) assert.equal((await send(s, alice, maria))[0], 200, `message ${i + 1}`);
     assert.deepEqual(await send(s, alice, maria), refused);
-    assert.equal(sentBy(s, alice), before + 20);
+    assert.equal(await sentBy(s, alice), before + 20);
     assert.equal((await send(s, maria, alice))[0], 200, 'the other member is not limited by it');
   });
 
@@ -61,21 +57,21 @@ describe('chat send limits', () => {
     const env = { CHAT_BURST_MESSAGES: '3', CHAT_MESSAGES_PER_DAY: '5' };
     const s = await serverWith(env);
     const [alice, maria] = [await login(s, SAMPLE_EMPLOYER), await login(s, SAMPLE_HELPER)];
-    const mine = s.svc.db.prepare('UPDATE message SET at = at - 60 WHERE from_member = ?');
+    const mine = (id: unknown) => s.sql('UPDATE message SET at = at - 60 WHERE from_member = ?', id);
     // The sample conversation already holds Alice's messages of today: they count.
-    s.svc.db.prepare('DELETE FROM message WHERE from_member = ?').run(alice.memberId);
+    await s.sql('DELETE FROM message WHERE from_member = ?', alice.memberId);
     for (let i = 0; i < 3; i++) assert.equal((await send(s, alice, maria))[0], 200);
     assert.deepEqual(await send(s, alice, maria), refused, 'the burst');
-    mine.run(alice.memberId);
+    await mine(alice.memberId);
     for (let i = 0; i < 2; i++) assert.equal((await send(s, alice, maria))[0], 200);
-    mine.run(alice.memberId);
+    await mine(alice.memberId);
     assert.deepEqual(await send(s, alice, maria), refused, 'the day');
 
-    const again = await startServer({ ...env, DATABASE_PATH: s.svc.config.databasePath });
+    const again = await startServer({ ...env, ...sameData(s) });
     servers.push(again);
     const [a2, m2] = [await login(again, SAMPLE_EMPLOYER), await login(again, SAMPLE_HELPER)];
     assert.deepEqual(await send(again, a2, m2), refused, 'after a restart');
-    again.svc.db.prepare('UPDATE message SET at = at - 86400 WHERE from_member = ?').run(a2.memberId);
+    await again.sql('UPDATE message SET at = at - 86400 WHERE from_member = ?', a2.memberId);
     assert.equal((await send(again, a2, m2))[0], 200, 'a day later');
   });
 
@@ -83,7 +79,9 @@ describe('chat send limits', () => {
     const s = await serverWith({ CHAT_NEW_PARTNERS_PER_DAY: '2' });
     const [alice, maria] = [await login(s, SAMPLE_EMPLOYER), await login(s, SAMPLE_HELPER)];
     const helpers = await Promise.all(['85261000010', '85261000011', '85261000012'].map((m) => login(s, m)));
-    const strangers = helpers.filter((h) => !s.svc.chat.exists(Number(alice.memberId), Number(h.memberId)));
+    const strangers = [];
+    for (const h of helpers)
+      if (!(await s.svc.chat.exists(Number(alice.memberId), Number(h.memberId)))) strangers.push(h);
     assert.equal(strangers.length, 3);
     assert.equal((await send(s, alice, strangers[0]))[0], 200);
     assert.equal((await send(s, alice, strangers[1]))[0], 200);

@@ -100,8 +100,8 @@ describe('SMS in production', () => {
     const mobile = newMobile();
     assert.equal((await signUp(c, mobile)).result, 2);
     assert.equal(gateway.seen.length, 3);
-    assert.equal(s.svc.members.byMobile(mobile), undefined, 'no pending member left behind');
-    assert.equal(s.svc.smsCodes.live(mobile, 1), false, 'no code left behind');
+    assert.equal(await s.svc.members.byMobile(mobile), undefined, 'no pending member left behind');
+    assert.equal(await s.svc.smsCodes.live(mobile, 1), false, 'no code left behind');
     // Nothing stands in the way of trying again.
     assert.equal((await signUp(c, mobile)).result, 1);
   });
@@ -135,16 +135,15 @@ describe('push in production', () => {
         1,
       );
     // They already talk, so the employer may write whatever the helper's profile says.
-    s.svc.chat.send(Number(helper.memberId), Number(employer.memberId), 'Hello');
+    await s.svc.chat.send(Number(helper.memberId), Number(employer.memberId), 'Hello');
   });
 
-  const devices = (): string[] =>
+  const devices = async (): Promise<string[]> =>
     (
-      s.svc.db
-        .prepare('SELECT token FROM device WHERE member_id = ? ORDER BY token')
-        .all(helper.memberId) as {
-        token: string;
-      }[]
+      await s.sql<{ token: string }>(
+        'SELECT token FROM device WHERE member_id = ? ORDER BY token',
+        helper.memberId,
+      )
     ).map((d) => d.token);
 
   it('a chat message reaches the member’s phone with the chat payload, and a phone no longer registered is forgotten', async () => {
@@ -159,8 +158,8 @@ describe('push in production', () => {
     assert.equal(data.memberIdFrom, String(employer.memberId));
     assert.equal((JSON.parse(data.memberFrom) as { memberId: number }).memberId, employer.memberId);
     assert.deepEqual(JSON.parse(data.message), reply.message);
-    await until(() => devices().length === 1);
-    assert.deepEqual(devices(), [PHONE]);
+    await until(async () => (await devices()).length === 1);
+    assert.deepEqual(await devices(), [PHONE]);
   });
 });
 

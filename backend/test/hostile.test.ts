@@ -238,14 +238,14 @@ describe('unreadable requests', () => {
   });
 
   it('refuses a text holding half a surrogate pair and keeps what was stored', async () => {
-    const before = s.svc.members.byId(Number(maria.memberId))!.first_name;
+    const before = (await s.svc.members.byId(Number(maria.memberId)))!.first_name;
     for (const firstName of ['\ud800', 'Ma\udc00ria']) {
       const r = await maria.call('/api/member/update-account-info', {
         member: { Member: { memberId: maria.memberId, firstName, lastName: 'Santos' } },
       });
       assert.equal(r.result, 2, JSON.stringify(firstName));
     }
-    assert.equal(s.svc.members.byId(Number(maria.memberId))!.first_name, before);
+    assert.equal((await s.svc.members.byId(Number(maria.memberId)))!.first_name, before);
     const paired = await maria.call('/api/member/update-account-info', {
       member: { Member: { memberId: maria.memberId, firstName: 'Maria 😀', lastName: 'Santos' } },
     });

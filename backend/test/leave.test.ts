@@ -16,8 +16,8 @@ withLogins([SAMPLE_EMPLOYER, SAMPLE_HELPER, SAMPLE_EMPLOYER_2] as const, (server
   [s, alice, maria, bob] = [server, a, m, b];
 });
 
-const count = (sql: string, ...args: unknown[]): number =>
-  (s.svc.db.prepare(`SELECT COUNT(*) AS n FROM ${sql}`).get(...args) as { n: number }).n;
+const count = async (sql: string, ...args: unknown[]): Promise<number> =>
+  (await s.sql<{ n: number }>(`SELECT COUNT(*) AS n FROM ${sql}`, ...args))[0].n;
 
 const deleteAccount = (c: Client, password: string) =>
   c.call('/api/member/delete-account', { memberId: c.memberId, password });
@@ -54,8 +54,12 @@ describe('deleting an account', () => {
       requestId: 'bye-1',
     };
     assert.equal((await maria.call('/api/chat/send', goodbye)).result, 1);
-    assert.ok(count('request_reply WHERE member_id = ?', maria.memberId) > 0);
-    const before = count('message WHERE from_member = ? OR to_member = ?', maria.memberId, maria.memberId);
+    assert.ok((await count('request_reply WHERE member_id = ?', maria.memberId)) > 0);
+    const before = await count(
+      'message WHERE from_member = ? OR to_member = ?',
+      maria.memberId,
+      maria.memberId,
+    );
 
     assert.equal((await deleteAccount(maria, 'Sample2026')).result, 1);
 
@@ -64,24 +68,27 @@ describe('deleting an account', () => {
     for (const [table, n] of [
       [
         'employee WHERE member_id = ? OR employee_id = ?',
-        count('employee WHERE member_id = ? OR employee_id = ?', id, employeeId),
+        await count('employee WHERE member_id = ? OR employee_id = ?', id, employeeId),
       ],
-      ['access_token WHERE member_id = ?', count('access_token WHERE member_id = ?', id)],
-      ['device WHERE member_id = ?', count('device WHERE member_id = ?', id)],
-      ['employer_fav WHERE employee_id = ?', count('employer_fav WHERE employee_id = ?', employeeId)],
-      ['employee_fav WHERE employee_id = ?', count('employee_fav WHERE employee_id = ?', employeeId)],
+      ['access_token WHERE member_id = ?', await count('access_token WHERE member_id = ?', id)],
+      ['device WHERE member_id = ?', await count('device WHERE member_id = ?', id)],
+      ['employer_fav WHERE employee_id = ?', await count('employer_fav WHERE employee_id = ?', employeeId)],
+      ['employee_fav WHERE employee_id = ?', await count('employee_fav WHERE employee_id = ?', employeeId)],
       [
         'achievement_event WHERE employee_id = ?',
-        count('achievement_event WHERE employee_id = ?', employeeId),
+        await count('achievement_event WHERE employee_id = ?', employeeId),
       ],
-      ['member_block', count('member_block WHERE blocker = ? OR blocked = ?', id, id)],
-      ['request_reply', count('request_reply WHERE member_id = ?', id)],
-      ['conversation_start', count('conversation_start WHERE from_member = ? OR to_member = ?', id, id)],
-      ['sms_code', count('sms_code WHERE mobile = ?', SAMPLE_HELPER)],
-      ['member with the number', count('member WHERE mobile = ?', SAMPLE_HELPER)],
+      ['member_block', await count('member_block WHERE blocker = ? OR blocked = ?', id, id)],
+      ['request_reply', await count('request_reply WHERE member_id = ?', id)],
+      [
+        'conversation_start',
+        await count('conversation_start WHERE from_member = ? OR to_member = ?', id, id),
+      ],
+      ['sms_code', await count('sms_code WHERE mobile = ?', SAMPLE_HELPER)],
+      ['member with the number', await count('member WHERE mobile = ?', SAMPLE_HELPER)],
     ] as const)
       assert.equal(n, 0, table);
-    const shell = s.svc.members.byId(Number(id))!;
+    const shell = (await s.svc.members.byId(Number(id)))!;
     assert.deepEqual(
       [shell.first_name, shell.last_name, shell.email, shell.password_hash, shell.activated, shell.deleted],
       ['', '', null, '', 0, 1],
@@ -90,7 +97,11 @@ describe('deleting an account', () => {
     // The file goes once the removal is committed, without holding up the reply.
     for (let i = 0; i < 50 && fs.existsSync(file); i++) await new Promise((r) => setTimeout(r, 20));
     assert.ok(!fs.existsSync(file), 'the picture file is gone');
-    assert.equal(count('message WHERE from_member = ? OR to_member = ?', id, id), before, 'messages stay');
+    assert.equal(
+      await count('message WHERE from_member = ? OR to_member = ?', id, id),
+      before,
+      'messages stay',
+    );
 
     const channels = (await alice.call('/api/chat/channel-targets', { memberId: alice.memberId }))
       .channelArr as {
@@ -136,10 +147,10 @@ describe('deleting an account', () => {
 
   it("takes an employer's ads with the account", async () => {
     const employerId = bob.employerId;
-    assert.ok(count('adv WHERE employer_id = ?', employerId) > 0);
+    assert.ok((await count('adv WHERE employer_id = ?', employerId)) > 0);
     assert.equal((await deleteAccount(bob, 'Sample2026')).result, 1);
-    assert.equal(count('adv WHERE employer_id = ?', employerId), 0);
-    assert.equal(count('employer WHERE employer_id = ?', employerId), 0);
+    assert.equal(await count('adv WHERE employer_id = ?', employerId), 0);
+    assert.equal(await count('employer WHERE employer_id = ?', employerId), 0);
     const ads = (await alice.searchAdv({ employerId })).advArr as unknown[] | undefined;
     assert.deepEqual(ads ?? [], []);
   });

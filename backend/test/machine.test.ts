@@ -8,7 +8,10 @@ import Database from 'better-sqlite3';
 import { backendDir } from '../src/config';
 import type { Client } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { startServer, startWithLogins } from './helpers/server';
+import { onPostgres, startServer, startWithLogins } from './helpers/server';
+
+// Locks, read-only files and full volumes of the SQLite file; PostgreSQL is another machine's concern.
+const sqliteOnly = { skip: onPostgres && 'about the SQLite file' };
 
 // What the server does when the machine is taken away from under it: another process holding the
 // database lock, a volume that turned read-only, a clock that steps back, settings that cannot work.
@@ -16,7 +19,7 @@ import { startServer, startWithLogins } from './helpers/server';
 const ALICE = '85260000001';
 const MARIA = '85260000002';
 
-describe('another process holding the database lock', () => {
+describe('another process holding the database lock', sqliteOnly, () => {
   let s: TestServer;
   let alice: Client;
   let maria: Client;
@@ -34,7 +37,7 @@ describe('another process holding the database lock', () => {
   });
 
   const messages = (): number =>
-    (s.svc.db.prepare('SELECT COUNT(*) AS n FROM message').get() as { n: number }).n;
+    (s.svc.store.sqliteFile!.prepare('SELECT COUNT(*) AS n FROM message').get() as { n: number }).n;
 
   it('holds up no one else: health and reads answer while the writes wait, which land when it lets go', async () => {
     const before = messages();
@@ -77,7 +80,7 @@ describe('another process holding the database lock', () => {
   });
 });
 
-describe('a database that can no longer be written (read-only volume, full disk)', () => {
+describe('a database that can no longer be written (read-only volume, full disk)', sqliteOnly, () => {
   let s: TestServer;
   let alice: Client;
   let maria: Client;
@@ -99,27 +102,27 @@ describe('a database that can no longer be written (read-only volume, full disk)
   for (const [name, read] of reads) {
     it(`still answers a read of ${name}, whose "last online" cannot be recorded`, async () => {
       // Last online is written at most once a minute: make this request one that writes it.
-      s.svc.db.prepare('UPDATE member SET last_online = NULL').run();
-      s.svc.db.pragma('query_only = ON');
+      s.svc.store.sqliteFile!.prepare('UPDATE member SET last_online = NULL').run();
+      s.svc.store.sqliteFile!.pragma('query_only = ON');
       try {
         assert.equal((await read()).result, 1);
       } finally {
-        s.svc.db.pragma('query_only = OFF');
+        s.svc.store.sqliteFile!.pragma('query_only = OFF');
       }
     });
   }
 
   it('refuses a write as before (result 2), never reporting it stored', async () => {
-    s.svc.db.pragma('query_only = ON');
+    s.svc.store.sqliteFile!.pragma('query_only = ON');
     try {
       assert.equal((await alice.chatSend(Number(maria.memberId), 'lost')).result, 2);
     } finally {
-      s.svc.db.pragma('query_only = OFF');
+      s.svc.store.sqliteFile!.pragma('query_only = OFF');
     }
   });
 });
 
-describe('a full disk', () => {
+describe('a full disk', sqliteOnly, () => {
   it('still lets members read, and refuses their writes as before', async (t) => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelno-full-'));
     const volume = path.join(dir, 'volume');
@@ -137,8 +140,8 @@ describe('a full disk', () => {
       const [alice, maria] = [s.client(), s.client()];
       await alice.login(ALICE, 'Sample2026');
       await maria.login(MARIA, 'Sample2026');
-      s.svc.db.prepare('UPDATE member SET last_online = NULL').run();
-      s.svc.db.pragma('wal_checkpoint(TRUNCATE)');
+      s.svc.store.sqliteFile!.prepare('UPDATE member SET last_online = NULL').run();
+      s.svc.store.sqliteFile!.pragma('wal_checkpoint(TRUNCATE)');
       // Fill what is left of the volume.
       const fd = fs.openSync(path.join(volume, 'filler'), 'w');
       const block = Buffer.alloc(64 * 1024);
@@ -191,7 +194,7 @@ describe('a clock that steps back', () => {
     const submit = () => c.call('/api/member/submit-sms', { mobile, type: 1, code });
     assert.equal((await at(11 * 60_000, submit)).result, 3, 'expired');
     assert.equal((await submit()).result, 3, 'still refused with the clock back');
-    assert.equal(s.svc.members.byMobile(mobile)!.activated, 0);
+    assert.equal((await s.svc.members.byMobile(mobile))!.activated, 0);
   });
 
   it('does not bring back an access token once it was refused as expired', async () => {

@@ -4,9 +4,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { loadConfig } from '../src/config';
 import { type Db, openDatabase } from '../src/db/database';
+import type { Store } from '../src/db/store';
+import { sqliteStore } from '../src/db/store';
 import type { FieldValue } from '../src/records/fields';
 import { dutyFields } from '../src/records/fields';
 import { Reference } from '../src/records/reference';
@@ -30,18 +32,26 @@ const CAP = 8;
 
 interface Proc {
   db: Db;
+  store: Store;
   helpers: Helpers;
   advs: Advs;
   matching: Matching;
 }
 
-function open(file: string, sizes: (typeof SIZES)[number]): Proc {
+async function open(file: string, sizes: (typeof SIZES)[number]): Promise<Proc> {
   const db = openDatabase(file);
+  const store = sqliteStore(db);
   const config = loadConfig({ DATABASE_PATH: file, IMAGE_DIR: path.join(dir, 'images') });
-  seedReference(db, config);
-  const ref = new Reference(db);
-  const helpers = new Helpers(db, ref);
-  return { db, helpers, advs: new Advs(db, ref, 30), matching: new Matching(db, helpers, sizes) };
+  await seedReference(store, config);
+  const ref = await Reference.load(store);
+  const helpers = new Helpers(store, ref);
+  return {
+    db,
+    store,
+    helpers,
+    advs: new Advs(store, ref, 30),
+    matching: new Matching(store, helpers, sizes),
+  };
 }
 
 /** A small deterministic generator, so that a failure repeats. */
@@ -149,8 +159,8 @@ describe('kept Matched rankings', () => {
   for (const [n, sizes] of SIZES.entries())
     describe(`lists of ${sizes.keep} for a cap of ${sizes.cap}`, () => {
       const file = path.join(dir, `matching-${n}.sqlite`);
-      const procs = [open(file, sizes), open(file, sizes)];
-      const { db } = procs[0];
+      let procs: Proc[];
+      let db: Db;
       const pick = random(21);
       let members = 0;
 
@@ -181,66 +191,66 @@ describe('kept Matched rankings', () => {
           employer_id: number;
         }[];
 
-      const changes: Record<string, (p: Proc) => boolean> = {
-        'helper created': (p) => {
+      const changes: Record<string, (p: Proc) => Promise<boolean>> = {
+        'helper created': async (p) => {
           const member = newMember('employee');
-          const row = p.helpers.byMember(member)!;
-          p.helpers.saveProfile(row, { ...profile(pick), available: 1 }, null);
+          const row = (await p.helpers.byMember(member))!;
+          await p.helpers.saveProfile(row, { ...profile(pick), available: 1 }, null);
           return true;
         },
-        'helper edited': (p) => {
+        'helper edited': async (p) => {
           const ids = helperIds();
           if (!ids.length) return false;
-          p.helpers.saveProfile(p.helpers.byId(ids[pick(ids.length)])!, profile(pick), null);
+          await p.helpers.saveProfile((await p.helpers.byId(ids[pick(ids.length)]))!, profile(pick), null);
           return true;
         },
-        'helper made unavailable or available again': (p) => {
+        'helper made unavailable or available again': async (p) => {
           const ids = helperIds();
           if (!ids.length) return false;
-          p.helpers.setAvailable(ids[pick(ids.length)], pick(3) !== 0);
+          await p.helpers.setAvailable(ids[pick(ids.length)], pick(3) !== 0);
           return true;
         },
-        'helper deleted': (p) => {
+        'helper deleted': async (p) => {
           const ids = helperIds();
           if (ids.length < 30) return false;
-          removeMember(p.db, p.helpers.byId(ids[pick(ids.length)])!.member_id);
+          await removeMember(p.store, (await p.helpers.byId(ids[pick(ids.length)]))!.member_id);
           return true;
         },
-        'ad created and published': (p) => {
+        'ad created and published': async (p) => {
           const employers = employerIds();
           const employerId = employers[pick(employers.length)];
-          const id = p.advs.create(employerId, adFields(pick));
-          if (pick(4) !== 0) p.advs.publish(p.advs.byId(id)!);
-          p.matching.adsChanged(employerId);
+          const id = await p.advs.create(employerId, adFields(pick));
+          if (pick(4) !== 0) await p.advs.publish((await p.advs.byId(id))!);
+          await p.matching.adsChanged(employerId);
           return true;
         },
-        'unpublished ad edited, then published': (p) => {
+        'unpublished ad edited, then published': async (p) => {
           const ads = adsWhere('publish = 0 AND activate = 1');
           if (!ads.length) return false;
           const ad = ads[pick(ads.length)];
-          p.advs.update(p.advs.byId(ad.adv_id)!, adFields(pick));
-          if (pick(2) === 0) p.advs.publish(p.advs.byId(ad.adv_id)!);
-          p.matching.adsChanged(ad.employer_id);
+          await p.advs.update((await p.advs.byId(ad.adv_id))!, adFields(pick));
+          if (pick(2) === 0) await p.advs.publish((await p.advs.byId(ad.adv_id))!);
+          await p.matching.adsChanged(ad.employer_id);
           return true;
         },
-        'ad withdrawn': (p) => {
+        'ad withdrawn': async (p) => {
           const ads = adsWhere('publish = 1 AND activate = 1');
           if (!ads.length) return false;
           const ad = ads[pick(ads.length)];
-          p.advs.unpublish(p.advs.byId(ad.adv_id)!);
-          p.matching.adsChanged(ad.employer_id);
+          await p.advs.unpublish((await p.advs.byId(ad.adv_id))!);
+          await p.matching.adsChanged(ad.employer_id);
           return true;
         },
-        'ad expired': (p) => {
+        'ad expired': async (p) => {
           const ads = adsWhere('publish = 1 AND activate = 1');
           if (!ads.length) return false;
           p.db
             .prepare("UPDATE adv SET exp_time = '2000-01-01 00:00:00' WHERE adv_id = ?")
             .run(ads[pick(ads.length)].adv_id);
-          p.advs.sweep(true);
+          await p.advs.sweep(true);
           return true;
         },
-        'ad deleted': (p) => {
+        'ad deleted': async (p) => {
           const ads = adsWhere('1 = 1');
           if (ads.length < 6) return false;
           p.db.prepare('DELETE FROM adv WHERE adv_id = ?').run(ads[pick(ads.length)].adv_id);
@@ -248,20 +258,27 @@ describe('kept Matched rankings', () => {
         },
       };
 
-      for (let e = 0; e < 4; e++) newMember('employer');
-      for (let h = 0; h < 60; h++) changes['helper created'](procs[h % 2]);
-      for (let a = 0; a < 10; a++) changes['ad created and published'](procs[a % 2]);
+      before(async () => {
+        procs = [await open(file, sizes), await open(file, sizes)];
+        db = procs[0].db;
+        for (let e = 0; e < 4; e++) newMember('employer');
+        for (let h = 0; h < 60; h++) await changes['helper created'](procs[h % 2]);
+        for (let a = 0; a < 10; a++) await changes['ad created and published'](procs[a % 2]);
+      });
+      after(async () => {
+        for (const p of procs) await p.store.close();
+      });
 
       for (const [kind] of Object.entries(changes)) {
-        it(`stays exact after: ${kind}`, () => {
+        it(`stays exact after: ${kind}`, async () => {
           for (let round = 0; round < 40; round++) {
             const writer = procs[pick(2)];
-            if (!changes[kind](writer)) changes['helper created'](writer);
+            if (!(await changes[kind](writer))) await changes['helper created'](writer);
             for (const employerId of employerIds()) {
               const want = expected(db, employerId);
               for (const [n, p] of procs.entries())
                 assert.deepEqual(
-                  p.matching.ranking(employerId),
+                  await p.matching.ranking(employerId),
                   want,
                   `${kind}, round ${round}, process ${n}`,
                 );
@@ -270,15 +287,19 @@ describe('kept Matched rankings', () => {
         });
       }
 
-      it('stays exact through a mixed run of every kind of change', () => {
+      it('stays exact through a mixed run of every kind of change', async () => {
         const kinds = Object.keys(changes);
         for (let round = 0; round < 300; round++) {
           const kind = kinds[pick(kinds.length)];
           const writer = procs[pick(2)];
-          changes[kind](writer);
+          await changes[kind](writer);
           for (const employerId of employerIds()) {
             const want = expected(db, employerId);
-            assert.deepEqual(procs[pick(2)].matching.ranking(employerId), want, `${kind}, round ${round}`);
+            assert.deepEqual(
+              await procs[pick(2)].matching.ranking(employerId),
+              want,
+              `${kind}, round ${round}`,
+            );
           }
         }
         // The run above went through trims and rebuilds, not only complete lists.
@@ -286,12 +307,12 @@ describe('kept Matched rankings', () => {
         assert.ok(lists.some((l) => l.complete === 0));
       });
 
-      it('works the ranking out afresh while its lists cannot be written', () => {
+      it('works the ranking out afresh while its lists cannot be written', async () => {
         db.exec('DELETE FROM match_top; DELETE FROM match_terms');
         procs[1].db.pragma('query_only = ON');
         try {
           for (const employerId of employerIds())
-            assert.deepEqual(procs[1].matching.ranking(employerId), expected(db, employerId));
+            assert.deepEqual(await procs[1].matching.ranking(employerId), expected(db, employerId));
         } finally {
           procs[1].db.pragma('query_only = OFF');
         }

@@ -50,18 +50,16 @@ describe('logins and password changes', () => {
     s = await startServer({ PASSWORD_SCRYPT_N: '32768' });
   });
   after(() => s.close());
-  const stored = (mobile: string) => s.svc.members.byMobile(mobile)!;
+  const stored = async (mobile: string) => (await s.svc.members.byMobile(mobile))!;
   const setStored = (mobile: string, h: { hash: string; salt: string }) =>
-    s.svc.db
-      .prepare('UPDATE member SET password_hash = ?, password_salt = ? WHERE mobile = ?')
-      .run(h.hash, h.salt, mobile);
+    s.sql('UPDATE member SET password_hash = ?, password_salt = ? WHERE mobile = ?', h.hash, h.salt, mobile);
 
   it('log in with a hash of the old form or a lower cost, which is then stored at the set cost', async () => {
     for (const old of [legacy(PW), await hashPassword(PW, { ln: 14, r: 8, p: 1 })]) {
-      setStored(SAMPLE_HELPER, old);
+      await setStored(SAMPLE_HELPER, old);
       const first = s.client();
       assert.equal((await first.login(SAMPLE_HELPER, PW)).result, 1);
-      const now = stored(SAMPLE_HELPER);
+      const now = await stored(SAMPLE_HELPER);
       assert.match(now.password_hash, /^\$scrypt\$ln=15,r=8,p=1\$/);
       assert.equal(now.password_salt, '');
       assert.equal((await s.client().login(SAMPLE_HELPER, PW)).result, 1, 'the new hash checks');
@@ -76,15 +74,15 @@ describe('logins and password changes', () => {
 
   it('leave a hash of a stronger cost than the settings as it is', async () => {
     const strong = await hashPassword(PW, { ln: 15, r: 8, p: 2 });
-    setStored(SAMPLE_EMPLOYER, strong);
+    await setStored(SAMPLE_EMPLOYER, strong);
     assert.equal((await s.client().login(SAMPLE_EMPLOYER, PW)).result, 1);
-    assert.equal(stored(SAMPLE_EMPLOYER).password_hash, strong.hash);
+    assert.equal((await stored(SAMPLE_EMPLOYER)).password_hash, strong.hash);
   });
 
   it('refuse a password change with an empty or missing current password', async () => {
     const c = s.client();
     assert.equal((await c.login(SAMPLE_EMPLOYER, PW)).result, 1);
-    const before = stored(SAMPLE_EMPLOYER).password_hash;
+    const before = (await stored(SAMPLE_EMPLOYER)).password_hash;
     for (const oldPassword of ['', undefined]) {
       // Built by hand: the app's encoding would leave an empty field out.
       const form = new FormData();
@@ -96,7 +94,7 @@ describe('logins and password changes', () => {
       const res = await fetch(s.base + '/api/member/reset-password', { method: 'POST', body: form });
       assert.equal(((await res.json()) as { result: number }).result, 2, JSON.stringify(oldPassword));
     }
-    assert.equal(stored(SAMPLE_EMPLOYER).password_hash, before);
+    assert.equal((await stored(SAMPLE_EMPLOYER)).password_hash, before);
     assert.equal((await s.client().login(SAMPLE_EMPLOYER, 'Taken2026')).result, 2);
     assert.equal((await s.client().login(SAMPLE_EMPLOYER, PW)).result, 1);
   });

@@ -32,14 +32,10 @@ const upload = (c: Client, picture: Buffer | string): Promise<Reply> =>
     ...(c === alice ? { employerId: alice.employerId } : { employeeId: maria.employeeId }),
   });
 
-const stored = (c: Client): string | null =>
+const stored = async (c: Client): Promise<string | null> =>
   c === alice
-    ? (
-        s.svc.db.prepare('SELECT profile_pic FROM employer WHERE employer_id = ?').get(alice.employerId) as {
-          profile_pic: string | null;
-        }
-      ).profile_pic
-    : s.svc.helpers.byId(Number(maria.employeeId))!.profile_pic;
+    ? ((await s.svc.members.employer(Number(alice.employerId)))?.profile_pic ?? null)
+    : (await s.svc.helpers.byId(Number(maria.employeeId)))!.profile_pic;
 
 /** The files of the picture folder belonging to one owner, temporary ones included. */
 const filesOf = (owner: string): string[] =>
@@ -56,9 +52,9 @@ describe('profile pictures', () => {
   ];
   for (const [what, width, height] of pastLimits) {
     it(`refuses a tiny file whose header claims ${what}, before decoding it`, async () => {
-      const before = stored(maria);
+      const before = await stored(maria);
       assert.equal((await upload(maria, jpegClaiming(width, height))).result, 2);
-      assert.equal(stored(maria), before);
+      assert.equal(await stored(maria), before);
     });
   }
 
@@ -76,10 +72,10 @@ describe('profile pictures', () => {
     for (const progressive of [false, true]) {
       const whole = await photo(640, 480, progressive);
       const cut = whole.subarray(0, Math.floor(whole.length * 0.6));
-      const before = stored(maria);
+      const before = await stored(maria);
       for (const b of [cut, Buffer.concat([cut, Buffer.from([0xff, 0xd9])])])
         assert.equal((await upload(maria, b)).result, 2, progressive ? 'progressive' : 'baseline');
-      assert.equal(stored(maria), before);
+      assert.equal(await stored(maria), before);
     }
   });
 
@@ -89,22 +85,33 @@ describe('profile pictures', () => {
     const second = await upload(alice, await photo(210, 200));
     assert.deepEqual([first.result, second.result], [1, 1]);
     assert.deepEqual(filesOf(owner), [String(second.url)]);
-    assert.equal(stored(alice), second.url);
+    assert.equal(await stored(alice), second.url);
   });
 
   it('keeps the old picture and leaves no file behind when the new one cannot be recorded', async () => {
     const owner = `employee${maria.employeeId}-`;
     const old = await upload(maria, await photo(200, 200));
     assert.equal(old.result, 1);
-    s.svc.db.exec(
-      `CREATE TRIGGER no_picture BEFORE UPDATE OF profile_pic ON employee BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
-    );
+    // The store refuses the write, as a full disk would.
+    if (s.svc.store.dialect === 'sqlite')
+      await s.sql(
+        `CREATE TRIGGER no_picture BEFORE UPDATE OF profile_pic ON employee BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+      );
+    else {
+      await s.sql(`CREATE FUNCTION no_picture() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN RAISE EXCEPTION 'disk full'; END $$`);
+      await s.sql(
+        'CREATE TRIGGER no_picture BEFORE UPDATE OF profile_pic ON employee FOR EACH ROW EXECUTE FUNCTION no_picture()',
+      );
+    }
     try {
       assert.equal((await upload(maria, await photo(220, 200))).result, 2);
     } finally {
-      s.svc.db.exec('DROP TRIGGER no_picture');
+      await s.sql(
+        s.svc.store.dialect === 'sqlite' ? 'DROP TRIGGER no_picture' : 'DROP TRIGGER no_picture ON employee',
+      );
     }
-    assert.equal(stored(maria), old.url);
+    assert.equal(await stored(maria), old.url);
     assert.deepEqual(filesOf(owner), [String(old.url)], 'the old file is there, the new one is gone');
     const served = await fetch(`${s.base}/images/${String(old.url)}`);
     assert.equal(served.status, 200);
@@ -115,7 +122,7 @@ describe('profile pictures', () => {
     const pictures = await Promise.all([200, 210, 220, 230].map((w) => photo(w, 200)));
     const replies = await Promise.all(pictures.map((p) => upload(maria, p)));
     assert.ok(replies.every((r) => r.result === 1));
-    assert.deepEqual(filesOf(owner), [stored(maria)]);
+    assert.deepEqual(filesOf(owner), [await stored(maria)]);
   });
 });
 

@@ -103,9 +103,10 @@ const report = (by: Client, other: Client, reason: string, text = '') =>
 describe('reporting a member', () => {
   it('stores the reason and the last 20 messages of the conversation, once a day per partner', async () => {
     // Stored directly: 25 sends at once would pass the sender's burst limit.
-    for (let i = 0; i < 25; i++) s.svc.chat.send(Number(alice.memberId), Number(maria.memberId), `note ${i}`);
+    for (let i = 0; i < 25; i++)
+      await s.svc.chat.send(Number(alice.memberId), Number(maria.memberId), `note ${i}`);
     assert.equal((await report(maria, alice, 'harassment')).result, 1);
-    const [stored] = s.svc.safety.reports();
+    const [stored] = await s.svc.safety.reports();
     assert.equal(stored.reporter, maria.memberId);
     assert.equal(stored.reported, alice.memberId);
     assert.equal(stored.reason, 'harassment');
@@ -119,13 +120,13 @@ describe('reporting a member', () => {
 
     const second = await report(maria, alice, 'spam');
     assert.deepEqual([second.result, second.reason], [3, 'reported-today']);
-    assert.equal(s.svc.safety.reports().length, 1);
+    assert.equal((await s.svc.safety.reports()).length, 1);
     // Another partner, or the other direction, is a report of its own.
     assert.equal((await report(alice, maria, 'scam')).result, 1);
 
-    s.svc.db.prepare('UPDATE member_report SET at = at - 86400000 WHERE reporter = ?').run(maria.memberId);
+    await s.sql('UPDATE member_report SET at = at - 86400000 WHERE reporter = ?', maria.memberId);
     assert.equal((await report(maria, alice, 'other', 'Asked for a deposit')).result, 1);
-    assert.equal(s.svc.safety.reports()[0].detail, 'Asked for a deposit');
+    assert.equal((await s.svc.safety.reports())[0].detail, 'Asked for a deposit');
   });
 
   for (const [what, reason, text] of [

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { SAMPLE_EMPLOYER, SAMPLE_EMPLOYER_2, SAMPLE_HELPER } from '../src/seed/seedSample';
+import type { AdvRow } from '../src/repo/advs';
 import type { Client, Fields } from './helpers/client';
 import { encode } from './helpers/client';
 import type { TestServer } from './helpers/server';
@@ -98,47 +99,54 @@ describe('application token', () => {
 });
 
 /** Every stored row but logins, codes and last-online times: a refused read must leave all of it as it was. */
-function everything(): string {
-  const tables = s.svc.db
-    .prepare(
-      `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'
-       AND name NOT IN ('access_token', 'sms_code') ORDER BY name`,
-    )
-    .all() as { name: string }[];
-  return tables
-    .map(({ name }) => {
-      const rows = s.svc.db.prepare(`SELECT * FROM "${name}"`).all() as Rec[];
-      return name + JSON.stringify(rows.map(({ last_online: _, ...rest }) => rest));
-    })
-    .join('\n');
+async function everything(): Promise<string> {
+  const tables = await s.sql<{ name: string }>(
+    s.svc.store.dialect === 'sqlite'
+      ? `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'
+         AND name NOT IN ('access_token', 'sms_code') ORDER BY name`
+      : `SELECT tablename AS name FROM pg_tables WHERE schemaname = current_schema()
+         AND tablename NOT IN ('access_token', 'sms_code') ORDER BY tablename`,
+  );
+  const dumps = [];
+  for (const { name } of tables) {
+    // In the order of the rows' keys: PostgreSQL gives rows in no order of its own.
+    const rows = (await s.sql<Rec>(`SELECT * FROM "${name}"`)).map(({ last_online: _, ...rest }) =>
+      JSON.stringify(rest),
+    );
+    dumps.push(name + JSON.stringify(rows.sort()));
+  }
+  return dumps.join('\n');
 }
 
 describe("another member's ids with my token", () => {
-  const mariaProfile = () => s.svc.helpers.byId(Number(maria.employeeId))!;
-  const aliceAd = () => s.svc.advs.own(Number(alice.employerId)).find((a) => a.publish === 1)!;
+  const mariaProfile = async () => (await s.svc.helpers.byId(Number(maria.employeeId)))!;
+  let aliceAd: AdvRow;
+  before(async () => {
+    aliceAd = (await s.svc.advs.own(Number(alice.employerId))).find((a) => a.publish === 1)!;
+  });
 
-  const cases: [string, () => Client, string, () => Fields, () => unknown][] = [
+  const cases: [string, () => Client, string, () => Fields, () => Promise<unknown>][] = [
     ['member query', () => other, '/api/member/query', () => ({ memberId: maria.memberId }), everything],
     [
       'profile update',
       () => other,
       '/api/employee/update-profile',
       () => ({ employeeId: maria.employeeId, employee: { Employee: { district: 'Hacked' } } }),
-      () => mariaProfile().profile,
+      async () => (await mariaProfile()).profile,
     ],
     [
       'availability',
       () => other,
       '/api/employee/update-availability',
       () => ({ employeeId: maria.employeeId, action: 2 }),
-      () => mariaProfile().available,
+      async () => (await mariaProfile()).available,
     ],
     [
       'picture',
       () => other,
       '/api/employee/upload-profile-image',
       () => ({ profileImg: jpeg(), employeeId: maria.employeeId }),
-      () => mariaProfile().profile_pic,
+      async () => (await mariaProfile()).profile_pic,
     ],
     [
       'redeem code',
@@ -166,7 +174,7 @@ describe("another member's ids with my token", () => {
       () => other,
       '/api/chat/send',
       () => ({ memberId: maria.memberId, memberIdTo: alice.memberId, message: 'x' }),
-      () => s.svc.chat.page(Number(maria.memberId), Number(alice.memberId), 0, 1)[0].message_id,
+      async () => (await s.svc.chat.page(Number(maria.memberId), Number(alice.memberId), 0, 1))[0].message_id,
     ],
     ['channels', () => other, '/api/chat/channel-targets', () => ({ memberId: maria.memberId }), everything],
     [
@@ -174,14 +182,14 @@ describe("another member's ids with my token", () => {
       () => david,
       '/api/employer/update-favorite',
       () => ({ employerId: alice.employerId, employeeId: maria.employeeId, action: 1 }),
-      () => s.svc.helpers.favIds(Number(alice.employerId), [Number(maria.employeeId)]).size,
+      async () => (await s.svc.helpers.favIds(Number(alice.employerId), [Number(maria.employeeId)])).size,
     ],
     [
       'helper favourite',
       () => other,
       '/api/employee/update-favorite',
-      () => ({ advId: aliceAd().adv_id, employeeId: maria.employeeId, action: 1 }),
-      () => s.svc.advs.favIds(Number(maria.employeeId), [aliceAd().adv_id]).size,
+      () => ({ advId: aliceAd.adv_id, employeeId: maria.employeeId, action: 1 }),
+      async () => (await s.svc.advs.favIds(Number(maria.employeeId), [aliceAd.adv_id])).size,
     ],
     [
       'own ads of another',
@@ -194,15 +202,15 @@ describe("another member's ids with my token", () => {
       'publish state of another’s ad',
       () => david,
       '/api/adv/update-publish-state',
-      () => ({ advId: aliceAd().adv_id, action: 2 }),
-      () => aliceAd().activate,
+      () => ({ advId: aliceAd.adv_id, action: 2 }),
+      async () => (await s.svc.advs.byId(aliceAd.adv_id))!.activate,
     ],
     [
       'editing another’s ad',
       () => david,
       '/api/adv/create-update-adv',
-      () => ({ adv: { Adv: { advId: aliceAd().adv_id, startDate: '2040-01-01' } } }),
-      () => aliceAd().data,
+      () => ({ adv: { Adv: { advId: aliceAd.adv_id, startDate: '2040-01-01' } } }),
+      async () => (await s.svc.advs.byId(aliceAd.adv_id))!.data,
     ],
     [
       'another helper’s full profile',
@@ -230,32 +238,32 @@ describe("another member's ids with my token", () => {
       () => other,
       '/api/member/update-account-info',
       () => ({ member: { Member: { memberId: maria.memberId, firstName: 'X', lastName: 'Y' } } }),
-      () => s.svc.members.byId(Number(maria.memberId))!.first_name,
+      async () => (await s.svc.members.byId(Number(maria.memberId)))!.first_name,
     ],
     [
       'password of another',
       () => other,
       '/api/member/reset-password',
       () => ({ memberId: maria.memberId, oldPassword: 'Sample2026', newPassword: 'abcd12345' }),
-      () => s.svc.members.byId(Number(maria.memberId))!.password_hash,
+      async () => (await s.svc.members.byId(Number(maria.memberId)))!.password_hash,
     ],
     [
       'device of another',
       () => other,
       '/api/member/update-device-token',
       () => ({ memberId: maria.memberId, platform: 2, deviceToken: 't' }),
-      () => s.svc.db.prepare('SELECT COUNT(*) AS n FROM device').get(),
+      () => s.sql('SELECT COUNT(*) AS n FROM device'),
     ],
   ];
   for (const [name, who, path, fields, state] of cases) {
     it(`refuses ${name} and changes nothing`, async () => {
-      const before = state();
+      const before = await state();
       assert.deepEqual(
         await who().call(path, fields()),
         { result: 2 },
         'refused with nothing else in the reply',
       );
-      assert.deepEqual(state(), before);
+      assert.deepEqual(await state(), before);
     });
   }
 });
@@ -276,7 +284,7 @@ describe('records sent whole', () => {
         },
       },
     });
-    const row = s.svc.advs.byId(Number(r.advId))!;
+    const row = (await s.svc.advs.byId(Number(r.advId)))!;
     assert.deepEqual(
       [row.employer_id, row.publish, row.activate, row.post_date, row.exp_time],
       [alice.employerId, 0, 1, null, null],
@@ -284,7 +292,7 @@ describe('records sent whole', () => {
   });
 
   it('ignores credit points, video, ids, picture and referral code in an Employee', async () => {
-    const before = s.svc.helpers.byId(Number(other.employeeId))!;
+    const before = (await s.svc.helpers.byId(Number(other.employeeId)))!;
     const r = await other.call('/api/employee/update-profile', {
       employeeId: other.employeeId,
       employee: {
@@ -300,7 +308,7 @@ describe('records sent whole', () => {
       },
     });
     assert.equal(r.result, 1);
-    const after = s.svc.helpers.byId(Number(other.employeeId))!;
+    const after = (await s.svc.helpers.byId(Number(other.employeeId)))!;
     assert.deepEqual(
       [after.credit_pt, after.video, after.referral_code, after.profile_pic, after.member_id],
       [before.credit_pt, before.video, before.referral_code, before.profile_pic, before.member_id],
@@ -361,7 +369,7 @@ describe('bad input', () => {
   ];
   for (const [name, data] of pictures) {
     it(`refuses ${name} as a profile picture`, async () => {
-      const before = s.svc.helpers.byId(Number(maria.employeeId))!.profile_pic;
+      const before = (await s.svc.helpers.byId(Number(maria.employeeId)))!.profile_pic;
       assert.equal(
         (
           await maria.call('/api/employee/upload-profile-image', {
@@ -371,7 +379,7 @@ describe('bad input', () => {
         ).result,
         2,
       );
-      assert.equal(s.svc.helpers.byId(Number(maria.employeeId))!.profile_pic, before);
+      assert.equal((await s.svc.helpers.byId(Number(maria.employeeId)))!.profile_pic, before);
     });
   }
 
@@ -401,15 +409,15 @@ describe('bad input', () => {
   ];
   for (const [name, path, fields] of broken) {
     it(`answers ${name} with result 2 and writes nothing`, async () => {
-      const count = () =>
+      const count = async () =>
         (
-          s.svc.db
-            .prepare('SELECT (SELECT COUNT(*) FROM adv) + (SELECT COUNT(*) FROM message) AS n')
-            .get() as { n: number }
-        ).n;
-      const n = count();
+          await s.sql<{ n: number }>(
+            'SELECT (SELECT COUNT(*) FROM adv) + (SELECT COUNT(*) FROM message) AS n',
+          )
+        )[0].n;
+      const n = await count();
       assert.equal((await alice.call(path, fields)).result, 2);
-      assert.equal(count(), n);
+      assert.equal(await count(), n);
     });
   }
 

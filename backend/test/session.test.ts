@@ -44,11 +44,9 @@ function openStream(c: Client): Promise<{ status: number; ended: Promise<void>; 
 const within = <T>(p: Promise<T>, ms: number): Promise<T | 'still open'> =>
   Promise.race([p, new Promise<'still open'>((r) => setTimeout(() => r('still open'), ms))]);
 
-const devices = (memberId: unknown): string[] =>
+const devices = async (memberId: unknown): Promise<string[]> =>
   (
-    s.svc.db.prepare('SELECT token FROM device WHERE member_id = ? ORDER BY token').all(memberId) as {
-      token: string;
-    }[]
+    await s.sql<{ token: string }>('SELECT token FROM device WHERE member_id = ? ORDER BY token', memberId)
   ).map((d) => d.token);
 
 describe('logout', () => {
@@ -77,14 +75,14 @@ describe('logout', () => {
     const again = await openStream(phone);
     assert.equal(again.status, 401, 'and cannot be opened again');
     again.close();
-    assert.deepEqual(devices(phone.memberId), ['own-tablet']);
+    assert.deepEqual(await devices(phone.memberId), ['own-tablet']);
 
     assert.equal((await other.call('/api/member/query', { memberId: other.memberId })).result, 1);
     assert.equal(await within(kept.ended, 200), 'still open');
     kept.close();
     await post(other, '/api/member/logout', { memberId: other.memberId });
     assert.deepEqual(
-      devices(other.memberId),
+      await devices(other.memberId),
       ['own-tablet'],
       'without a device token no device is forgotten',
     );
@@ -99,7 +97,7 @@ describe('logout', () => {
       deviceToken: 'alices-phone',
     });
     await post(maria, '/api/member/logout', { memberId: maria.memberId, deviceToken: 'alices-phone' });
-    assert.deepEqual(devices(alice.memberId), ['alices-phone']);
+    assert.deepEqual(await devices(alice.memberId), ['alices-phone']);
     assert.equal((await alice.call('/api/member/query', { memberId: alice.memberId })).result, 1);
   });
 });
@@ -107,9 +105,7 @@ describe('logout', () => {
 describe('a refused token', () => {
   it('is answered 401 with the token named, an expired login as well', async () => {
     const c = await login(SAMPLE_EMPLOYER);
-    s.svc.db
-      .prepare('UPDATE access_token SET expires_at = ? WHERE member_id = ?')
-      .run(Date.now() - 1, c.memberId);
+    await s.sql('UPDATE access_token SET expires_at = ? WHERE member_id = ?', Date.now() - 1, c.memberId);
     assert.deepEqual(await post(c, '/api/member/query', { memberId: c.memberId }), [
       401,
       { result: 2, reason: 'access-token' },

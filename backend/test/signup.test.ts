@@ -30,20 +30,16 @@ const submit = (mobile: string, code: string, type = 1) =>
 const sent = (mobile: string): number => s.svc.smsOutbox!.forMobile(mobile).length;
 
 /** The member of a number with how many employer and helper records it has. */
-function state(mobile: string) {
-  const m = s.svc.members.byMobile(mobile)!;
-  const count = (table: string): number =>
-    (
-      s.svc.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE member_id = ?`).get(m.member_id) as {
-        n: number;
-      }
-    ).n;
+async function state(mobile: string) {
+  const m = (await s.svc.members.byMobile(mobile))!;
+  const count = async (table: string): Promise<number> =>
+    (await s.sql<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE member_id = ?`, m.member_id))[0].n;
   return {
     type: m.type,
     first: m.first_name,
     activated: m.activated,
-    employers: count('employer'),
-    employees: count('employee'),
+    employers: await count('employer'),
+    employees: await count('employee'),
   };
 }
 
@@ -58,7 +54,7 @@ describe('a pending sign-up', () => {
     );
     assert.equal(sent(mobile), 1, 'no code for the second attempt');
     assert.equal((await submit(mobile, code)).result, 1);
-    assert.deepEqual(state(mobile), {
+    assert.deepEqual(await state(mobile), {
       type: 'employer',
       first: 'Ann',
       activated: 1,
@@ -76,7 +72,7 @@ describe('a pending sign-up', () => {
     assert.equal((await signUp(mobile, { type: 'employee', firstName: 'Anna' })).result, 1);
     assert.equal(sent(mobile), 1);
     assert.equal((await submit(mobile, code)).result, 1);
-    assert.deepEqual(state(mobile), {
+    assert.deepEqual(await state(mobile), {
       type: 'employee',
       first: 'Anna',
       activated: 1,
@@ -89,7 +85,7 @@ describe('a pending sign-up', () => {
     const mobile = newMobile();
     await signUp(mobile);
     const stale = await s.smsCode(mobile);
-    s.svc.db.prepare('UPDATE sms_code SET expires_at = ? WHERE mobile = ?').run(Date.now() - 1, mobile);
+    await s.sql('UPDATE sms_code SET expires_at = ? WHERE mobile = ?', Date.now() - 1, mobile);
     assert.equal((await signUp(mobile, { firstName: 'Bob', password: 'second999' })).result, 1);
     const fresh = await s.smsCode(mobile);
     if (fresh !== stale) assert.equal((await submit(mobile, stale)).result, 3);
@@ -108,7 +104,7 @@ describe('a pending sign-up', () => {
       ]);
       assert.equal(confirm.result, 1);
       assert.ok([1, 3].includes(again.result));
-      const st = state(mobile);
+      const st = await state(mobile);
       assert.deepEqual(
         [st.employers, st.employees],
         st.type === 'employer' ? [1, 0] : [0, 1],
@@ -129,7 +125,7 @@ describe('a pending sign-up', () => {
       [],
     );
     assert.equal(
-      (s.svc.db.prepare('SELECT COUNT(*) AS n FROM member WHERE mobile = ?').get(mobile) as { n: number }).n,
+      (await s.sql<{ n: number }>('SELECT COUNT(*) AS n FROM member WHERE mobile = ?', mobile))[0].n,
       1,
     );
     assert.equal(sent(mobile), 1);

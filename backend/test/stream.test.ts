@@ -64,10 +64,8 @@ describe('browser push streams', () => {
   it('end when their login expires, and are not sent anything after', async () => {
     const c = await login(SAMPLE_EMPLOYER);
     const st = await open(c);
-    s.svc.db
-      .prepare('UPDATE access_token SET expires_at = ? WHERE member_id = ?')
-      .run(Date.now() - 1, c.memberId);
-    s.svc.hub.tick();
+    await s.sql('UPDATE access_token SET expires_at = ? WHERE member_id = ?', Date.now() - 1, c.memberId);
+    await s.svc.hub.tick();
     s.svc.hub.publish(Number(c.memberId), { type: 'NEWS', value: 'late' });
     assert.equal(await within(st.ended, 2000), undefined);
     assert.ok(!st.text().includes('late'));

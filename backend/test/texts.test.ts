@@ -25,9 +25,10 @@ describe('line breaks', () => {
       message: 'one\r\ntwo\rthree\nfour',
     });
     assert.equal(sent.result, 1);
-    const row = s.svc.db
-      .prepare('SELECT body FROM message WHERE from_member = ? ORDER BY message_id DESC LIMIT 1')
-      .get(alice.memberId) as { body: string };
+    const [row] = await s.sql<{ body: string }>(
+      'SELECT body FROM message WHERE from_member = ? ORDER BY message_id DESC LIMIT 1',
+      alice.memberId,
+    );
     assert.equal(row.body, 'one\ntwo\nthree\nfour');
     // FormData itself turns "\n" into CRLF on the wire, as a browser does.
     assert.equal(
@@ -39,7 +40,7 @@ describe('line breaks', () => {
       ).result,
       1,
     );
-    const profile = JSON.parse(s.svc.helpers.byId(Number(maria.employeeId))!.profile) as {
+    const profile = JSON.parse((await s.svc.helpers.byId(Number(maria.employeeId)))!.profile) as {
       carePetDesc: string;
     };
     assert.equal(profile.carePetDesc, 'Hello\nI cook\nand clean');
@@ -58,10 +59,10 @@ describe('names', () => {
   ];
   for (const [what, name] of refused) {
     it(`refuses ${what}, and keeps the stored name`, async () => {
-      const before = s.svc.members.byId(Number(alice.memberId))!.first_name;
+      const before = (await s.svc.members.byId(Number(alice.memberId)))!.first_name;
       assert.equal((await rename(alice, name)).result, 2);
       assert.equal((await rename(alice, 'Alice', name)).result, 2, 'as a last name too');
-      assert.equal(s.svc.members.byId(Number(alice.memberId))!.first_name, before);
+      assert.equal((await s.svc.members.byId(Number(alice.memberId)))!.first_name, before);
     });
   }
 
@@ -78,13 +79,13 @@ describe('names', () => {
       },
     });
     assert.equal(r.result, 2);
-    assert.equal(s.svc.members.byMobile('85269990001'), undefined);
+    assert.equal(await s.svc.members.byMobile('85269990001'), undefined);
   });
 
   for (const name of ['陳大文', 'Siti Nur’aini', 'José', 'Maria 👩‍👧', 'محمد']) {
     it(`accepts ${name}`, async () => {
       assert.equal((await rename(alice, name)).result, 1);
-      assert.equal(s.svc.members.byId(Number(alice.memberId))!.first_name, name);
+      assert.equal((await s.svc.members.byId(Number(alice.memberId)))!.first_name, name);
     });
   }
 

@@ -57,24 +57,6 @@ export function ensureFolder(dir: string, setting: string): void {
   if (denied) throw new StartupError(`${setting}=${dir}: ${denied}`);
 }
 
-// Preparing a statement costs more than running most of them, and many are made per request.
-const STATEMENTS_KEPT = 500;
-
-/** Each statement text is prepared once and reused (the driver re-prepares after a schema change). */
-function keepStatements(db: Db): void {
-  const prepare = db.prepare.bind(db);
-  const kept = new Map<string, Database.Statement>();
-  db.prepare = ((text: string) => {
-    let stmt = kept.get(text);
-    if (!stmt) {
-      stmt = prepare(text);
-      if (kept.size >= STATEMENTS_KEPT) kept.delete(kept.keys().next().value as string);
-      kept.set(text, stmt);
-    }
-    return stmt;
-  }) as Db['prepare'];
-}
-
 /**
  * Opens the database and brings its schema up to date. Every acknowledged write is on disk when its
  * commit returns (`synchronous = FULL`: the write-ahead log is synced at each commit), so a power cut
@@ -99,7 +81,6 @@ export function openDatabase(file: string, setting = 'DATABASE_PATH'): Db {
     db.pragma('busy_timeout = 10000');
     db.pragma('cache_size = -65536');
     db.pragma('mmap_size = 268435456');
-    keepStatements(db);
     migrate(db);
     // A file that opens but cannot be written (read-only volume or file) only shows it at the first
     // write: found here rather than on a member's request.

@@ -193,6 +193,27 @@ export interface RateCountTable {
   until: number;
 }
 
+export interface MatchTermsTable {
+  terms_key: string;
+  job_type: number;
+  nationality_id: number | null;
+  location_id: number | null;
+  salary_amt: number | null;
+  salary_unit: number | null;
+  day_off: number | null;
+  duties: number;
+  complete: number;
+  kept: number;
+  floor_score: number | null;
+  floor_id: number | null;
+}
+
+export interface MatchTopTable {
+  terms_key: string;
+  employee_id: number;
+  score: number;
+}
+
 export interface Tables {
   location: LocationTable;
   nationality: NationalityTable;
@@ -214,4 +235,6 @@ export interface Tables {
   request_reply: RequestReplyTable;
   conversation_start: ConversationStartTable;
   rate_count: RateCountTable;
+  match_terms: MatchTermsTable;
+  match_top: MatchTopTable;
 }

@@ -23,6 +23,8 @@ export class Store {
     readonly dialect: Dialect,
     private readonly root: Query,
     private readonly afterClose: () => void = () => undefined,
+    /** The SQLite file itself, for what only it has (its pragmas, its checkpoints); none on PostgreSQL. */
+    readonly sqliteFile: SqliteFile | null = null,
   ) {}
 
   get q(): Query {
@@ -103,6 +105,7 @@ export function sqliteStore(file: SqliteFile): Store {
     () => {
       if (file.open) file.close();
     },
+    file,
   );
 }
 

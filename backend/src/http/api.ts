@@ -100,9 +100,9 @@ let lastAsideLog = 0;
  * A write that a read makes on the side (last online, who viewed or was matched): the read answers
  * whatever becomes of it, on a locked database, a full disk or a read-only volume alike.
  */
-export function aside(req: FastifyRequest, what: string, write: () => void): void {
+export async function aside(req: FastifyRequest, what: string, write: () => Promise<void>): Promise<void> {
   try {
-    write();
+    await write();
   } catch (e) {
     // Once a minute is enough to tell the operator; a full disk would otherwise log every request.
     if (Date.now() - lastAsideLog < 60_000) return;
@@ -138,8 +138,8 @@ export function publicApi(
   });
 }
 
-export function memberFromToken(svc: Services, token: string | null): MemberRow {
-  const member = token && token.length <= TOKEN_MAX ? svc.members.byToken(token) : undefined;
+export async function memberFromToken(svc: Services, token: string | null): Promise<MemberRow> {
+  const member = token && token.length <= TOKEN_MAX ? await svc.members.byToken(token) : undefined;
   if (!member) throw new TokenRefusal('access-token');
   return member;
 }
@@ -161,18 +161,18 @@ export function memberApi(
   opts: { upload?: boolean; read?: boolean } = {},
 ): void {
   app.post(path, { config: { upload: !!opts.upload } }, async (req, reply) => {
-    const called = await settle(req, svc.config.lockWaitMs, () => {
+    const called = await settle(req, svc.config.lockWaitMs, async () => {
       const input = new Input(req.body);
       checkAppToken(input, svc);
-      const member = memberFromToken(svc, tokenOf(input, 'access-token'));
-      aside(req, 'last online', () => svc.members.touch(member.member_id));
+      const member = await memberFromToken(svc, tokenOf(input, 'access-token'));
+      await aside(req, 'last online', () => svc.members.touch(member.member_id));
       const call: MemberCall = {
         input,
         svc,
         req,
         member,
-        employerId: member.type === 'employer' ? svc.members.employerId(member.member_id) : null,
-        employeeId: member.type === 'employee' ? svc.members.employeeId(member.member_id) : null,
+        employerId: member.type === 'employer' ? await svc.members.employerId(member.member_id) : null,
+        employeeId: member.type === 'employee' ? await svc.members.employeeId(member.member_id) : null,
       };
       const mine: Record<OwnField, number | null> = {
         memberId: member.member_id,

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Store } from '../db/store';
 import { continents } from '../seed/referenceData';
 
 export interface LocationRecord {
@@ -57,8 +57,15 @@ export class Reference {
   private readonly locationById = new Map<number, LocationRecord>();
   private readonly nationalityById = new Map<number, NationalityRecord>();
 
-  constructor(db: Db) {
-    const locRows = db.prepare('SELECT * FROM location ORDER BY sort').all() as LocationRow[];
+  static async load(store: Store): Promise<Reference> {
+    const [locRows, natRows] = await Promise.all([
+      store.q.selectFrom('location').selectAll().orderBy('sort').execute(),
+      store.q.selectFrom('nationality').selectAll().orderBy('sort').execute(),
+    ]);
+    return new Reference(locRows as LocationRow[], natRows);
+  }
+
+  private constructor(locRows: LocationRow[], natRows: NationalityRow[]) {
     this.locations = locRows.map((r) => ({
       locationId: r.location_id,
       type: 'country',
@@ -69,7 +76,6 @@ export class Reference {
       locationPic: r.location_pic,
     }));
     for (const l of this.locations) this.locationById.set(l.locationId, l);
-    const natRows = db.prepare('SELECT * FROM nationality ORDER BY sort').all() as NationalityRow[];
     const nat = (r: NationalityRow): NationalityRecord => ({
       nationalityId: r.nationality_id,
       name: r.name_en,

@@ -1,8 +1,10 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+import { sameValue } from '../db/queries';
+import type { Store } from '../db/store';
 import type { FieldValue } from '../records/fields';
 import { careFields, dutiesMask } from '../records/fields';
 import type { Reference } from '../records/reference';
-import { dateTimeText, dayText, parseJson, placeholders } from '../util';
+import { dateTimeText, dayText, parseJson } from '../util';
 import type { MemberRow } from './members';
 import { publicMember } from './members';
 
@@ -54,34 +56,35 @@ export function familyBand(data: Record<string, unknown>): number {
 }
 
 export class Advs {
-  private readonly byIdStmt;
-  private readonly memberStmt;
   private lastSweep = 0;
 
   constructor(
-    private readonly db: Db,
+    private readonly store: Store,
     private readonly ref: Reference,
     private readonly lifetimeDays: number,
-  ) {
-    this.byIdStmt = db.prepare('SELECT * FROM adv WHERE adv_id = ?');
-    this.memberStmt = db.prepare(
-      'SELECT m.* FROM employer r JOIN member m ON m.member_id = r.member_id WHERE r.employer_id = ?',
-    );
+  ) {}
+
+  private get q() {
+    return this.store.q;
   }
 
   /** Published ads past their expiry time become inactive; run at most once a minute. */
-  sweep(force = false): void {
+  async sweep(force = false): Promise<void> {
     const now = Date.now();
     if (!force && now - this.lastSweep < 60_000) return;
     this.lastSweep = now;
-    this.db
-      .prepare('UPDATE adv SET activate = 0 WHERE activate = 1 AND publish = 1 AND exp_time < ?')
-      .run(dateTimeText());
+    await this.q
+      .updateTable('adv')
+      .set({ activate: 0 })
+      .where('activate', '=', 1)
+      .where('publish', '=', 1)
+      .where('exp_time', '<', dateTimeText())
+      .execute();
   }
 
-  byId(id: number): AdvRow | undefined {
-    this.sweep();
-    return this.byIdStmt.get(id) as AdvRow | undefined;
+  async byId(id: number): Promise<AdvRow | undefined> {
+    await this.sweep();
+    return this.q.selectFrom('adv').selectAll().where('adv_id', '=', id).executeTakeFirst();
   }
 
   /** Helpers see an ad only while it is published and active. */
@@ -89,9 +92,27 @@ export class Advs {
     return row.publish === 1 && row.activate === 1;
   }
 
-  record(row: AdvRow, isFav?: boolean): Record<string, unknown> {
+  async record(row: AdvRow, isFav?: boolean): Promise<Record<string, unknown>> {
+    const [member] = await this.employersOf([row.employer_id]);
+    return this.recordOf(row, member, isFav);
+  }
+
+  /** The members behind employer ids, in the order of the ids. */
+  private async employersOf(employerIds: number[]): Promise<MemberRow[]> {
+    if (!employerIds.length) return [];
+    const rows = await this.q
+      .selectFrom('employer as r')
+      .innerJoin('member as m', 'm.member_id', 'r.member_id')
+      .selectAll('m')
+      .select('r.employer_id as owner')
+      .where('r.employer_id', 'in', [...new Set(employerIds)])
+      .execute();
+    const byId = new Map(rows.map(({ owner, ...m }) => [owner, m]));
+    return employerIds.map((id) => byId.get(id)!);
+  }
+
+  private recordOf(row: AdvRow, member: MemberRow, isFav?: boolean): Record<string, unknown> {
     const d = parseJson(row.data);
-    const member = this.memberStmt.get(row.employer_id) as MemberRow;
     // Written onto the freshly parsed ad, as a helper's record is: a spread copy costs far more.
     const rec: Record<string, unknown> = Object.assign(d, {
       advId: row.adv_id,
@@ -111,153 +132,156 @@ export class Advs {
     return rec;
   }
 
-  private columns(data: Record<string, unknown>): Record<string, number | string | null> {
+  private columns(data: Record<string, unknown>) {
     const num = (v: unknown): number | null => (v === null || v === undefined || v === '' ? null : Number(v));
     return {
       data: JSON.stringify(data),
-      locationId: num(data.locationId),
-      jobType: num(data.jobType),
-      nationalityId: num(data.nationalityId),
-      familySize: familyBand(data),
-      salaryAmt: num(data.salaryAmt),
-      salaryUnit: num(data.salaryUnit),
-      dayOff: num(data.dayOff),
+      location_id: num(data.locationId),
+      job_type: num(data.jobType),
+      nationality_id: num(data.nationalityId),
+      family_size: familyBand(data),
+      salary_amt: num(data.salaryAmt),
+      salary_unit: num(data.salaryUnit),
+      day_off: num(data.dayOff),
       duties: dutiesMask(data),
-      now: dayText(),
+      update_time: dayText(),
     };
   }
 
-  create(employerId: number, fields: Record<string, FieldValue>): number {
-    return Number(
-      this.db
-        .prepare(
-          `INSERT INTO adv (employer_id, data, publish, activate, location_id, job_type, nationality_id,
-             family_size, salary_amt, salary_unit, day_off, duties, create_time, update_time)
-           VALUES (@employerId, @data, 0, 1, @locationId, @jobType, @nationalityId, @familySize, @salaryAmt,
-             @salaryUnit, @dayOff, @duties, @now, @now)`,
-        )
-        .run({ employerId, ...this.columns(fields) }).lastInsertRowid,
-    );
+  async create(employerId: number, fields: Record<string, FieldValue>): Promise<number> {
+    const columns = this.columns(fields);
+    const r = await this.q
+      .insertInto('adv')
+      .values({
+        employer_id: employerId,
+        publish: 0,
+        activate: 1,
+        ...columns,
+        create_time: columns.update_time,
+      })
+      .returning('adv_id')
+      .executeTakeFirstOrThrow();
+    return r.adv_id;
   }
 
-  update(row: AdvRow, fields: Record<string, FieldValue>): void {
+  async update(row: AdvRow, fields: Record<string, FieldValue>): Promise<void> {
     const data = { ...parseJson(row.data), ...fields };
-    this.db
-      .prepare(
-        `UPDATE adv SET data = @data, location_id = @locationId, job_type = @jobType, nationality_id = @nationalityId,
-           family_size = @familySize, salary_amt = @salaryAmt, salary_unit = @salaryUnit, day_off = @dayOff,
-           duties = @duties, update_time = @now WHERE adv_id = @id`,
-      )
-      .run({ id: row.adv_id, ...this.columns(data) });
+    await this.q.updateTable('adv').set(this.columns(data)).where('adv_id', '=', row.adv_id).execute();
   }
 
-  publish(row: AdvRow): boolean {
+  async publish(row: AdvRow): Promise<boolean> {
     const now = new Date();
     const exp = new Date(now.getTime() + this.lifetimeDays * 86400_000);
-    return (
-      this.db
-        .prepare(
-          'UPDATE adv SET publish = 1, post_date = ?, exp_time = ? WHERE adv_id = ? AND publish = 0 AND activate = 1',
-        )
-        .run(dateTimeText(now), dateTimeText(exp), row.adv_id).changes === 1
-    );
+    const r = await this.q
+      .updateTable('adv')
+      .set({ publish: 1, post_date: dateTimeText(now), exp_time: dateTimeText(exp) })
+      .where('adv_id', '=', row.adv_id)
+      .where('publish', '=', 0)
+      .where('activate', '=', 1)
+      .executeTakeFirst();
+    return Number(r.numUpdatedRows) === 1;
   }
 
   /** Withdrawing is final: the ad becomes expired and cannot be published again. */
-  unpublish(row: AdvRow): boolean {
-    return (
-      this.db
-        .prepare(
-          'UPDATE adv SET publish = 0, activate = 0, exp_time = ? WHERE adv_id = ? AND publish = 1 AND activate = 1',
-        )
-        .run(dateTimeText(), row.adv_id).changes === 1
-    );
+  async unpublish(row: AdvRow): Promise<boolean> {
+    const r = await this.q
+      .updateTable('adv')
+      .set({ publish: 0, activate: 0, exp_time: dateTimeText() })
+      .where('adv_id', '=', row.adv_id)
+      .where('publish', '=', 1)
+      .where('activate', '=', 1)
+      .executeTakeFirst();
+    return Number(r.numUpdatedRows) === 1;
   }
 
-  own(employerId: number): AdvRow[] {
-    this.sweep();
-    return this.db
-      .prepare('SELECT * FROM adv WHERE employer_id = ? ORDER BY adv_id DESC')
-      .all(employerId) as AdvRow[];
+  async own(employerId: number): Promise<AdvRow[]> {
+    await this.sweep();
+    return this.q
+      .selectFrom('adv')
+      .selectAll()
+      .where('employer_id', '=', employerId)
+      .orderBy('adv_id', 'desc')
+      .execute();
   }
 
-  favIds(employeeId: number, ids: number[]): Set<number> {
+  async favIds(employeeId: number, ids: number[]): Promise<Set<number>> {
     if (!ids.length) return new Set();
-    const rows = this.db
-      .prepare(
-        `SELECT adv_id FROM employee_fav WHERE employee_id = ? AND adv_id IN (${placeholders(ids.length)})`,
-      )
-      .all(employeeId, ...ids) as { adv_id: number }[];
+    const rows = await this.q
+      .selectFrom('employee_fav')
+      .select('adv_id')
+      .where('employee_id', '=', employeeId)
+      .where('adv_id', 'in', ids)
+      .execute();
     return new Set(rows.map((r) => r.adv_id));
   }
 
-  setFav(employeeId: number, advId: number, fav: boolean): void {
+  async setFav(employeeId: number, advId: number, fav: boolean): Promise<void> {
     if (fav) {
-      this.db
-        .prepare('INSERT OR IGNORE INTO employee_fav (employee_id, adv_id, at) VALUES (?, ?, ?)')
-        .run(employeeId, advId, Date.now());
+      await this.q
+        .insertInto('employee_fav')
+        .values({ employee_id: employeeId, adv_id: advId, at: Date.now() })
+        .onConflict((oc) => oc.doNothing())
+        .execute();
     } else {
-      this.db.prepare('DELETE FROM employee_fav WHERE employee_id = ? AND adv_id = ?').run(employeeId, advId);
+      await this.q
+        .deleteFrom('employee_fav')
+        .where('employee_id', '=', employeeId)
+        .where('adv_id', '=', advId)
+        .execute();
     }
   }
 
-  withFav(rows: AdvRow[], employeeId: number | null): Record<string, unknown>[] {
-    const favs = employeeId
-      ? this.favIds(
-          employeeId,
-          rows.map((r) => r.adv_id),
-        )
-      : null;
-    return rows.map((r) => this.record(r, favs ? favs.has(r.adv_id) : undefined));
+  /** The records of a page of ads, with their employers and favourite marks read once for the page. */
+  async withFav(rows: AdvRow[], employeeId: number | null): Promise<Record<string, unknown>[]> {
+    const [favs, members] = await Promise.all([
+      employeeId
+        ? this.favIds(
+            employeeId,
+            rows.map((r) => r.adv_id),
+          )
+        : null,
+      this.employersOf(rows.map((r) => r.employer_id)),
+    ]);
+    return rows.map((r, i) => this.recordOf(r, members[i], favs ? favs.has(r.adv_id) : undefined));
   }
 
-  search(s: AdvSearch): AdvRow[] {
-    this.sweep();
-    const where: string[] = [];
-    const joinArgs: number[] = [];
-    const args: (number | string)[] = [];
-    for (const [col, v] of [
-      ['a.publish', s.publish],
-      ['a.activate', s.activate],
-    ] as const) {
-      if (v === null) continue;
-      where.push(`${col} = ?`);
-      args.push(v);
-    }
-    where.push('1');
-    let join = '';
-    if (s.onlyFav) {
-      if (!s.viewerEmployeeId) return [];
-      join = 'JOIN employee_fav f ON f.adv_id = a.adv_id AND f.employee_id = ?';
-      joinArgs.push(s.viewerEmployeeId);
-    }
-    const inList = (col: string, values: number[]): void => {
-      if (!values.length) return;
-      where.push(`${col} IN (${placeholders(values.length)})`);
-      args.push(...values);
-    };
-    if (s.employerId) inList('a.employer_id', [s.employerId]);
-    inList('a.location_id', s.locationIds);
-    inList('a.job_type', s.jobTypes);
-    inList('a.family_size', s.familySizes);
-    args.push(s.limit, s.offset);
-    return this.db
-      .prepare(
-        `SELECT a.* FROM adv a ${join} WHERE ${where.join(' AND ')}
-         ORDER BY a.post_date DESC, a.adv_id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...joinArgs, ...args) as AdvRow[];
+  async search(s: AdvSearch): Promise<AdvRow[]> {
+    await this.sweep();
+    if (s.onlyFav && !s.viewerEmployeeId) return [];
+    let query = this.q.selectFrom('adv as a').selectAll('a');
+    if (s.onlyFav)
+      query = query.innerJoin('employee_fav as f', (j) =>
+        j.onRef('f.adv_id', '=', 'a.adv_id').on('f.employee_id', '=', s.viewerEmployeeId!),
+      );
+    if (s.publish !== null) query = query.where('a.publish', '=', s.publish);
+    if (s.activate !== null) query = query.where('a.activate', '=', s.activate);
+    if (s.employerId) query = query.where('a.employer_id', '=', s.employerId);
+    if (s.locationIds.length) query = query.where('a.location_id', 'in', s.locationIds);
+    if (s.jobTypes.length) query = query.where('a.job_type', 'in', s.jobTypes);
+    if (s.familySizes.length) query = query.where('a.family_size', 'in', s.familySizes);
+    return query
+      .orderBy('a.post_date', (o) => o.desc().nullsLast())
+      .orderBy('a.adv_id', 'desc')
+      .limit(s.limit)
+      .offset(s.offset)
+      .execute();
   }
 
-  related(row: AdvRow, n: number): AdvRow[] {
+  async related(row: AdvRow, n: number): Promise<AdvRow[]> {
     if (n <= 0) return [];
-    this.sweep();
-    return this.db
-      .prepare(
-        `SELECT * FROM adv WHERE publish = 1 AND activate = 1 AND adv_id <> ?
-         ORDER BY (job_type IS ?) DESC, (location_id IS ?) DESC, (nationality_id IS ?) DESC,
-           ABS(COALESCE(salary_amt, 0) - ?) ASC, adv_id DESC LIMIT ?`,
-      )
-      .all(row.adv_id, row.job_type, row.location_id, row.nationality_id, row.salary_amt ?? 0, n) as AdvRow[];
+    await this.sweep();
+    return this.q
+      .selectFrom('adv')
+      .selectAll()
+      .where('publish', '=', 1)
+      .where('activate', '=', 1)
+      .where('adv_id', '<>', row.adv_id)
+      .orderBy(sameValue('job_type', row.job_type), 'desc')
+      .orderBy(sameValue('location_id', row.location_id), 'desc')
+      .orderBy(sameValue('nationality_id', row.nationality_id), 'desc')
+      .orderBy(sql`ABS(COALESCE(salary_amt, 0) - ${row.salary_amt ?? 0})`, 'asc')
+      .orderBy('adv_id', 'desc')
+      .limit(n)
+      .execute();
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Store } from '../db/store';
 import { nowSeconds } from '../util';
 
 export interface MessageRow {
@@ -26,72 +26,97 @@ export const messageRecord = (m: MessageRow): MessageRecord => ({
 export const LATEST_IN_CHANNEL = 10;
 
 export class Chat {
-  private readonly pageStmt;
+  constructor(private readonly store: Store) {}
 
-  constructor(private readonly db: Db) {
-    this.pageStmt = db.prepare(
-      'SELECT * FROM message WHERE pair_lo = ? AND pair_hi = ? ORDER BY message_id DESC LIMIT ? OFFSET ?',
-    );
+  private get q() {
+    return this.store.q;
   }
 
   /** Messages the member sent since a time (seconds). */
-  sentSince(from: number, since: number): number {
-    return (
-      this.db
-        .prepare('SELECT COUNT(*) AS n FROM message WHERE from_member = ? AND at > ?')
-        .get(from, since) as {
-        n: number;
-      }
-    ).n;
+  async sentSince(from: number, since: number): Promise<number> {
+    const r = await this.q
+      .selectFrom('message')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('from_member', '=', from)
+      .where('at', '>', since)
+      .executeTakeFirstOrThrow();
+    return Number(r.n);
   }
 
   /** Conversations the member started since a time (seconds). */
-  startedSince(from: number, since: number): number {
-    return (
-      this.db
-        .prepare('SELECT COUNT(*) AS n FROM conversation_start WHERE from_member = ? AND at > ?')
-        .get(from, since) as { n: number }
-    ).n;
+  async startedSince(from: number, since: number): Promise<number> {
+    const r = await this.q
+      .selectFrom('conversation_start')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('from_member', '=', from)
+      .where('at', '>', since)
+      .executeTakeFirstOrThrow();
+    return Number(r.n);
   }
 
-  send(from: number, to: number, body: string): MessageRow {
+  async send(from: number, to: number, body: string): Promise<MessageRow> {
     const at = nowSeconds();
-    if (!this.exists(from, to))
-      this.db
-        .prepare('INSERT OR IGNORE INTO conversation_start (from_member, to_member, at) VALUES (?, ?, ?)')
-        .run(from, to, at);
-    const id = Number(
-      this.db
-        .prepare(
-          'INSERT INTO message (pair_lo, pair_hi, from_member, to_member, body, at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(Math.min(from, to), Math.max(from, to), from, to, body, at).lastInsertRowid,
-    );
+    if (!(await this.exists(from, to)))
+      await this.q
+        .insertInto('conversation_start')
+        .values({ from_member: from, to_member: to, at })
+        .onConflict((oc) => oc.doNothing())
+        .execute();
+    const { message_id: id } = await this.q
+      .insertInto('message')
+      .values({
+        pair_lo: Math.min(from, to),
+        pair_hi: Math.max(from, to),
+        from_member: from,
+        to_member: to,
+        body,
+        at,
+      })
+      .returning('message_id')
+      .executeTakeFirstOrThrow();
     return { message_id: id, from_member: from, to_member: to, body, at };
   }
 
   /** Newest first: `limit` messages after skipping `skip` newer ones. */
-  page(a: number, b: number, skip: number, limit: number): MessageRow[] {
-    return this.pageStmt.all(Math.min(a, b), Math.max(a, b), limit, skip) as MessageRow[];
+  async page(a: number, b: number, skip: number, limit: number): Promise<MessageRow[]> {
+    return this.q
+      .selectFrom('message')
+      .select(['message_id', 'from_member', 'to_member', 'body', 'at'])
+      .where('pair_lo', '=', Math.min(a, b))
+      .where('pair_hi', '=', Math.max(a, b))
+      .orderBy('message_id', 'desc')
+      .limit(limit)
+      .offset(skip)
+      .execute();
   }
 
-  exists(a: number, b: number): boolean {
-    return !!this.db
-      .prepare('SELECT 1 FROM message WHERE pair_lo = ? AND pair_hi = ? LIMIT 1')
-      .get(Math.min(a, b), Math.max(a, b));
+  async exists(a: number, b: number): Promise<boolean> {
+    const r = await this.q
+      .selectFrom('message')
+      .select('message_id')
+      .where('pair_lo', '=', Math.min(a, b))
+      .where('pair_hi', '=', Math.max(a, b))
+      .limit(1)
+      .executeTakeFirst();
+    return !!r;
   }
 
   /** The other members of all of a member's conversations, the latest conversation first. */
-  partners(memberId: number): number[] {
-    const rows = this.db
-      .prepare(
-        `SELECT other, MAX(id) AS last FROM (
-           SELECT to_member AS other, message_id AS id FROM message WHERE from_member = ?
-           UNION ALL
-           SELECT from_member AS other, message_id AS id FROM message WHERE to_member = ?
-         ) GROUP BY other ORDER BY last DESC`,
-      )
-      .all(memberId, memberId) as { other: number }[];
+  async partners(memberId: number): Promise<number[]> {
+    const sent = this.q
+      .selectFrom('message')
+      .select(['to_member as other', 'message_id as id'])
+      .where('from_member', '=', memberId);
+    const received = this.q
+      .selectFrom('message')
+      .select(['from_member as other', 'message_id as id'])
+      .where('to_member', '=', memberId);
+    const rows = await this.q
+      .selectFrom(sent.unionAll(received).as('c'))
+      .select((eb) => ['c.other', eb.fn.max('c.id').as('last')])
+      .groupBy('c.other')
+      .orderBy('last', 'desc')
+      .execute();
     return rows.map((r) => r.other);
   }
 }

@@ -1,12 +1,13 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+import type { Store } from '../db/store';
 
-/** Events per key in fixed windows that start with a key's first event. */
+/** Events per key in fixed windows that start with a key's first event (in memory or stored). */
 export interface Counter {
   readonly limit: number;
-  count(key: string, now?: number): number;
-  blocked(key: string, now?: number): boolean;
-  hit(key: string, now?: number): void;
-  clear(key: string): void;
+  count(key: string, now?: number): number | Promise<number>;
+  blocked(key: string, now?: number): boolean | Promise<boolean>;
+  hit(key: string, now?: number): void | Promise<void>;
+  clear(key: string): void | Promise<void>;
 }
 
 /**
@@ -14,44 +15,57 @@ export interface Counter {
  * of the server counts the same events. `bucket` names the counter in the shared table.
  */
 export class StoredCounter implements Counter {
-  private readonly getStmt;
-  private readonly hitStmt;
-  private readonly clearStmt;
-  private readonly sweepStmt;
   private ops = 0;
 
   constructor(
-    db: Db,
+    private readonly store: Store,
     private readonly bucket: string,
     readonly limit: number,
     private readonly windowMs: number,
-  ) {
-    this.getStmt = db.prepare('SELECT n FROM rate_count WHERE bucket = ? AND key = ? AND until > ?');
-    this.hitStmt = db.prepare(
-      `INSERT INTO rate_count (bucket, key, n, until) VALUES (@bucket, @key, 1, @until)
-       ON CONFLICT (bucket, key) DO UPDATE SET
-         n = CASE WHEN until <= @now THEN 1 ELSE n + 1 END,
-         until = CASE WHEN until <= @now THEN @until ELSE until END`,
-    );
-    this.clearStmt = db.prepare('DELETE FROM rate_count WHERE bucket = ? AND key = ?');
-    this.sweepStmt = db.prepare('DELETE FROM rate_count WHERE bucket = ? AND until <= ?');
+  ) {}
+
+  async count(key: string, now = Date.now()): Promise<number> {
+    const row = await this.store.q
+      .selectFrom('rate_count')
+      .select('n')
+      .where('bucket', '=', this.bucket)
+      .where('key', '=', key)
+      .where('until', '>', now)
+      .executeTakeFirst();
+    return row?.n ?? 0;
   }
 
-  count(key: string, now = Date.now()): number {
-    return (this.getStmt.get(this.bucket, key, now) as { n: number } | undefined)?.n ?? 0;
+  async blocked(key: string, now = Date.now()): Promise<boolean> {
+    return (await this.count(key, now)) >= this.limit;
   }
 
-  blocked(key: string, now = Date.now()): boolean {
-    return this.count(key, now) >= this.limit;
-  }
-
-  hit(key: string, now = Date.now()): void {
-    this.hitStmt.run({ bucket: this.bucket, key, now, until: now + this.windowMs });
+  async hit(key: string, now = Date.now()): Promise<void> {
+    const until = now + this.windowMs;
+    // One statement, so two processes counting the same key at once both count.
+    await this.store.q
+      .insertInto('rate_count')
+      .values({ bucket: this.bucket, key, n: 1, until })
+      .onConflict((oc) =>
+        oc.columns(['bucket', 'key']).doUpdateSet({
+          n: sql<number>`CASE WHEN rate_count.until <= ${now} THEN 1 ELSE rate_count.n + 1 END`,
+          until: sql<number>`CASE WHEN rate_count.until <= ${now} THEN ${until} ELSE rate_count.until END`,
+        }),
+      )
+      .execute();
     // Windows that have passed are dropped now and then, so one-off keys do not pile up.
-    if (++this.ops % 1024 === 0) this.sweepStmt.run(this.bucket, now);
+    if (++this.ops % 1024 === 0)
+      await this.store.q
+        .deleteFrom('rate_count')
+        .where('bucket', '=', this.bucket)
+        .where('until', '<=', now)
+        .execute();
   }
 
-  clear(key: string): void {
-    this.clearStmt.run(this.bucket, key);
+  async clear(key: string): Promise<void> {
+    await this.store.q
+      .deleteFrom('rate_count')
+      .where('bucket', '=', this.bucket)
+      .where('key', '=', key)
+      .execute();
   }
 }

@@ -1,10 +1,12 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+import type { Store } from '../db/store';
+import { sameValue } from '../db/queries';
 import type { Reference } from '../records/reference';
 import type { FieldValue } from '../records/fields';
 import { dutiesMask } from '../records/fields';
-import { dayText, parseJson, placeholders, yearsAgo } from '../util';
+import { dayText, parseJson, yearsAgo } from '../util';
 import type { MemberRow } from './members';
-import { ownMember, publicMember } from './members';
+import { membersOf, ownMember, publicMember } from './members';
 
 export interface EmployeeRow {
   employee_id: number;
@@ -43,27 +45,31 @@ export interface HelperSearch {
 export type AchievementKind = 'matched' | 'viewed' | 'contacted';
 
 export class Helpers {
-  private readonly byIdStmt;
-  private readonly byMemberStmt;
-  private readonly memberStmt;
   /** Told after a write that may change what the Matched list reads of a helper. */
-  onProfileChange: (employeeId: number) => void = () => {};
+  onProfileChange: (employeeId: number) => Promise<void> = () => Promise.resolve();
 
   constructor(
-    private readonly db: Db,
+    private readonly store: Store,
     private readonly ref: Reference,
-  ) {
-    this.byIdStmt = db.prepare('SELECT * FROM employee WHERE employee_id = ?');
-    this.byMemberStmt = db.prepare('SELECT * FROM employee WHERE member_id = ?');
-    this.memberStmt = db.prepare('SELECT * FROM member WHERE member_id = ?');
+  ) {}
+
+  private get q() {
+    return this.store.q;
   }
 
-  byId(id: number): EmployeeRow | undefined {
-    return this.byIdStmt.get(id) as EmployeeRow | undefined;
+  async byId(id: number): Promise<EmployeeRow | undefined> {
+    return this.q.selectFrom('employee').selectAll().where('employee_id', '=', id).executeTakeFirst();
   }
 
-  byMember(memberId: number): EmployeeRow | undefined {
-    return this.byMemberStmt.get(memberId) as EmployeeRow | undefined;
+  /** The helpers of the ids, by id; ids without a helper are missing. */
+  async byIds(ids: number[]): Promise<Map<number, EmployeeRow>> {
+    if (!ids.length) return new Map();
+    const rows = await this.q.selectFrom('employee').selectAll().where('employee_id', 'in', ids).execute();
+    return new Map(rows.map((r) => [r.employee_id, r]));
+  }
+
+  async byMember(memberId: number): Promise<EmployeeRow | undefined> {
+    return this.q.selectFrom('employee').selectAll().where('member_id', '=', memberId).executeTakeFirst();
   }
 
   /** A helper is visible to employers once the profile exists and the helper is looking for work. */
@@ -71,9 +77,20 @@ export class Helpers {
     return row.available === 1 && row.job_type !== null;
   }
 
-  record(row: EmployeeRow, opts: { own?: boolean; isFav?: boolean } = {}): Record<string, unknown> {
+  async record(
+    row: EmployeeRow,
+    opts: { own?: boolean; isFav?: boolean } = {},
+  ): Promise<Record<string, unknown>> {
+    const [member] = await membersOf(this.store, [row.member_id]);
+    return this.recordOf(row, member, opts);
+  }
+
+  private recordOf(
+    row: EmployeeRow,
+    member: MemberRow,
+    opts: { own?: boolean; isFav?: boolean },
+  ): Record<string, unknown> {
     const p = parseJson(row.profile);
-    const member = this.memberStmt.get(row.member_id) as MemberRow;
     const hist = (Array.isArray(p.employeeHistArr) ? p.employeeHistArr : []).map(
       (h: Record<string, unknown>) => ({
         ...h,
@@ -109,11 +126,11 @@ export class Helpers {
     return rec;
   }
 
-  saveProfile(
+  async saveProfile(
     row: EmployeeRow,
     fields: Record<string, FieldValue>,
     hist: Record<string, FieldValue> | null,
-  ): void {
+  ): Promise<void> {
     const old = parseJson(row.profile);
     const { available, ...rest } = fields;
     const profile: Record<string, unknown> = { ...old, ...rest };
@@ -123,158 +140,183 @@ export class Helpers {
       profile.employeeHistArr = [{ ...oldHist, ...hist }];
     }
     const num = (v: unknown): number | null => (v === null || v === undefined || v === '' ? null : Number(v));
-    this.db
-      .prepare(
-        `UPDATE employee SET profile = @profile, job_type = @jobType, nationality_id = @nationalityId,
-           location_id = @locationId, gender = @gender, birthday = @birthday, exp_salary = @expSalary,
-           salary_unit = @salaryUnit, day_off = @dayOff, duties = @duties,
-           available = COALESCE(@available, available), update_time = @now
-         WHERE employee_id = @id`,
-      )
-      .run({
-        id: row.employee_id,
+    await this.q
+      .updateTable('employee')
+      .set({
         profile: JSON.stringify(profile),
-        jobType: num(profile.jobType),
-        nationalityId: num(profile.nationalityId),
-        locationId: num(profile.locationId),
+        job_type: num(profile.jobType),
+        nationality_id: num(profile.nationalityId),
+        location_id: num(profile.locationId),
         gender: num(profile.gender),
         birthday: typeof profile.birthday === 'string' && profile.birthday ? profile.birthday : null,
-        expSalary: num(profile.expSalary),
-        salaryUnit: num(profile.salaryUnit),
-        dayOff: num(profile.dayOff),
+        exp_salary: num(profile.expSalary),
+        salary_unit: num(profile.salaryUnit),
+        day_off: num(profile.dayOff),
         duties: dutiesMask(profile),
-        available: available === undefined || available === null ? null : Number(available),
-        now: dayText(),
-      });
-    this.onProfileChange(row.employee_id);
+        ...(available === undefined || available === null ? {} : { available: Number(available) }),
+        update_time: dayText(),
+      })
+      .where('employee_id', '=', row.employee_id)
+      .execute();
+    await this.onProfileChange(row.employee_id);
   }
 
-  setAvailable(employeeId: number, available: boolean): void {
-    this.db
-      .prepare('UPDATE employee SET available = ? WHERE employee_id = ?')
-      .run(available ? 1 : 0, employeeId);
-    this.onProfileChange(employeeId);
+  async setAvailable(employeeId: number, available: boolean): Promise<void> {
+    await this.q
+      .updateTable('employee')
+      .set({ available: available ? 1 : 0 })
+      .where('employee_id', '=', employeeId)
+      .execute();
+    await this.onProfileChange(employeeId);
   }
 
-  setPicture(employeeId: number, file: string): void {
-    this.db.prepare('UPDATE employee SET profile_pic = ? WHERE employee_id = ?').run(file, employeeId);
+  async setPicture(employeeId: number, file: string): Promise<void> {
+    await this.q
+      .updateTable('employee')
+      .set({ profile_pic: file })
+      .where('employee_id', '=', employeeId)
+      .execute();
   }
 
-  byReferralCode(code: string): EmployeeRow | undefined {
-    return this.db.prepare('SELECT * FROM employee WHERE referral_code = ?').get(code) as
-      EmployeeRow | undefined;
+  async byReferralCode(code: string): Promise<EmployeeRow | undefined> {
+    return this.q.selectFrom('employee').selectAll().where('referral_code', '=', code).executeTakeFirst();
   }
 
-  setReferrer(employeeId: number, referrerId: number): boolean {
-    return (
-      this.db
-        .prepare('UPDATE employee SET referred_by = ? WHERE employee_id = ? AND referred_by IS NULL')
-        .run(referrerId, employeeId).changes === 1
-    );
+  async setReferrer(employeeId: number, referrerId: number): Promise<boolean> {
+    const r = await this.q
+      .updateTable('employee')
+      .set({ referred_by: referrerId })
+      .where('employee_id', '=', employeeId)
+      .where('referred_by', 'is', null)
+      .executeTakeFirst();
+    return Number(r.numUpdatedRows) === 1;
   }
 
-  favIds(employerId: number, ids: number[]): Set<number> {
+  async favIds(employerId: number, ids: number[]): Promise<Set<number>> {
     if (!ids.length) return new Set();
-    const rows = this.db
-      .prepare(
-        `SELECT employee_id FROM employer_fav WHERE employer_id = ? AND employee_id IN (${placeholders(ids.length)})`,
-      )
-      .all(employerId, ...ids) as { employee_id: number }[];
+    const rows = await this.q
+      .selectFrom('employer_fav')
+      .select('employee_id')
+      .where('employer_id', '=', employerId)
+      .where('employee_id', 'in', ids)
+      .execute();
     return new Set(rows.map((r) => r.employee_id));
   }
 
-  setFav(employerId: number, employeeId: number, fav: boolean): void {
+  async setFav(employerId: number, employeeId: number, fav: boolean): Promise<void> {
     if (fav) {
-      this.db
-        .prepare('INSERT OR IGNORE INTO employer_fav (employer_id, employee_id, at) VALUES (?, ?, ?)')
-        .run(employerId, employeeId, Date.now());
+      await this.q
+        .insertInto('employer_fav')
+        .values({ employer_id: employerId, employee_id: employeeId, at: Date.now() })
+        .onConflict((oc) => oc.doNothing())
+        .execute();
     } else {
-      this.db
-        .prepare('DELETE FROM employer_fav WHERE employer_id = ? AND employee_id = ?')
-        .run(employerId, employeeId);
+      await this.q
+        .deleteFrom('employer_fav')
+        .where('employer_id', '=', employerId)
+        .where('employee_id', '=', employeeId)
+        .execute();
     }
   }
 
-  withFav(rows: EmployeeRow[], employerId: number | null): Record<string, unknown>[] {
-    const favs = employerId
-      ? this.favIds(
-          employerId,
-          rows.map((r) => r.employee_id),
-        )
-      : new Set<number>();
-    return rows.map((r) => this.record(r, { isFav: favs.has(r.employee_id) }));
+  /** The records of a page of helpers, with their members and favourite marks read once for the page. */
+  async withFav(rows: EmployeeRow[], employerId: number | null): Promise<Record<string, unknown>[]> {
+    const [favs, members] = await Promise.all([
+      employerId
+        ? this.favIds(
+            employerId,
+            rows.map((r) => r.employee_id),
+          )
+        : new Set<number>(),
+      membersOf(
+        this.store,
+        rows.map((r) => r.member_id),
+      ),
+    ]);
+    return rows.map((r, i) => this.recordOf(r, members[i], { isFav: favs.has(r.employee_id) }));
   }
 
-  search(s: HelperSearch): EmployeeRow[] {
-    const where = ['e.available = 1', 'e.job_type IS NOT NULL'];
-    const args: (string | number)[] = [];
-    let join = '';
-    if (s.onlyFav) {
-      join = 'JOIN employer_fav f ON f.employee_id = e.employee_id AND f.employer_id = ?';
-      args.push(s.employerId);
-    }
-    const inList = (col: string, values: number[]): void => {
-      if (!values.length) return;
-      where.push(`${col} IN (${placeholders(values.length)})`);
-      args.push(...values);
-    };
-    inList('e.nationality_id', s.nationalityIds);
-    inList('e.job_type', s.jobTypes);
-    inList('e.gender', s.genders);
+  async search(s: HelperSearch): Promise<EmployeeRow[]> {
+    let query = this.q
+      .selectFrom('employee as e')
+      .selectAll('e')
+      .where('e.available', '=', 1)
+      .where('e.job_type', 'is not', null);
+    if (s.onlyFav)
+      query = query.innerJoin('employer_fav as f', (j) =>
+        j.onRef('f.employee_id', '=', 'e.employee_id').on('f.employer_id', '=', s.employerId),
+      );
+    if (s.nationalityIds.length) query = query.where('e.nationality_id', 'in', s.nationalityIds);
+    if (s.jobTypes.length) query = query.where('e.job_type', 'in', s.jobTypes);
+    if (s.genders.length) query = query.where('e.gender', 'in', s.genders);
     if (s.ages.length) {
       const d18 = yearsAgo(18);
       const d41 = yearsAgo(41);
-      const bands: string[] = [];
-      if (s.ages.includes(1)) {
-        bands.push('(e.birthday <= ? AND e.birthday > ?)');
-        args.push(d18, d41);
-      }
-      if (s.ages.includes(2)) {
-        bands.push('e.birthday <= ?');
-        args.push(d41);
-      }
-      where.push(bands.length ? `(${bands.join(' OR ')})` : '0');
+      query = query.where((w) => {
+        const bands = [];
+        if (s.ages.includes(1)) bands.push(w.and([w('e.birthday', '<=', d18), w('e.birthday', '>', d41)]));
+        if (s.ages.includes(2)) bands.push(w('e.birthday', '<=', d41));
+        return bands.length ? w.or(bands) : sql<boolean>`1 = 0`;
+      });
     }
-    args.push(s.limit, s.offset);
-    return this.db
-      .prepare(
-        `SELECT e.* FROM employee e ${join} WHERE ${where.join(' AND ')}
-         ORDER BY e.employee_id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...args) as EmployeeRow[];
+    return query.orderBy('e.employee_id', 'desc').limit(s.limit).offset(s.offset).execute();
   }
 
-  related(row: EmployeeRow, n: number): EmployeeRow[] {
+  async related(row: EmployeeRow, n: number): Promise<EmployeeRow[]> {
     if (n <= 0 || row.job_type === null) return [];
-    return this.db
-      .prepare(
-        `SELECT * FROM employee WHERE available = 1 AND job_type = ? AND employee_id <> ?
-         ORDER BY (nationality_id IS ?) DESC, (location_id IS ?) DESC, employee_id DESC LIMIT ?`,
-      )
-      .all(row.job_type, row.employee_id, row.nationality_id, row.location_id, n) as EmployeeRow[];
+    return this.q
+      .selectFrom('employee')
+      .selectAll()
+      .where('available', '=', 1)
+      .where('job_type', '=', row.job_type)
+      .where('employee_id', '<>', row.employee_id)
+      .orderBy(sameValue('nationality_id', row.nationality_id), 'desc')
+      .orderBy(sameValue('location_id', row.location_id), 'desc')
+      .orderBy('employee_id', 'desc')
+      .limit(n)
+      .execute();
   }
 
-  recordEvent(employeeIds: number[], kind: AchievementKind, employerId: number): void {
+  /** The helper's redemption code not used yet, if any. */
+  async openRedeemCode(employeeId: number): Promise<string | null> {
+    const r = await this.q
+      .selectFrom('redeem_code')
+      .select('code')
+      .where('employee_id', '=', employeeId)
+      .where('used', '=', 0)
+      .executeTakeFirst();
+    return r?.code ?? null;
+  }
+
+  async addRedeemCode(employeeId: number, code: string): Promise<void> {
+    await this.q
+      .insertInto('redeem_code')
+      .values({ code, employee_id: employeeId, created_at: Date.now() })
+      .execute();
+  }
+
+  async recordEvent(employeeIds: number[], kind: AchievementKind, employerId: number): Promise<void> {
     if (!employeeIds.length) return;
-    const stmt = this.db.prepare(
-      'INSERT OR IGNORE INTO achievement_event (employee_id, kind, employer_id, day) VALUES (?, ?, ?, ?)',
-    );
     const day = dayText();
-    this.db.transaction(() => {
-      for (const id of employeeIds) stmt.run(id, kind, employerId, day);
-    })();
+    await this.q
+      .insertInto('achievement_event')
+      .values(employeeIds.map((id) => ({ employee_id: id, kind, employer_id: employerId, day })))
+      .onConflict((oc) => oc.doNothing())
+      .execute();
   }
 
   /** Distinct employers per kind of event between two days, both included. */
-  achievements(employeeId: number, from: string, to: string): Record<AchievementKind, number> {
-    const rows = this.db
-      .prepare(
-        `SELECT kind, COUNT(DISTINCT employer_id) AS n FROM achievement_event
-         WHERE employee_id = ? AND day >= ? AND day <= ? GROUP BY kind`,
-      )
-      .all(employeeId, from, to) as { kind: AchievementKind; n: number }[];
+  async achievements(employeeId: number, from: string, to: string): Promise<Record<AchievementKind, number>> {
+    const rows = await this.q
+      .selectFrom('achievement_event')
+      .select((eb) => ['kind', eb.fn.count<number>('employer_id').distinct().as('n')])
+      .where('employee_id', '=', employeeId)
+      .where('day', '>=', from)
+      .where('day', '<=', to)
+      .groupBy('kind')
+      .execute();
     const out: Record<AchievementKind, number> = { matched: 0, viewed: 0, contacted: 0 };
-    for (const r of rows) out[r.kind] = r.n;
+    for (const r of rows) out[r.kind] = Number(r.n);
     return out;
   }
 }

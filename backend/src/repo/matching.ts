@@ -1,4 +1,5 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+import type { Store } from '../db/store';
 import type { EmployeeRow, Helpers } from './helpers';
 
 export const MAX_MATCHES = 1000;
@@ -29,15 +30,15 @@ interface HelperTerms {
   duties: number;
 }
 
-interface ListState {
-  terms_key: string;
-  complete: number;
-  kept: number;
-  floor_score: number | null;
-  floor_id: number | null;
-}
-
-const termColumns = 'job_type, nationality_id, location_id, salary_amt, salary_unit, day_off, duties';
+const termColumns = [
+  'job_type',
+  'nationality_id',
+  'location_id',
+  'salary_amt',
+  'salary_unit',
+  'day_off',
+  'duties',
+] as const;
 
 const lit = (v: number | null): string => (v === null ? 'NULL' : String(Number(v)));
 
@@ -112,11 +113,18 @@ const isCandidate = (h: HelperTerms): boolean =>
   (h.job_type === 1 ? h.nationality_id !== 0 : h.nationality_id === 0);
 
 /** Takes a helper out of every kept list (a profile deleted, or about to be scored anew). */
-export function dropHelperFromMatches(db: Db, employeeId: number): void {
-  db.prepare(
-    'UPDATE match_terms SET kept = kept - 1 WHERE terms_key IN (SELECT terms_key FROM match_top WHERE employee_id = ?)',
-  ).run(employeeId);
-  db.prepare('DELETE FROM match_top WHERE employee_id = ?').run(employeeId);
+export async function dropHelperFromMatches(store: Store, employeeId: number): Promise<void> {
+  const q = store.q;
+  await q
+    .updateTable('match_terms')
+    .set((eb) => ({ kept: eb('kept', '-', 1) }))
+    .where(
+      'terms_key',
+      'in',
+      q.selectFrom('match_top').select('terms_key').where('employee_id', '=', employeeId),
+    )
+    .execute();
+  await q.deleteFrom('match_top').where('employee_id', '=', employeeId).execute();
 }
 
 export interface MatchingSizes {
@@ -145,7 +153,7 @@ export class Matching {
   private readonly sizes: MatchingSizes;
 
   constructor(
-    private readonly db: Db,
+    private readonly store: Store,
     private readonly helpers: Helpers,
     sizes: Partial<MatchingSizes> = {},
   ) {
@@ -160,56 +168,65 @@ export class Matching {
    * change), so the pages of one scroll through the Matched list come from the same ranking; another
    * process's change shows in it within that minute.
    */
-  autoMatch(employerId: number, skip: number, limit: number): EmployeeRow[] {
+  async autoMatch(employerId: number, skip: number, limit: number): Promise<EmployeeRow[]> {
     const now = Date.now();
     let ranking = this.matchCache.get(employerId);
     if (!ranking || now - ranking.at > MATCH_TTL_MS) {
-      ranking = { at: now, ids: this.ranking(employerId) };
+      ranking = { at: now, ids: await this.ranking(employerId) };
       this.matchCache.delete(employerId);
       this.matchCache.set(employerId, ranking);
       if (this.matchCache.size > 200) this.matchCache.delete(this.matchCache.keys().next().value as number);
     }
     const ids = ranking.ids.slice(skip, skip + limit);
-    if (!ids.length) return [];
     // One read for the page's helpers; a helper gone since the ranking was made is left out.
-    const rows = this.db
-      .prepare(`SELECT * FROM employee WHERE employee_id IN (${ids.map(() => '?').join(', ')})`)
-      .all(...ids) as EmployeeRow[];
-    const byId = new Map(rows.map((r) => [r.employee_id, r]));
-    return ids.map((id) => byId.get(id)).filter((r): r is EmployeeRow => r !== undefined);
+    const rows = await this.helpers.byIds(ids);
+    return ids.map((id) => rows.get(id)).filter((r): r is EmployeeRow => r !== undefined);
   }
 
   /** Best score over the employer's published, active ads, best first, ties to the newer helper. */
-  ranking(employerId: number): number[] {
-    if (Date.now() - this.lastCollect > COLLECT_EVERY_MS) this.collect();
-    const ads = this.db
-      .prepare(`SELECT ${termColumns} FROM adv WHERE employer_id = ? AND publish = 1 AND activate = 1`)
-      .all(employerId) as AdTerms[];
+  async ranking(employerId: number): Promise<number[]> {
+    if (Date.now() - this.lastCollect > COLLECT_EVERY_MS) await this.collect();
+    const ads = await this.publishedAds(employerId);
     const keys = [...new Set(ads.filter((a) => a.job_type === 1 || a.job_type === 2).map(termsKey))];
     if (!keys.length) return [];
     try {
-      this.ensureLists(ads, keys);
+      await this.ensureLists(ads, keys);
     } catch {
       // Lists that cannot be written now (a read-only or full volume, another writer's lock) are
       // worked out for this answer alone, as they would be built.
       return this.rankAfresh(ads);
     }
-    const marks = keys.map(() => '?').join(', ');
+    const q = this.store.q;
     const rows =
       keys.length === 1
-        ? this.db
-            .prepare(
-              `SELECT employee_id FROM match_top WHERE terms_key = ?
-               ORDER BY score DESC, employee_id DESC LIMIT ${this.sizes.cap}`,
-            )
-            .all(keys[0])
-        : this.db
-            .prepare(
-              `SELECT employee_id FROM match_top WHERE terms_key IN (${marks})
-               GROUP BY employee_id ORDER BY MAX(score) DESC, employee_id DESC LIMIT ${this.sizes.cap}`,
-            )
-            .all(...keys);
-    return (rows as { employee_id: number }[]).map((r) => r.employee_id);
+        ? await q
+            .selectFrom('match_top')
+            .select('employee_id')
+            .where('terms_key', '=', keys[0])
+            .orderBy('score', 'desc')
+            .orderBy('employee_id', 'desc')
+            .limit(this.sizes.cap)
+            .execute()
+        : await q
+            .selectFrom('match_top')
+            .select('employee_id')
+            .where('terms_key', 'in', keys)
+            .groupBy('employee_id')
+            .orderBy((eb) => eb.fn.max('score'), 'desc')
+            .orderBy('employee_id', 'desc')
+            .limit(this.sizes.cap)
+            .execute();
+    return rows.map((r) => r.employee_id);
+  }
+
+  private publishedAds(employerId: number): Promise<AdTerms[]> {
+    return this.store.q
+      .selectFrom('adv')
+      .select(termColumns)
+      .where('employer_id', '=', employerId)
+      .where('publish', '=', 1)
+      .where('activate', '=', 1)
+      .execute();
   }
 
   forgetMatches(employerId: number): void {
@@ -217,93 +234,104 @@ export class Matching {
   }
 
   /** An employer's ads changed: this process's kept ranking goes, and new ads' lists are built now. */
-  adsChanged(employerId: number): void {
+  async adsChanged(employerId: number): Promise<void> {
     this.forgetMatches(employerId);
-    const ads = this.db
-      .prepare(`SELECT ${termColumns} FROM adv WHERE employer_id = ? AND publish = 1 AND activate = 1`)
-      .all(employerId) as AdTerms[];
-    const valid = ads.filter((a) => a.job_type === 1 || a.job_type === 2);
-    this.ensureLists(valid, [...new Set(valid.map(termsKey))]);
+    const valid = (await this.publishedAds(employerId)).filter((a) => a.job_type === 1 || a.job_type === 2);
+    await this.ensureLists(valid, [...new Set(valid.map(termsKey))]);
   }
 
   /** Builds the lists of every published, active ad that has none (after a bulk load, say). */
-  buildAll(): number {
-    const ads = this.db
-      .prepare(
-        `SELECT DISTINCT ${termColumns} FROM adv WHERE publish = 1 AND activate = 1 AND job_type IN (1, 2)`,
-      )
-      .all() as AdTerms[];
-    this.ensureLists(ads, [...new Set(ads.map(termsKey))]);
+  async buildAll(): Promise<number> {
+    const ads = await this.store.q
+      .selectFrom('adv')
+      .select(termColumns)
+      .distinct()
+      .where('publish', '=', 1)
+      .where('activate', '=', 1)
+      .where('job_type', 'in', [1, 2])
+      .execute();
+    await this.ensureLists(ads, [...new Set(ads.map(termsKey))]);
     return ads.length;
   }
 
   /** A helper's profile changed: it leaves every list and re-enters those where it ranks high enough. */
-  helperChanged(employeeId: number): void {
-    this.db.transaction(() => {
-      dropHelperFromMatches(this.db, employeeId);
-      const h = this.db
-        .prepare(
-          `SELECT employee_id, available, job_type, nationality_id, location_id, exp_salary, salary_unit, day_off,
-             duties FROM employee WHERE employee_id = ?`,
-        )
-        .get(employeeId) as HelperTerms | undefined;
+  helperChanged(employeeId: number): Promise<void> {
+    return this.store.tx(async () => {
+      const q = this.store.q;
+      await dropHelperFromMatches(this.store, employeeId);
+      const h = await q
+        .selectFrom('employee')
+        .select([
+          'employee_id',
+          'available',
+          'job_type',
+          'nationality_id',
+          'location_id',
+          'exp_salary',
+          'salary_unit',
+          'day_off',
+          'duties',
+        ])
+        .where('employee_id', '=', employeeId)
+        .executeTakeFirst();
       if (!h || !isCandidate(h)) return;
-      const lists = this.db
-        .prepare(
-          `SELECT terms_key, complete, kept, floor_score, floor_id, ${adsAgainst(h)} AS score FROM match_terms
-           WHERE job_type = ?`,
-        )
-        .all(h.job_type) as (ListState & { score: number })[];
-      const insert = this.db.prepare(
-        'INSERT INTO match_top (terms_key, employee_id, score) VALUES (?, ?, ?)',
-      );
-      const grow = this.db.prepare('UPDATE match_terms SET kept = kept + 1 WHERE terms_key = ?');
+      const lists = await q
+        .selectFrom('match_terms')
+        .select(['terms_key', 'complete', 'kept', 'floor_score', 'floor_id'])
+        .select(sql<number>`${sql.raw(adsAgainst(h))}`.as('score'))
+        .where('job_type', '=', h.job_type!)
+        .execute();
       for (const l of lists) {
         const above =
           l.complete === 1 ||
           l.score > l.floor_score! ||
           (l.score === l.floor_score && employeeId >= l.floor_id!);
         if (!above) continue;
-        insert.run(l.terms_key, employeeId, l.score);
-        grow.run(l.terms_key);
-        if (l.kept + 1 > this.sizes.trimAt) this.trim(l.terms_key);
+        await q
+          .insertInto('match_top')
+          .values({ terms_key: l.terms_key, employee_id: employeeId, score: l.score })
+          .execute();
+        await q
+          .updateTable('match_terms')
+          .set((eb) => ({ kept: eb('kept', '+', 1) }))
+          .where('terms_key', '=', l.terms_key)
+          .execute();
+        if (l.kept + 1 > this.sizes.trimAt) await this.trim(l.terms_key);
       }
-    })();
+    });
   }
 
   /** Builds the lists among `keys` (of `ads`) that are missing or have fallen below the cap. */
-  private ensureLists(ads: AdTerms[], keys: string[]): void {
+  private async ensureLists(ads: AdTerms[], keys: string[]): Promise<void> {
     if (!keys.length) return;
-    const states = this.db
-      .prepare(
-        `SELECT terms_key, complete, kept FROM match_terms WHERE terms_key IN (${keys.map(() => '?').join(', ')})`,
-      )
-      .all(...keys) as ListState[];
+    const states = await this.store.q
+      .selectFrom('match_terms')
+      .select(['terms_key', 'complete', 'kept'])
+      .where('terms_key', 'in', keys)
+      .execute();
     const good = new Set(
       states.filter((s) => s.complete === 1 || s.kept >= this.sizes.cap).map((s) => s.terms_key),
     );
     for (const key of keys) {
       if (good.has(key)) continue;
-      this.build(ads.find((a) => termsKey(a) === key)!);
+      await this.build(ads.find((a) => termsKey(a) === key)!);
     }
   }
 
   /** The best `limit` candidates for one ad's terms, scored over the whole helper table. */
-  private best(ad: AdTerms, limit: number): { employee_id: number; score: number }[] {
-    return this.db
-      .prepare(
-        `SELECT employee_id, ${helpersAgainst(ad)} AS score FROM employee
-         WHERE available = 1 AND job_type = ? AND ${localRule(ad.job_type!)}
-         ORDER BY score DESC, employee_id DESC LIMIT ${limit}`,
-      )
-      .all(ad.job_type) as { employee_id: number; score: number }[];
+  private async best(ad: AdTerms, limit: number): Promise<{ employee_id: number; score: number }[]> {
+    const { rows } = await sql<{ employee_id: number; score: number }>`SELECT employee_id,
+        ${sql.raw(helpersAgainst(ad))} AS score FROM employee
+        WHERE available = 1 AND job_type = ${ad.job_type} AND ${sql.raw(localRule(ad.job_type!))}
+        ORDER BY score DESC, employee_id DESC LIMIT ${sql.lit(limit)}`.execute(this.store.q);
+    return rows;
   }
 
-  private rankAfresh(ads: AdTerms[]): number[] {
+  private async rankAfresh(ads: AdTerms[]): Promise<number[]> {
     const best = new Map<number, number>();
     for (const ad of ads) {
       if (ad.job_type !== 1 && ad.job_type !== 2) continue;
-      for (const r of this.best(ad, this.sizes.cap))
+      for (const r of await this.best(ad, this.sizes.cap))
         best.set(r.employee_id, Math.max(best.get(r.employee_id) ?? -1, r.score));
     }
     return [...best]
@@ -312,83 +340,101 @@ export class Matching {
       .map(([id]) => id);
   }
 
-  private build(ad: AdTerms): void {
+  private build(ad: AdTerms): Promise<void> {
     const key = termsKey(ad);
-    this.db.transaction(() => {
-      const rows = this.best(ad, this.sizes.keep + 1);
+    return this.store.tx(async () => {
+      const q = this.store.q;
+      const rows = await this.best(ad, this.sizes.keep + 1);
       const complete = rows.length <= this.sizes.keep;
       const kept = complete ? rows : rows.slice(0, this.sizes.keep);
       const floor = complete ? null : kept[kept.length - 1];
-      this.db.prepare('DELETE FROM match_top WHERE terms_key = ?').run(key);
-      this.db.prepare('DELETE FROM match_terms WHERE terms_key = ?').run(key);
-      this.db
-        .prepare(
-          `INSERT INTO match_terms (terms_key, ${termColumns}, complete, kept, floor_score, floor_id)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          key,
-          ad.job_type,
-          ad.nationality_id,
-          ad.location_id,
-          ad.salary_amt,
-          ad.salary_unit,
-          ad.day_off,
-          ad.duties,
-          complete ? 1 : 0,
-          kept.length,
-          floor?.score ?? null,
-          floor?.employee_id ?? null,
-        );
+      await q.deleteFrom('match_top').where('terms_key', '=', key).execute();
+      await q.deleteFrom('match_terms').where('terms_key', '=', key).execute();
+      await q
+        .insertInto('match_terms')
+        .values({
+          terms_key: key,
+          job_type: ad.job_type!,
+          nationality_id: ad.nationality_id,
+          location_id: ad.location_id,
+          salary_amt: ad.salary_amt,
+          salary_unit: ad.salary_unit,
+          day_off: ad.day_off,
+          duties: ad.duties,
+          complete: complete ? 1 : 0,
+          kept: kept.length,
+          floor_score: floor?.score ?? null,
+          floor_id: floor?.employee_id ?? null,
+        })
+        .execute();
       // Multi-row inserts: one statement per hundred rows rather than one per row.
       for (let i = 0; i < kept.length; i += 100) {
         const chunk = kept.slice(i, i + 100);
-        this.db
-          .prepare(
-            `INSERT INTO match_top (terms_key, employee_id, score) VALUES ${chunk.map(() => '(?, ?, ?)').join(', ')}`,
-          )
-          .run(...chunk.flatMap((r) => [key, r.employee_id, r.score]));
+        await q
+          .insertInto('match_top')
+          .values(chunk.map((r) => ({ terms_key: key, employee_id: r.employee_id, score: r.score })))
+          .execute();
       }
-    })();
+    });
   }
 
   /** Cuts a grown list back to `keep`; its new floor is the lowest helper it still keeps. */
-  private trim(key: string): void {
-    const floor = this.db
-      .prepare(
-        `SELECT employee_id, score FROM match_top WHERE terms_key = ?
-         ORDER BY score DESC, employee_id DESC LIMIT 1 OFFSET ${this.sizes.keep - 1}`,
+  private async trim(key: string): Promise<void> {
+    const q = this.store.q;
+    const floor = await q
+      .selectFrom('match_top')
+      .select(['employee_id', 'score'])
+      .where('terms_key', '=', key)
+      .orderBy('score', 'desc')
+      .orderBy('employee_id', 'desc')
+      .limit(1)
+      .offset(this.sizes.keep - 1)
+      .executeTakeFirstOrThrow();
+    const r = await q
+      .deleteFrom('match_top')
+      .where('terms_key', '=', key)
+      .where((w) =>
+        w.or([
+          w('score', '<', floor.score),
+          w.and([w('score', '=', floor.score), w('employee_id', '<', floor.employee_id)]),
+        ]),
       )
-      .get(key) as { employee_id: number; score: number };
-    const cut = this.db
-      .prepare(`DELETE FROM match_top WHERE terms_key = ? AND (score < ? OR (score = ? AND employee_id < ?))`)
-      .run(key, floor.score, floor.score, floor.employee_id).changes;
-    this.db
-      .prepare(
-        'UPDATE match_terms SET complete = 0, kept = kept - ?, floor_score = ?, floor_id = ? WHERE terms_key = ?',
-      )
-      .run(cut, floor.score, floor.employee_id, key);
+      .executeTakeFirst();
+    const cut = Number(r.numDeletedRows);
+    await q
+      .updateTable('match_terms')
+      .set((eb) => ({
+        complete: 0,
+        kept: eb('kept', '-', cut),
+        floor_score: floor.score,
+        floor_id: floor.employee_id,
+      }))
+      .where('terms_key', '=', key)
+      .execute();
   }
 
   /** Lists no published, active ad uses any more go, so helper changes stop maintaining them. */
-  private collect(): void {
+  private async collect(): Promise<void> {
     this.lastCollect = Date.now();
+    const q = this.store.q;
     const used = new Set(
       (
-        this.db
-          .prepare(`SELECT DISTINCT ${termColumns} FROM adv WHERE publish = 1 AND activate = 1`)
-          .all() as AdTerms[]
+        await q
+          .selectFrom('adv')
+          .select(termColumns)
+          .distinct()
+          .where('publish', '=', 1)
+          .where('activate', '=', 1)
+          .execute()
       ).map(termsKey),
     );
-    const stale = (this.db.prepare('SELECT terms_key FROM match_terms').all() as { terms_key: string }[])
+    const stale = (await q.selectFrom('match_terms').select('terms_key').execute())
       .map((r) => r.terms_key)
       .filter((k) => !used.has(k));
     if (!stale.length) return;
-    this.db.transaction(() => {
-      for (const key of stale) {
-        this.db.prepare('DELETE FROM match_top WHERE terms_key = ?').run(key);
-        this.db.prepare('DELETE FROM match_terms WHERE terms_key = ?').run(key);
-      }
-    })();
+    await this.store.tx(async () => {
+      await this.store.q.deleteFrom('match_top').where('terms_key', 'in', stale).execute();
+      await this.store.q.deleteFrom('match_terms').where('terms_key', 'in', stale).execute();
+    });
   }
 }

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from '../db/database';
+import type { Store } from '../db/store';
 import type { PasswordHash } from '../services/password';
 import { newToken, sha256 } from '../services/password';
 import { dateTimeText, dayText } from '../util';
@@ -21,7 +21,14 @@ export interface MemberRow {
   deleted: number;
 }
 
+export interface EmployerRow {
+  employer_id: number;
+  member_id: number;
+  profile_pic: string | null;
+}
+
 export type SignUpOutcome = 'created' | 'same' | 'fresh' | 'refused';
+type Verdict = 'same' | 'fresh' | 'refuse';
 
 export interface NewMember {
   type: 'employer' | 'employee';
@@ -54,37 +61,39 @@ const referralAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 export const newReferralCode = (): string =>
   'ZT' + Array.from(crypto.randomBytes(6), (b) => referralAlphabet[b % referralAlphabet.length]).join('');
 
+/** The members of the ids, in the order of the ids (one query for a page of records). */
+export async function membersOf(store: Store, ids: number[]): Promise<MemberRow[]> {
+  if (!ids.length) return [];
+  const rows = await store.q
+    .selectFrom('member')
+    .selectAll()
+    .where('member_id', 'in', [...new Set(ids)])
+    .execute();
+  const byId = new Map(rows.map((r) => [r.member_id, r]));
+  return ids.map((id) => byId.get(id)!);
+}
+
 export class Members {
   /** Told when a member's logins end, with the hash of the one kept (if any). */
   onRevoke: (memberId: number, keepTokenHash: string | null) => void = () => undefined;
   /** Told when one login ends, by its token's hash. */
   onLoginEnded: (memberId: number, tokenHash: string) => void = () => undefined;
-  private readonly byIdStmt;
-  private readonly byMobileStmt;
-  private readonly tokenStmt;
-  private readonly touchStmt;
 
   constructor(
-    private readonly db: Db,
+    private readonly store: Store,
     private readonly tokenTtlDays: number,
-  ) {
-    this.byIdStmt = db.prepare('SELECT * FROM member WHERE member_id = ?');
-    this.byMobileStmt = db.prepare('SELECT * FROM member WHERE mobile = ?');
-    this.tokenStmt = db.prepare(
-      `SELECT m.*, t.expires_at AS token_expires_at FROM access_token t
-       JOIN member m ON m.member_id = t.member_id WHERE t.token_hash = ? AND m.activated = 1`,
-    );
-    this.touchStmt = db.prepare(
-      `UPDATE member SET last_online = ? WHERE member_id = ? AND (last_online IS NULL OR last_online < ?)`,
-    );
+  ) {}
+
+  private get q() {
+    return this.store.q;
   }
 
-  byId(id: number): MemberRow | undefined {
-    return this.byIdStmt.get(id) as MemberRow | undefined;
+  async byId(id: number): Promise<MemberRow | undefined> {
+    return this.q.selectFrom('member').selectAll().where('member_id', '=', id).executeTakeFirst();
   }
 
-  byMobile(mobile: string): MemberRow | undefined {
-    return this.byMobileStmt.get(mobile) as MemberRow | undefined;
+  async byMobile(mobile: string): Promise<MemberRow | undefined> {
+    return this.q.selectFrom('member').selectAll().where('mobile', '=', mobile).executeTakeFirst();
   }
 
   /**
@@ -93,151 +102,185 @@ export class Members {
    * the place of a stale one. The member is read and written in one transaction, so a confirmation
    * that lands between the caller's checks and this write is seen here.
    */
-  signUp(m: NewMember, judge: (pending: MemberRow) => 'same' | 'fresh' | 'refuse'): SignUpOutcome {
+  signUp(m: NewMember, judge: (pending: MemberRow) => Verdict | Promise<Verdict>): Promise<SignUpOutcome> {
     const now = new Date();
-    return this.db.transaction((): SignUpOutcome => {
-      const pending = this.byMobile(m.mobile);
+    return this.store.tx(async (): Promise<SignUpOutcome> => {
+      const pending = await this.byMobile(m.mobile);
       if (pending) {
         if (pending.activated) return 'refused';
-        const verdict = judge(pending);
+        const verdict = await judge(pending);
         if (verdict === 'refuse') return 'refused';
-        this.db
-          .prepare(
-            `UPDATE member SET type = ?, first_name = ?, last_name = ?, email = ?, get_promotion = ?,
-             password_hash = ?, password_salt = ?, reg_time = ? WHERE member_id = ? AND activated = 0`,
-          )
-          .run(
-            m.type,
-            m.firstName,
-            m.lastName,
-            m.email,
-            m.getPromotion,
-            m.password.hash,
-            m.password.salt,
-            dateTimeText(now),
-            pending.member_id,
-          );
+        await this.q
+          .updateTable('member')
+          .set({
+            type: m.type,
+            first_name: m.firstName,
+            last_name: m.lastName,
+            email: m.email,
+            get_promotion: m.getPromotion,
+            password_hash: m.password.hash,
+            password_salt: m.password.salt,
+            reg_time: dateTimeText(now),
+          })
+          .where('member_id', '=', pending.member_id)
+          .where('activated', '=', 0)
+          .execute();
         if (pending.type !== m.type) {
-          this.db.prepare('DELETE FROM employer WHERE member_id = ?').run(pending.member_id);
-          this.db.prepare('DELETE FROM employee WHERE member_id = ?').run(pending.member_id);
-          this.addRoleRecord(pending.member_id, m.type, now);
+          await this.q.deleteFrom('employer').where('member_id', '=', pending.member_id).execute();
+          await this.q.deleteFrom('employee').where('member_id', '=', pending.member_id).execute();
+          await this.addRoleRecord(pending.member_id, m.type, now);
         }
         return verdict;
       }
-      const id = Number(
-        this.db
-          .prepare(
-            `INSERT INTO member (type, first_name, last_name, mobile, email, get_promotion, password_hash,
-             password_salt, activated, reg_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-          )
-          .run(
-            m.type,
-            m.firstName,
-            m.lastName,
-            m.mobile,
-            m.email,
-            m.getPromotion,
-            m.password.hash,
-            m.password.salt,
-            dateTimeText(now),
-          ).lastInsertRowid,
-      );
-      this.addRoleRecord(id, m.type, now);
+      const { member_id: id } = await this.q
+        .insertInto('member')
+        .values({
+          type: m.type,
+          first_name: m.firstName,
+          last_name: m.lastName,
+          mobile: m.mobile,
+          email: m.email,
+          get_promotion: m.getPromotion,
+          password_hash: m.password.hash,
+          password_salt: m.password.salt,
+          activated: 0,
+          reg_time: dateTimeText(now),
+        })
+        .returning('member_id')
+        .executeTakeFirstOrThrow();
+      await this.addRoleRecord(id, m.type, now);
       return 'created';
-    })();
+    });
   }
 
-  private addRoleRecord(memberId: number, type: 'employer' | 'employee', now: Date): void {
+  private async addRoleRecord(memberId: number, type: 'employer' | 'employee', now: Date): Promise<void> {
     if (type === 'employer') {
-      this.db.prepare('INSERT INTO employer (member_id) VALUES (?)').run(memberId);
+      await this.q.insertInto('employer').values({ member_id: memberId }).execute();
       return;
     }
     for (;;) {
       const code = newReferralCode();
-      const taken = this.db.prepare('SELECT 1 FROM employee WHERE referral_code = ?').get(code);
+      const taken = await this.q
+        .selectFrom('employee')
+        .select('employee_id')
+        .where('referral_code', '=', code)
+        .executeTakeFirst();
       if (taken) continue;
-      this.db
-        .prepare(
-          `INSERT INTO employee (member_id, referral_code, available, create_time, update_time)
-           VALUES (?, ?, 0, ?, ?)`,
-        )
-        .run(memberId, code, dayText(now), dayText(now));
+      await this.q
+        .insertInto('employee')
+        .values({
+          member_id: memberId,
+          referral_code: code,
+          available: 0,
+          create_time: dayText(now),
+          update_time: dayText(now),
+        })
+        .execute();
       return;
     }
   }
 
   /** Deletes a sign-up never confirmed, with its role record; a confirmed member is left alone. */
-  dropPending(memberId: number): void {
-    this.db.transaction(() => {
-      if (!this.byId(memberId) || this.byId(memberId)!.activated) return;
-      this.db.prepare('DELETE FROM employer WHERE member_id = ?').run(memberId);
-      this.db.prepare('DELETE FROM employee WHERE member_id = ?').run(memberId);
-      this.db.prepare('DELETE FROM member WHERE member_id = ? AND activated = 0').run(memberId);
-    })();
+  dropPending(memberId: number): Promise<void> {
+    return this.store.tx(async () => {
+      const m = await this.byId(memberId);
+      if (!m || m.activated) return;
+      await this.q.deleteFrom('employer').where('member_id', '=', memberId).execute();
+      await this.q.deleteFrom('employee').where('member_id', '=', memberId).execute();
+      await this.q
+        .deleteFrom('member')
+        .where('member_id', '=', memberId)
+        .where('activated', '=', 0)
+        .execute();
+    });
   }
 
-  activate(memberId: number): void {
-    this.db.prepare('UPDATE member SET activated = 1 WHERE member_id = ?').run(memberId);
+  async activate(memberId: number): Promise<void> {
+    await this.q.updateTable('member').set({ activated: 1 }).where('member_id', '=', memberId).execute();
   }
 
   /** A new password ends every other login of the member; `keepToken` is the login that changed it. */
-  setPassword(memberId: number, pw: PasswordHash, keepToken: string | null = null): void {
+  async setPassword(memberId: number, pw: PasswordHash, keepToken: string | null = null): Promise<void> {
     const keep = keepToken ? sha256(keepToken) : null;
-    this.db.transaction(() => {
-      this.db
-        .prepare('UPDATE member SET password_hash = ?, password_salt = ? WHERE member_id = ?')
-        .run(pw.hash, pw.salt, memberId);
-      this.db
-        .prepare('DELETE FROM access_token WHERE member_id = ? AND token_hash IS NOT ?')
-        .run(memberId, keep);
-    })();
+    await this.store.tx(async () => {
+      await this.q
+        .updateTable('member')
+        .set({ password_hash: pw.hash, password_salt: pw.salt })
+        .where('member_id', '=', memberId)
+        .execute();
+      await this.q
+        .deleteFrom('access_token')
+        .where('member_id', '=', memberId)
+        .where('token_hash', 'is distinct from', keep)
+        .execute();
+    });
     this.onRevoke(memberId, keep);
   }
 
   /** Ends one login; its streams are closed with it. */
-  endLogin(memberId: number, token: string): void {
+  async endLogin(memberId: number, token: string): Promise<void> {
     const hash = sha256(token);
-    this.db.prepare('DELETE FROM access_token WHERE token_hash = ? AND member_id = ?').run(hash, memberId);
+    await this.q
+      .deleteFrom('access_token')
+      .where('token_hash', '=', hash)
+      .where('member_id', '=', memberId)
+      .execute();
     this.onLoginEnded(memberId, hash);
   }
 
   /** Stores the same password hashed anew, unless it changed meanwhile; logins stay. */
-  rehash(memberId: number, oldHash: string, pw: PasswordHash): void {
-    this.db
-      .prepare(
-        'UPDATE member SET password_hash = ?, password_salt = ? WHERE member_id = ? AND password_hash = ?',
-      )
-      .run(pw.hash, pw.salt, memberId, oldHash);
+  async rehash(memberId: number, oldHash: string, pw: PasswordHash): Promise<void> {
+    await this.q
+      .updateTable('member')
+      .set({ password_hash: pw.hash, password_salt: pw.salt })
+      .where('member_id', '=', memberId)
+      .where('password_hash', '=', oldHash)
+      .execute();
   }
 
   /** Whether a login (by its token's hash) is still live. */
-  tokenHashLives(hash: string): boolean {
-    return !!this.db
-      .prepare('SELECT 1 FROM access_token WHERE token_hash = ? AND expires_at > ?')
-      .get(hash, Date.now());
+  async tokenHashLives(hash: string): Promise<boolean> {
+    return !!(await this.liveToken(hash));
+  }
+
+  private liveToken(hash: string): Promise<{ expires_at: number } | undefined> {
+    return this.q
+      .selectFrom('access_token')
+      .select('expires_at')
+      .where('token_hash', '=', hash)
+      .where('expires_at', '>', Date.now())
+      .executeTakeFirst();
   }
 
   /** When the login of a token ends, or undefined for a token that is not a live login. */
-  tokenExpiry(token: string): number | undefined {
-    const r = this.db
-      .prepare('SELECT expires_at FROM access_token WHERE token_hash = ? AND expires_at > ?')
-      .get(sha256(token), Date.now()) as { expires_at: number } | undefined;
-    return r?.expires_at;
+  async tokenExpiry(token: string): Promise<number | undefined> {
+    return (await this.liveToken(sha256(token)))?.expires_at;
   }
 
-  updateInfo(memberId: number, v: { firstName: string; lastName: string; email: string | null }): void {
-    this.db
-      .prepare('UPDATE member SET first_name = ?, last_name = ?, email = ? WHERE member_id = ?')
-      .run(v.firstName, v.lastName, v.email, memberId);
+  async updateInfo(
+    memberId: number,
+    v: { firstName: string; lastName: string; email: string | null },
+  ): Promise<void> {
+    await this.q
+      .updateTable('member')
+      .set({ first_name: v.firstName, last_name: v.lastName, email: v.email })
+      .where('member_id', '=', memberId)
+      .execute();
   }
 
-  issueToken(memberId: number): string {
+  async issueToken(memberId: number): Promise<string> {
     const token = newToken();
     const now = Date.now();
-    this.db
-      .prepare('INSERT INTO access_token (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-      .run(sha256(token), memberId, now, now + this.tokenTtlDays * 86400_000);
-    this.db.prepare('DELETE FROM access_token WHERE expires_at <= ?').run(now);
+    await this.q
+      .insertInto('access_token')
+      .values({
+        token_hash: sha256(token),
+        member_id: memberId,
+        created_at: now,
+        expires_at: now + this.tokenTtlDays * 86400_000,
+      })
+      .execute();
+    await this.q.deleteFrom('access_token').where('expires_at', '<=', now).execute();
     return token;
   }
 
@@ -245,39 +288,91 @@ export class Members {
    * The member of a live login. An expired token is deleted the first time it is refused, so a clock
    * that steps back later (a wrong time server, a restored virtual machine) cannot revive it.
    */
-  byToken(token: string): MemberRow | undefined {
+  async byToken(token: string): Promise<MemberRow | undefined> {
     const hash = sha256(token);
-    const row = this.tokenStmt.get(hash) as (MemberRow & { token_expires_at?: number }) | undefined;
+    const row = await this.q
+      .selectFrom('access_token as t')
+      .innerJoin('member as m', 'm.member_id', 't.member_id')
+      .selectAll('m')
+      .select('t.expires_at as token_expires_at')
+      .where('t.token_hash', '=', hash)
+      .where('m.activated', '=', 1)
+      .executeTakeFirst();
     if (!row) return undefined;
     const { token_expires_at: expiresAt, ...member } = row;
-    if (expiresAt! > Date.now()) return member;
-    this.forgetToken(hash);
+    if (expiresAt > Date.now()) return member;
+    await this.forgetToken(hash);
     return undefined;
   }
 
-  private forgetToken(hash: string): void {
+  private async forgetToken(hash: string): Promise<void> {
     try {
-      this.db.prepare('DELETE FROM access_token WHERE token_hash = ?').run(hash);
+      await this.q.deleteFrom('access_token').where('token_hash', '=', hash).execute();
     } catch {
       // Refused all the same; the sweep at the next login deletes it.
     }
   }
 
   /** Last-online times are kept to the minute, so a busy member costs one write a minute. */
-  touch(memberId: number): void {
+  async touch(memberId: number): Promise<void> {
     const now = new Date();
-    this.touchStmt.run(dateTimeText(now), memberId, dateTimeText(new Date(now.getTime() - 60_000)));
+    const minuteAgo = dateTimeText(new Date(now.getTime() - 60_000));
+    await this.q
+      .updateTable('member')
+      .set({ last_online: dateTimeText(now) })
+      .where('member_id', '=', memberId)
+      .where((w) => w.or([w('last_online', 'is', null), w('last_online', '<', minuteAgo)]))
+      .execute();
   }
 
-  employerId(memberId: number): number | null {
-    const r = this.db.prepare('SELECT employer_id FROM employer WHERE member_id = ?').get(memberId) as
-      { employer_id: number } | undefined;
+  async employer(employerId: number): Promise<EmployerRow | undefined> {
+    return this.q.selectFrom('employer').selectAll().where('employer_id', '=', employerId).executeTakeFirst();
+  }
+
+  async setEmployerPicture(employerId: number, file: string): Promise<void> {
+    await this.q
+      .updateTable('employer')
+      .set({ profile_pic: file })
+      .where('employer_id', '=', employerId)
+      .execute();
+  }
+
+  /**
+   * Sets the profile picture of an employer or helper record and gives the one it replaced; read and
+   * written in one transaction, so of two uploads at once each deletes the one it replaced.
+   */
+  swapPicture(role: 'employer' | 'employee', id: number, file: string): Promise<string | null> {
+    return this.store.tx(async () => {
+      if (role === 'employer') {
+        const old = await this.employer(id);
+        await this.setEmployerPicture(id, file);
+        return old?.profile_pic ?? null;
+      }
+      const old = await this.q
+        .selectFrom('employee')
+        .select('profile_pic')
+        .where('employee_id', '=', id)
+        .executeTakeFirst();
+      await this.q.updateTable('employee').set({ profile_pic: file }).where('employee_id', '=', id).execute();
+      return old?.profile_pic ?? null;
+    });
+  }
+
+  async employerId(memberId: number): Promise<number | null> {
+    const r = await this.q
+      .selectFrom('employer')
+      .select('employer_id')
+      .where('member_id', '=', memberId)
+      .executeTakeFirst();
     return r?.employer_id ?? null;
   }
 
-  employeeId(memberId: number): number | null {
-    const r = this.db.prepare('SELECT employee_id FROM employee WHERE member_id = ?').get(memberId) as
-      { employee_id: number } | undefined;
+  async employeeId(memberId: number): Promise<number | null> {
+    const r = await this.q
+      .selectFrom('employee')
+      .select('employee_id')
+      .where('member_id', '=', memberId)
+      .executeTakeFirst();
     return r?.employee_id ?? null;
   }
 }

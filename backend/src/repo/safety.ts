@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Store } from '../db/store';
 import type { MessageRecord } from './chat';
 
 export const REPORT_REASONS = ['spam', 'harassment', 'scam', 'other'] as const;
@@ -16,64 +16,82 @@ export interface ReportRow {
 
 /** Blocks between members and the reports members make about each other. */
 export class Safety {
-  private readonly eitherStmt;
+  constructor(private readonly store: Store) {}
 
-  constructor(private readonly db: Db) {
-    this.eitherStmt = db.prepare(
-      'SELECT 1 FROM member_block WHERE (blocker = ? AND blocked = ?) OR (blocker = ? AND blocked = ?) LIMIT 1',
-    );
+  private get q() {
+    return this.store.q;
   }
 
-  block(blocker: number, blocked: number): void {
-    this.db
-      .prepare('INSERT OR IGNORE INTO member_block (blocker, blocked, at) VALUES (?, ?, ?)')
-      .run(blocker, blocked, Date.now());
+  async block(blocker: number, blocked: number): Promise<void> {
+    await this.q
+      .insertInto('member_block')
+      .values({ blocker, blocked, at: Date.now() })
+      .onConflict((oc) => oc.doNothing())
+      .execute();
   }
 
-  unblock(blocker: number, blocked: number): void {
-    this.db.prepare('DELETE FROM member_block WHERE blocker = ? AND blocked = ?').run(blocker, blocked);
+  async unblock(blocker: number, blocked: number): Promise<void> {
+    await this.q
+      .deleteFrom('member_block')
+      .where('blocker', '=', blocker)
+      .where('blocked', '=', blocked)
+      .execute();
   }
 
   /** The members a member has blocked, the latest block first. */
-  blockedBy(blocker: number): number[] {
-    return (
-      this.db
-        .prepare('SELECT blocked FROM member_block WHERE blocker = ? ORDER BY at DESC, blocked')
-        .all(blocker) as { blocked: number }[]
-    ).map((r) => r.blocked);
+  async blockedBy(blocker: number): Promise<number[]> {
+    const rows = await this.q
+      .selectFrom('member_block')
+      .select('blocked')
+      .where('blocker', '=', blocker)
+      .orderBy('at', 'desc')
+      .orderBy('blocked')
+      .execute();
+    return rows.map((r) => r.blocked);
   }
 
   /** Whether either member of the pair has blocked the other. */
-  betweenPair(a: number, b: number): boolean {
-    return !!this.eitherStmt.get(a, b, b, a);
+  async betweenPair(a: number, b: number): Promise<boolean> {
+    const r = await this.q
+      .selectFrom('member_block')
+      .select('blocker')
+      .where((w) =>
+        w.or([
+          w.and([w('blocker', '=', a), w('blocked', '=', b)]),
+          w.and([w('blocker', '=', b), w('blocked', '=', a)]),
+        ]),
+      )
+      .limit(1)
+      .executeTakeFirst();
+    return !!r;
   }
 
-  lastReport(reporter: number, reported: number): number | null {
-    const r = this.db
-      .prepare('SELECT MAX(at) AS at FROM member_report WHERE reporter = ? AND reported = ?')
-      .get(reporter, reported) as { at: number | null };
-    return r.at;
+  async lastReport(reporter: number, reported: number): Promise<number | null> {
+    const r = await this.q
+      .selectFrom('member_report')
+      .select((eb) => eb.fn.max('at').as('at'))
+      .where('reporter', '=', reporter)
+      .where('reported', '=', reported)
+      .executeTakeFirst();
+    return r?.at ?? null;
   }
 
-  report(
+  async report(
     reporter: number,
     reported: number,
     reason: ReportReason,
     detail: string,
     messages: MessageRecord[],
-  ): number {
-    return Number(
-      this.db
-        .prepare(
-          'INSERT INTO member_report (reporter, reported, reason, detail, messages, at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(reporter, reported, reason, detail, JSON.stringify(messages), Date.now()).lastInsertRowid,
-    );
+  ): Promise<number> {
+    const r = await this.q
+      .insertInto('member_report')
+      .values({ reporter, reported, reason, detail, messages: JSON.stringify(messages), at: Date.now() })
+      .returning('report_id')
+      .executeTakeFirstOrThrow();
+    return r.report_id;
   }
 
-  reports(limit = 200): ReportRow[] {
-    return this.db
-      .prepare('SELECT * FROM member_report ORDER BY report_id DESC LIMIT ?')
-      .all(limit) as ReportRow[];
+  async reports(limit = 200): Promise<ReportRow[]> {
+    return this.q.selectFrom('member_report').selectAll().orderBy('report_id', 'desc').limit(limit).execute();
   }
 }

@@ -5,35 +5,36 @@ import { advFields, readRecord } from '../records/fields';
 import type { Services } from '../services';
 
 export function advRoutes(app: FastifyInstance, svc: Services): void {
-  memberApi(app, svc, '/api/adv/create-update-adv', [], (c) => {
+  memberApi(app, svc, '/api/adv/create-update-adv', [], async (c) => {
     const employerId = asEmployer(c);
     const a = c.input.wrapped('adv', 'Adv', 100_000);
     const read = readRecord(a, advFields, svc.ref);
     if (read.error) throw fail(`Adv.${read.error} unreadable`);
     svc.matching.forgetMatches(employerId);
     if (a.advId === undefined || a.advId === null || a.advId === '' || a.advId === 0) {
-      return { advId: svc.advs.create(employerId, read.value) };
+      return { advId: await svc.advs.create(employerId, read.value) };
     }
-    const row = svc.advs.byId(Number(a.advId));
+    const row = await svc.advs.byId(Number(a.advId));
     if (!row || row.employer_id !== employerId) throw fail('not an own ad');
     if (row.activate !== 1) throw fail('expired ads cannot change');
     // Once published, only the start date may move; the rest of the ad is what helpers saw.
     const fields =
       row.publish === 1 ? ('startDate' in read.value ? { startDate: read.value.startDate } : {}) : read.value;
-    svc.advs.update(row, fields);
-    svc.matching.adsChanged(employerId);
+    await svc.advs.update(row, fields);
+    await svc.matching.adsChanged(employerId);
     return { advId: row.adv_id };
   });
 
-  memberApi(app, svc, '/api/adv/update-publish-state', [], (c) => {
+  memberApi(app, svc, '/api/adv/update-publish-state', [], async (c) => {
     const employerId = asEmployer(c);
-    const row = svc.advs.byId(c.input.needInt('advId'));
+    const row = await svc.advs.byId(c.input.needInt('advId'));
     if (!row || row.employer_id !== employerId) throw fail('not an own ad');
     const action = c.input.needInt('action');
     svc.matching.forgetMatches(employerId);
-    const done = action === 1 ? svc.advs.publish(row) : action === 2 ? svc.advs.unpublish(row) : false;
+    const done =
+      action === 1 ? await svc.advs.publish(row) : action === 2 ? await svc.advs.unpublish(row) : false;
     if (!done) throw fail('publish state cannot change so');
-    svc.matching.adsChanged(employerId);
+    await svc.matching.adsChanged(employerId);
     return {};
   });
 
@@ -42,8 +43,8 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
     svc,
     '/api/adv/employer-search-adv',
     ['employerId'],
-    (c) => ({
-      advArr: svc.advs.own(asEmployer(c)).map((r) => svc.advs.record(r)),
+    async (c) => ({
+      advArr: await svc.advs.withFav(await svc.advs.own(asEmployer(c)), null),
     }),
     { read: true },
   );
@@ -53,13 +54,13 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
     svc,
     '/api/adv/search-adv',
     ['employeeId'],
-    (c) => {
+    async (c) => {
       const { offset, limit } = paging(c.input, 8);
       const employerId = c.input.int('employerId');
       // Others see published, active ads only; an owner listing their own ads may ask for any state.
       const owner = employerId !== null && employerId === c.employerId;
       const state = (name: string): number | null => (owner ? c.input.int(name) : 1);
-      const rows = svc.advs.search({
+      const rows = await svc.advs.search({
         viewerEmployeeId: c.employeeId,
         onlyFav: c.input.flag('onlyFav'),
         employerId,
@@ -71,7 +72,7 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
         offset,
         limit,
       });
-      return { advArr: svc.advs.withFav(rows, c.employeeId) };
+      return { advArr: await svc.advs.withFav(rows, c.employeeId) };
     },
     { read: true },
   );
@@ -81,14 +82,14 @@ export function advRoutes(app: FastifyInstance, svc: Services): void {
     svc,
     '/api/adv/query-and-related',
     ['employeeId'],
-    (c) => {
-      const row = svc.advs.byId(c.input.needInt('advId'));
+    async (c) => {
+      const row = await svc.advs.byId(c.input.needInt('advId'));
       const own = row !== undefined && row.employer_id === c.employerId;
       if (!row || (!own && !svc.advs.listed(row))) throw fail('ad not visible');
       const relatedNo = Math.max(0, Math.min(10, c.input.int('relatedNo') ?? 0));
       return {
-        adv: svc.advs.withFav([row], c.employeeId)[0],
-        relatedArr: svc.advs.withFav(svc.advs.related(row, relatedNo), c.employeeId),
+        adv: (await svc.advs.withFav([row], c.employeeId))[0],
+        relatedArr: await svc.advs.withFav(await svc.advs.related(row, relatedNo), c.employeeId),
       };
     },
     { read: true },

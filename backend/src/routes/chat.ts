@@ -10,67 +10,58 @@ import { partnerRecord } from './records';
 const rateLimited = (what: string): Refusal => new Refusal(2, what, 429, 'rate-limited');
 
 /** A member's sends are bounded in a burst and over a day, and so are the conversations they start. */
-function checkSendLimits(svc: Services, from: number, starts: boolean): void {
+async function checkSendLimits(svc: Services, from: number, starts: boolean): Promise<void> {
   const l = svc.config.limits;
   const now = nowSeconds();
-  if (svc.chat.sentSince(from, now - l.chatBurstSeconds) >= l.chatBurstMessages)
+  if ((await svc.chat.sentSince(from, now - l.chatBurstSeconds)) >= l.chatBurstMessages)
     throw rateLimited('too many messages at once');
-  if (svc.chat.sentSince(from, now - 86400) >= l.chatMessagesPerDay)
+  if ((await svc.chat.sentSince(from, now - 86400)) >= l.chatMessagesPerDay)
     throw rateLimited('too many messages today');
-  if (starts && svc.chat.startedSince(from, now - 86400) >= l.chatNewPartnersPerDay)
+  if (starts && (await svc.chat.startedSince(from, now - 86400)) >= l.chatNewPartnersPerDay)
     throw rateLimited('too many new conversations today');
 }
 
-function mayStart(svc: Services, from: MemberRow, to: MemberRow): boolean {
+async function mayStart(svc: Services, from: MemberRow, to: MemberRow): Promise<boolean> {
   if (to.type === 'employee') {
-    const helper = svc.helpers.byMember(to.member_id);
+    const helper = await svc.helpers.byMember(to.member_id);
     return !!helper && svc.helpers.listed(helper);
   }
-  const employerId = svc.members.employerId(to.member_id);
+  const employerId = await svc.members.employerId(to.member_id);
   return (
     from.type === 'employee' &&
     employerId !== null &&
-    svc.advs.own(employerId).some((a) => svc.advs.listed(a))
+    (await svc.advs.own(employerId)).some((a) => svc.advs.listed(a))
   );
 }
 
-function deliver(svc: Services, to: number, payload: Record<string, string>): void {
+async function deliver(svc: Services, to: number, payload: Record<string, string>): Promise<void> {
   svc.hub.publish(to, payload);
-  const devices = svc.db
-    .prepare('SELECT platform, token FROM device WHERE member_id = ? AND platform IN (1, 2)')
-    .all(to) as {
-    platform: number;
-    token: string;
-  }[];
-  for (const d of devices) svc.push.send(d, payload);
+  for (const d of await svc.devices.phonesOf(to)) svc.push.send(d, payload);
 }
 
 export function chatRoutes(app: FastifyInstance, svc: Services): void {
-  memberApi(app, svc, '/api/chat/send', ['memberId'], ({ input, member }) => {
+  memberApi(app, svc, '/api/chat/send', ['memberId'], async ({ input, member, employerId }) => {
     const toId = input.needInt('memberIdTo');
     const text = input.need('message', 2000);
     if (!text.trim()) throw fail('empty message');
-    const to = toId === member.member_id ? undefined : svc.members.byId(toId);
+    const to = toId === member.member_id ? undefined : await svc.members.byId(toId);
     if (!to || !to.activated || to.type === member.type) throw fail('no such partner');
-    if (svc.safety.betweenPair(member.member_id, to.member_id))
+    if (await svc.safety.betweenPair(member.member_id, to.member_id))
       throw new Refusal(2, 'blocked pair', 403, 'blocked');
-    const starts = !svc.chat.exists(member.member_id, to.member_id);
-    if (starts && !mayStart(svc, member, to)) throw fail('may not start this conversation');
-    checkSendLimits(svc, member.member_id, starts);
-    const row = svc.db.transaction(() => {
-      const m = svc.chat.send(member.member_id, to.member_id, text);
-      if (member.type === 'employer') {
-        const helper = svc.helpers.byMember(to.member_id);
-        const employerId = svc.members.employerId(member.member_id);
-        if (helper && employerId !== null)
-          svc.helpers.recordEvent([helper.employee_id], 'contacted', employerId);
-      }
+    const starts = !(await svc.chat.exists(member.member_id, to.member_id));
+    if (starts && !(await mayStart(svc, member, to))) throw fail('may not start this conversation');
+    await checkSendLimits(svc, member.member_id, starts);
+    const helper = member.type === 'employer' ? await svc.helpers.byMember(to.member_id) : undefined;
+    const row = await svc.store.tx(async () => {
+      const m = await svc.chat.send(member.member_id, to.member_id, text);
+      if (helper && employerId !== null)
+        await svc.helpers.recordEvent([helper.employee_id], 'contacted', employerId);
       return m;
-    })();
-    deliver(svc, to.member_id, {
+    });
+    await deliver(svc, to.member_id, {
       type: 'CHAT',
       memberIdFrom: String(member.member_id),
-      memberFrom: JSON.stringify(partnerRecord(svc, member)),
+      memberFrom: JSON.stringify(await partnerRecord(svc, member)),
       message: JSON.stringify(messageRecord(row)),
     });
     return { message: messageRecord(row) };
@@ -82,11 +73,11 @@ export function chatRoutes(app: FastifyInstance, svc: Services): void {
     svc,
     '/api/chat/get',
     ['memberId'],
-    ({ input, member }) => {
+    async ({ input, member }) => {
       const toId = input.int('memberIdTo') ?? 0;
       const { offset, limit } = paging(input, 8, 50);
       if (toId === 0 || toId === member.member_id) return { messageArr: [] };
-      const rows = svc.chat.page(member.member_id, toId, Math.max(0, offset - limit), limit);
+      const rows = await svc.chat.page(member.member_id, toId, Math.max(0, offset - limit), limit);
       return { messageArr: rows.map(messageRecord) };
     },
     { read: true },
@@ -97,16 +88,22 @@ export function chatRoutes(app: FastifyInstance, svc: Services): void {
     svc,
     '/api/chat/channel-targets',
     ['memberId'],
-    ({ member }) => {
+    async ({ member }) => {
       const channelArr = [];
       // A conversation with a member one has blocked leaves one's list.
-      const blocked = new Set(svc.safety.blockedBy(member.member_id));
-      for (const other of svc.chat.partners(member.member_id)) {
+      const blocked = new Set(await svc.safety.blockedBy(member.member_id));
+      for (const other of await svc.chat.partners(member.member_id)) {
         if (blocked.has(other)) continue;
-        const m = svc.members.byId(other);
+        const m = await svc.members.byId(other);
         if (!m) continue;
-        const latest = svc.chat.page(member.member_id, other, 0, LATEST_IN_CHANNEL).map(messageRecord);
-        channelArr.push({ member: partnerRecord(svc, m), lastMessage: latest[0], latestMassageArr: latest });
+        const latest = (await svc.chat.page(member.member_id, other, 0, LATEST_IN_CHANNEL)).map(
+          messageRecord,
+        );
+        channelArr.push({
+          member: await partnerRecord(svc, m),
+          lastMessage: latest[0],
+          latestMassageArr: latest,
+        });
       }
       return { channelArr };
     },

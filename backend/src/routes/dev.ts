@@ -18,14 +18,22 @@ export function devRoutes(app: FastifyInstance, svc: Services): void {
   });
 
   // The members' reports, as an administrator would read them; production keeps them in the database.
-  app.get('/dev/reports', (_req, reply) => {
-    const who = (id: number): string => {
-      const m = svc.members.byId(id);
-      return escapeHtml(
-        m && !m.deleted ? `${m.first_name} ${m.last_name} (${id})` : `deleted member (${id})`,
-      );
-    };
-    const rows = svc.safety.reports().map((r) => {
+  app.get('/dev/reports', async (_req, reply) => {
+    const reports = await svc.safety.reports();
+    const ids = new Set(
+      reports.flatMap((r) => [
+        r.reporter,
+        r.reported,
+        ...(JSON.parse(r.messages) as MessageRecord[]).map((m) => m.from),
+      ]),
+    );
+    const names = new Map<number, string>();
+    for (const id of ids) {
+      const m = await svc.members.byId(id);
+      names.set(id, m && !m.deleted ? `${m.first_name} ${m.last_name} (${id})` : `deleted member (${id})`);
+    }
+    const who = (id: number): string => escapeHtml(names.get(id)!);
+    const rows = reports.map((r) => {
       const messages = (JSON.parse(r.messages) as MessageRecord[])
         .map((m) => `<li>${who(m.from)}: ${escapeHtml(m.message)}</li>`)
         .join('');

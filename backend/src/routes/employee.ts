@@ -6,8 +6,8 @@ import type { Services } from '../services';
 import { pictureUploadRoute } from './pictureUpload';
 
 export function employeeRoutes(app: FastifyInstance, svc: Services): void {
-  memberApi(app, svc, '/api/employee/update-profile', ['employeeId'], (c) => {
-    const row = svc.helpers.byId(asEmployee(c))!;
+  memberApi(app, svc, '/api/employee/update-profile', ['employeeId'], async (c) => {
+    const row = (await svc.helpers.byId(asEmployee(c)))!;
     const e = c.input.wrapped('employee', 'Employee', 100_000);
     const main = readRecord(e, employeeFields, svc.ref);
     if (main.error) throw fail(`Employee.${main.error} unreadable`);
@@ -20,14 +20,14 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
       if (hist.employerNationalityId === undefined && readName !== undefined)
         hist.employerNationalityId = readName;
     }
-    svc.helpers.saveProfile(row, main.value, hist);
-    return { employee: svc.helpers.record(svc.helpers.byId(row.employee_id)!, { own: true }) };
+    await svc.helpers.saveProfile(row, main.value, hist);
+    return { employee: await svc.helpers.record((await svc.helpers.byId(row.employee_id))!, { own: true }) };
   });
 
-  memberApi(app, svc, '/api/employee/update-availability', ['employeeId'], (c) => {
+  memberApi(app, svc, '/api/employee/update-availability', ['employeeId'], async (c) => {
     const action = c.input.needInt('action');
     if (action !== 1 && action !== 2) throw fail('action');
-    svc.helpers.setAvailable(asEmployee(c), action === 1);
+    await svc.helpers.setAvailable(asEmployee(c), action === 1);
     return {};
   });
 
@@ -38,12 +38,12 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
     svc,
     '/api/employee/search-employee',
     ['employerId'],
-    (c) => {
+    async (c) => {
       const employerId = asEmployer(c);
       const { offset, limit } = paging(c.input, 8);
       const ages = c.input.intList('ageArr');
       const age = c.input.int('age');
-      const rows = svc.helpers.search({
+      const rows = await svc.helpers.search({
         employerId,
         onlyFav: c.input.flag('onlyFav'),
         nationalityIds: c.input.intList('nationalityIdArr'),
@@ -53,7 +53,7 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
         offset,
         limit,
       });
-      return { employeeArr: svc.helpers.withFav(rows, employerId) };
+      return { employeeArr: await svc.helpers.withFav(rows, employerId) };
     },
     { read: true },
   );
@@ -63,25 +63,27 @@ export function employeeRoutes(app: FastifyInstance, svc: Services): void {
     svc,
     '/api/employee/query-and-related',
     ['employerId'],
-    (c) => {
+    async (c) => {
       const relatedNo = Math.max(0, Math.min(10, c.input.int('relatedNo') ?? 0));
       const wanted = c.input.int('employeeId') ?? c.employeeId;
-      const row = wanted === null ? undefined : svc.helpers.byId(wanted);
+      const row = wanted === null ? undefined : await svc.helpers.byId(wanted);
       if (!row) throw fail('no such helper');
       if (c.employeeId !== null) {
         if (row.employee_id !== c.employeeId) throw fail("another helper's profile");
         return {
-          employee: svc.helpers.record(row, { own: true }),
-          relatedArr: svc.helpers.withFav(svc.helpers.related(row, relatedNo), null),
+          employee: await svc.helpers.record(row, { own: true }),
+          relatedArr: await svc.helpers.withFav(await svc.helpers.related(row, relatedNo), null),
         };
       }
       const employerId = asEmployer(c);
-      if (!svc.helpers.listed(row) && !svc.chat.exists(c.member.member_id, row.member_id))
+      if (!svc.helpers.listed(row) && !(await svc.chat.exists(c.member.member_id, row.member_id)))
         throw fail('helper not listed');
-      aside(c.req, 'profile view', () => svc.helpers.recordEvent([row.employee_id], 'viewed', employerId));
+      await aside(c.req, 'profile view', () =>
+        svc.helpers.recordEvent([row.employee_id], 'viewed', employerId),
+      );
       return {
-        employee: svc.helpers.withFav([row], employerId)[0],
-        relatedArr: svc.helpers.withFav(svc.helpers.related(row, relatedNo), employerId),
+        employee: (await svc.helpers.withFav([row], employerId))[0],
+        relatedArr: await svc.helpers.withFav(await svc.helpers.related(row, relatedNo), employerId),
       };
     },
     { read: true },

@@ -13,29 +13,29 @@ export function employerRoutes(app: FastifyInstance, svc: Services): void {
     svc,
     '/api/employer/query-auto-match',
     ['employerId'],
-    (c) => {
+    async (c) => {
       const id = asEmployer(c);
       const { offset, limit } = paging(c.input, 30);
-      const rows = svc.matching.autoMatch(id, Math.max(0, offset - 1), limit);
-      aside(c.req, 'matched helpers', () =>
+      const rows = await svc.matching.autoMatch(id, Math.max(0, offset - 1), limit);
+      await aside(c.req, 'matched helpers', () =>
         svc.helpers.recordEvent(
           rows.map((r) => r.employee_id),
           'matched',
           id,
         ),
       );
-      return { employeeArr: svc.helpers.withFav(rows, id) };
+      return { employeeArr: await svc.helpers.withFav(rows, id) };
     },
     { read: true },
   );
 
-  memberApi(app, svc, '/api/employer/update-favorite', ['employerId'], (c) => {
+  memberApi(app, svc, '/api/employer/update-favorite', ['employerId'], async (c) => {
     const id = asEmployer(c);
     const action = c.input.needInt('action');
     if (action !== 1 && action !== 2) throw fail('action');
-    const helper = svc.helpers.byId(c.input.needInt('employeeId'));
+    const helper = await svc.helpers.byId(c.input.needInt('employeeId'));
     if (!helper || (action === 1 && !svc.helpers.listed(helper))) throw fail('helper not listed');
-    svc.helpers.setFav(id, helper.employee_id, action === 1);
+    await svc.helpers.setFav(id, helper.employee_id, action === 1);
     return {};
   });
 }

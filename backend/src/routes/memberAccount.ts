@@ -12,8 +12,8 @@ export function memberAccountRoutes(app: FastifyInstance, svc: Services): void {
     svc,
     '/api/member/query',
     ['memberId'],
-    ({ member }) => ({
-      member: loginMember(svc, member),
+    async ({ member }) => ({
+      member: await loginMember(svc, member),
     }),
     { read: true },
   );
@@ -25,7 +25,7 @@ export function memberAccountRoutes(app: FastifyInstance, svc: Services): void {
       throw fail('current password wrong');
     }
     if (!passwordAcceptable(newPassword)) throw fail('password rule');
-    svc.members.setPassword(
+    await svc.members.setPassword(
       member.member_id,
       await hashPassword(newPassword, svc.config.passwordCost),
       input.str('access-token', 200),
@@ -33,43 +33,34 @@ export function memberAccountRoutes(app: FastifyInstance, svc: Services): void {
     return {};
   });
 
-  memberApi(app, svc, '/api/member/update-account-info', [], ({ input, member }) => {
+  memberApi(app, svc, '/api/member/update-account-info', [], async ({ input, member }) => {
     const m = input.wrapped('member', 'Member', 10_000);
     if (m.memberId !== undefined && Number(m.memberId) !== member.member_id)
       throw fail('memberId is not own');
-    svc.members.updateInfo(member.member_id, {
+    await svc.members.updateInfo(member.member_id, {
       firstName: nameOf(m.firstName ?? member.first_name, 'firstName'),
       lastName: nameOf(m.lastName ?? member.last_name, 'lastName'),
       email: m.email === undefined ? member.email : emailOf(m.email),
     });
-    return { member: loginMember(svc, svc.members.byId(member.member_id)!) };
+    return { member: await loginMember(svc, (await svc.members.byId(member.member_id))!) };
   });
 
   // Ends this login only: its token, its streams and the push registration of the device it ran on,
   // so a shared phone stops getting the notifications of the member who logged out.
-  memberApi(app, svc, '/api/member/logout', ['memberId'], ({ input, member }) => {
+  memberApi(app, svc, '/api/member/logout', ['memberId'], async ({ input, member }) => {
     const deviceToken = input.str('deviceToken', 4096);
-    svc.db.transaction(() => {
-      if (deviceToken)
-        svc.db
-          .prepare('DELETE FROM device WHERE member_id = ? AND token = ?')
-          .run(member.member_id, deviceToken);
-      svc.members.endLogin(member.member_id, input.raw('access-token')!);
-    })();
+    await svc.store.tx(async () => {
+      if (deviceToken) await svc.devices.forget(member.member_id, deviceToken);
+      await svc.members.endLogin(member.member_id, input.raw('access-token')!);
+    });
     return {};
   });
 
-  memberApi(app, svc, '/api/member/update-device-token', ['memberId'], ({ input, member }) => {
+  memberApi(app, svc, '/api/member/update-device-token', ['memberId'], async ({ input, member }) => {
     const platform = input.needInt('platform');
     if (![1, 2, 3].includes(platform)) throw fail('platform');
     const token = input.need('deviceToken', 4096);
-    // A device belongs to whoever logged in on it last.
-    svc.db
-      .prepare(
-        `INSERT INTO device (member_id, platform, token, updated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT(platform, token) DO UPDATE SET member_id = excluded.member_id, updated_at = excluded.updated_at`,
-      )
-      .run(member.member_id, platform, token, Date.now());
+    await svc.devices.register(member.member_id, platform, token);
     return {};
   });
 }

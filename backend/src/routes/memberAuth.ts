@@ -17,9 +17,9 @@ const dummy = (c: ScryptCost) => ({
 });
 
 /** Takes back a pending sign-up whose code never went out; one confirmed meanwhile stays. */
-function undoSignUp(svc: Services, memberId: number): void {
+async function undoSignUp(svc: Services, memberId: number): Promise<void> {
   try {
-    svc.members.dropPending(memberId);
+    await svc.members.dropPending(memberId);
   } catch {
     // Left pending: it is replaced by the next sign-up of the number once its code's lifetime is over.
   }
@@ -39,11 +39,12 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
       email: emailOf(m.email),
       getPromotion: Number(m.getPromotion) === 1 ? 1 : 0,
     } as const;
-    if (!svc.smsCodes.numberCheck(clientOf(req))) throw fail('too many numbers asked from this client');
-    const seen = svc.members.byMobile(mobile);
+    if (!(await svc.smsCodes.numberCheck(clientOf(req))))
+      throw fail('too many numbers asked from this client');
+    const seen = await svc.members.byMobile(mobile);
     if (seen?.activated) throw new Refusal(3, 'mobile already registered');
     // Refused before any hashing, so sign-ups past the budget cost nothing.
-    if (!svc.smsCodes.canSend(mobile, clientOf(req))) throw fail('sms budget');
+    if (!(await svc.smsCodes.canSend(mobile, clientOf(req)))) throw fail('sms budget');
     const pw = m.password;
     // The hashes take turns with login checks, so a sign-up flood cannot crowd out members' logins.
     const hashed = await svc.loginGuard.limited(clientOf(req), false, async () => ({
@@ -54,26 +55,30 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     }));
     if (!hashed) throw fail('too many password checks in progress from this client');
     const { samePerson, password } = hashed;
-    const { outcome, delivery, memberId } = svc.db.transaction(() => {
-      const done = svc.members.signUp({ ...details, password }, (pending) => {
-        if (!svc.smsCodes.live(mobile, SMS_SIGN_UP)) return 'fresh';
+    const { outcome, delivery, memberId } = await svc.store.tx(async () => {
+      const done = await svc.members.signUp({ ...details, password }, async (pending) => {
+        if (!(await svc.smsCodes.live(mobile, SMS_SIGN_UP))) return 'fresh';
         return samePerson && pending.password_hash === seen?.password_hash ? 'same' : 'refuse';
       });
       // A new attempt owns no code sent before it.
-      if (done === 'fresh') svc.smsCodes.drop(mobile, SMS_SIGN_UP);
+      if (done === 'fresh') await svc.smsCodes.drop(mobile, SMS_SIGN_UP);
       if (done === 'refused') return { outcome: done };
       // Sign-ups let through at once can pass the budget together: one whose code cannot go out is
       // undone, never told that an SMS was sent (the same person keeps the code sent before).
-      const issued = svc.smsCodes.issue(mobile, SMS_SIGN_UP, false, clientOf(req));
+      const issued = await svc.smsCodes.issue(mobile, SMS_SIGN_UP, false, clientOf(req));
       if (issued.outcome === 'limited' && done !== 'same') throw fail('sms budget');
-      return { outcome: done, delivery: issued.delivery, memberId: svc.members.byMobile(mobile)!.member_id };
-    })();
+      return {
+        outcome: done,
+        delivery: issued.delivery,
+        memberId: (await svc.members.byMobile(mobile))!.member_id,
+      };
+    });
     if (outcome === 'refused') throw new Refusal(3, 'mobile has a live pending sign-up or is registered');
     // A code whose message finally fails is undone like one past the budget: a new member goes with
     // it, the same person keeps the code sent before.
     const sent = await delivery?.send();
     if (sent && sent !== 'sent') {
-      if (sent === 'undone' && outcome !== 'same') undoSignUp(svc, memberId!);
+      if (sent === 'undone' && outcome !== 'same') await undoSignUp(svc, memberId!);
       throw fail('sms not delivered');
     }
     return {};
@@ -81,11 +86,12 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
 
   publicApi(app, svc, '/api/member/forgot-password-request', async ({ input, req }) => {
     const mobile = mobileOf(input.str('mobile', 20));
-    if (!svc.smsCodes.numberCheck(clientOf(req))) throw fail('too many numbers asked from this client');
-    const member = svc.members.byMobile(mobile);
+    if (!(await svc.smsCodes.numberCheck(clientOf(req))))
+      throw fail('too many numbers asked from this client');
+    const member = await svc.members.byMobile(mobile);
     if (!member?.activated) throw new Refusal(3, 'no such member');
     // A repeated request within a minute keeps the unused code already sent.
-    const issued = svc.smsCodes.issue(mobile, SMS_FORGOT, false, clientOf(req));
+    const issued = await svc.smsCodes.issue(mobile, SMS_FORGOT, false, clientOf(req));
     if (issued.outcome === 'limited') throw fail('sms limit');
     if (issued.delivery && (await issued.delivery.send()) !== 'sent') throw fail('sms not delivered');
     return {};
@@ -95,11 +101,11 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     const mobile = mobileOf(input.str('mobile', 20));
     const password = input.str('password', 200);
     if (!passwordAcceptable(password)) throw new Refusal(3, 'password rule');
-    const member = svc.members.byMobile(mobile);
-    if (!member?.activated || !svc.smsCodes.takeVerified(mobile, SMS_FORGOT))
+    const member = await svc.members.byMobile(mobile);
+    if (!member?.activated || !(await svc.smsCodes.takeVerified(mobile, SMS_FORGOT)))
       throw fail('no accepted reset code');
-    svc.members.setPassword(member.member_id, await hashPassword(password, svc.config.passwordCost));
-    svc.loginGuard.reset(mobile);
+    await svc.members.setPassword(member.member_id, await hashPassword(password, svc.config.passwordCost));
+    await svc.loginGuard.reset(mobile);
     return {};
   });
 
@@ -107,42 +113,45 @@ export function memberAuthRoutes(app: FastifyInstance, svc: Services): void {
     const mobile = input.str('mobile', 20) ?? '';
     const password = input.str('password', 200) ?? '';
     const client = clientOf(req);
-    if (svc.loginGuard.blocked(client, mobile)) throw fail('too many failed logins');
-    const member = svc.members.byMobile(mobile);
+    if (await svc.loginGuard.blocked(client, mobile)) throw fail('too many failed logins');
+    const member = await svc.members.byMobile(mobile);
     // Asked again when the check's turn comes: failures counted while it waited may have blocked it.
-    const ok = await svc.loginGuard.limited(client, !!member?.activated, (): Promise<boolean | 'blocked'> =>
-      svc.loginGuard.blocked(client, mobile)
-        ? Promise.resolve('blocked' as const)
-        : verifyPassword(
-            password,
-            member
-              ? { hash: member.password_hash, salt: member.password_salt }
-              : dummy(svc.config.passwordCost),
-          ),
+    const ok = await svc.loginGuard.limited(
+      client,
+      !!member?.activated,
+      async (): Promise<boolean | 'blocked'> =>
+        (await svc.loginGuard.blocked(client, mobile))
+          ? ('blocked' as const)
+          : verifyPassword(
+              password,
+              member
+                ? { hash: member.password_hash, salt: member.password_salt }
+                : dummy(svc.config.passwordCost),
+            ),
     );
     if (ok === null) throw fail('too many logins in progress from this client');
     if (ok === 'blocked') throw fail('too many failed logins');
     if (!member || !ok) {
-      svc.loginGuard.failed(client, mobile);
+      await svc.loginGuard.failed(client, mobile);
       throw fail('wrong mobile or password');
     }
     // The member as it is now: a password changed or a sign-up confirmed during the check counts.
-    const reply = svc.db.transaction(() => {
-      const now = svc.members.byId(member.member_id);
+    const reply = await svc.store.tx(async () => {
+      const now = await svc.members.byId(member.member_id);
       if (!now || now.password_hash !== member.password_hash) return null;
       if (!now.activated) return 'pending' as const;
-      svc.members.touch(now.member_id);
-      return { key: svc.members.issueToken(now.member_id), member: loginMember(svc, now) };
-    })();
+      await svc.members.touch(now.member_id);
+      return { key: await svc.members.issueToken(now.member_id), member: await loginMember(svc, now) };
+    });
     if (reply === null) throw fail('password changed during login');
     if (reply === 'pending') throw new Refusal(3, 'not activated');
-    svc.loginGuard.succeeded(client, mobile);
+    await svc.loginGuard.succeeded(client, mobile);
     // A hash of the old form or of a lower cost than the settings' is made anew while the password is
     // at hand; it takes its turn with the other checks, and a busy server leaves it for a later login.
     const cost = svc.config.passwordCost;
     if (needsRehash({ hash: member.password_hash, salt: member.password_salt }, cost)) {
       const fresh = await svc.loginGuard.limited(client, true, () => hashPassword(password, cost));
-      if (fresh) svc.members.rehash(member.member_id, member.password_hash, fresh);
+      if (fresh) await svc.members.rehash(member.member_id, member.password_hash, fresh);
     }
     return reply;
   });

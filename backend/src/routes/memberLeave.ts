@@ -14,7 +14,7 @@ export function memberLeaveRoutes(app: FastifyInstance, svc: Services): void {
     if (!(await verifyPassword(password, { hash: member.password_hash, salt: member.password_salt })))
       throw new Refusal(3, 'password wrong', 200, 'password');
     const owner = c.employerId !== null ? `employer${c.employerId}` : `employee${c.employeeId}`;
-    const pictures = removeMember(svc.db, member.member_id);
+    const pictures = await removeMember(svc.store, member.member_id);
     if (c.employerId !== null) svc.matching.forgetMatches(c.employerId);
     svc.hub.closeMember(member.member_id);
     await Promise.all(pictures.map((name) => removeUpload(svc.config.imageDir, name, owner)));

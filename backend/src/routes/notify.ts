@@ -24,13 +24,13 @@ function openStream(reply: FastifyReply): ServerResponse {
  * events. EventSource cannot set headers, so both tokens travel in the query (never logged).
  */
 export function notifyRoutes(app: FastifyInstance, svc: Services): void {
-  app.get('/api/notify/stream', (req, reply) => {
+  app.get('/api/notify/stream', async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     const token = q['access-token'];
     const fits = typeof token === 'string' && token.length <= 200;
     const appOk = sameText(String(q['app-token'] ?? ''), svc.config.appToken);
-    const member = fits && appOk ? svc.members.byToken(token) : undefined;
-    const expiresAt = member ? svc.members.tokenExpiry(token!) : undefined;
+    const member = fits && appOk ? await svc.members.byToken(token) : undefined;
+    const expiresAt = member ? await svc.members.tokenExpiry(token!) : undefined;
     if (!member || !expiresAt) {
       req.log.warn({ path: '/api/notify/stream' }, 'stream refused');
       return reply.status(401).send({ result: 2, reason: appOk ? 'access-token' : 'app-token' });

@@ -8,14 +8,6 @@ import { replacePicture } from '../services/pictures';
 export function pictureUploadRoute(app: FastifyInstance, svc: Services, role: 'employer' | 'employee'): void {
   const own: OwnField = role === 'employer' ? 'employerId' : 'employeeId';
   const idOf = (c: MemberCall): number => (role === 'employer' ? asEmployer(c) : asEmployee(c));
-  const read = svc.db.prepare(`SELECT profile_pic FROM ${role} WHERE ${role}_id = ?`);
-  const write = svc.db.prepare(`UPDATE ${role} SET profile_pic = ? WHERE ${role}_id = ?`);
-  // Read and written in one transaction, so of two uploads at once each deletes the one it replaced.
-  const swap = svc.db.transaction((id: number, name: string): string | null => {
-    const old = (read.get(id) as { profile_pic: string | null } | undefined)?.profile_pic ?? null;
-    write.run(name, id);
-    return old;
-  });
   memberApi(
     app,
     svc,
@@ -27,7 +19,7 @@ export function pictureUploadRoute(app: FastifyInstance, svc: Services, role: 'e
         c.input.need('profileImg', svc.config.maxFieldBytes),
         `${role}${id}`,
         { dir: svc.config.imageDir, limits: svc.config.pictures, pool: svc.decodePool },
-        (name) => swap(id, name),
+        (name) => svc.members.swapPicture(role, id, name),
       );
       return { url };
     },

@@ -1,13 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { publicApi } from '../http/api';
+import { configRows } from '../repo/sysConfig';
 import type { Services } from '../services';
-
-interface ConfigRow {
-  config_type: string;
-  config_type2: string;
-  config_key: string;
-  config_value: string;
-}
 
 export function referenceRoutes(app: FastifyInstance, svc: Services): void {
   publicApi(app, svc, '/api/location/query', () => ({ locationArr: svc.ref.locations }));
@@ -16,15 +10,10 @@ export function referenceRoutes(app: FastifyInstance, svc: Services): void {
     nationalityArr: input.flag('employerOnly') ? svc.ref.employerNationalities : svc.ref.helperNationalities,
   }));
 
-  publicApi(app, svc, '/api/sys-config/sys-config', ({ input, req }) => {
+  publicApi(app, svc, '/api/sys-config/sys-config', async ({ input, req }) => {
     const type = input.str('configType', 50);
     const type2 = input.str('configType2', 50);
-    const rows = svc.db
-      .prepare(
-        `SELECT * FROM sys_config WHERE (? IS NULL OR config_type = ?) AND (? IS NULL OR config_type2 = ?)
-         ORDER BY config_type, config_type2, config_key`,
-      )
-      .all(type, type, type2, type2) as ConfigRow[];
+    const rows = await configRows(svc.store, type, type2);
     // Page addresses are kept as paths and made absolute for the asking client.
     const base = svc.config.publicUrl ?? `${req.protocol}://${req.host}`;
     return {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Services } from '../services';
+import { parseJson } from '../util';
 
 // The shared addresses of an ad and of a helper: the app's own page (which opens the ad or profile
 // after login) with Open Graph tags, so a link pasted in another app shows a preview. A helper's
@@ -47,10 +48,10 @@ export function previewPage(appPage: string | null, p: Preview, url: string): st
   return withTitle.replace('</head>', `    ${tags}\n  </head>`);
 }
 
-function adPreview(svc: Services, advId: number): Preview | null {
-  const row = svc.advs.byId(advId);
+async function adPreview(svc: Services, advId: number): Promise<Preview | null> {
+  const row = await svc.advs.byId(advId);
   if (!row || !svc.advs.listed(row)) return null;
-  const rec = svc.advs.record(row);
+  const rec = await svc.advs.record(row);
   const place = (rec.location as { nameEn?: string } | null)?.nameEn;
   const kind = jobTypeText[Number(rec.jobType)] ?? 'Domestic helper';
   const amount = Number(rec.salaryAmt);
@@ -65,13 +66,13 @@ function adPreview(svc: Services, advId: number): Preview | null {
   };
 }
 
-function helperPreview(svc: Services, employeeId: number): Preview | null {
-  const row = svc.helpers.byId(employeeId);
+async function helperPreview(svc: Services, employeeId: number): Promise<Preview | null> {
+  const row = await svc.helpers.byId(employeeId);
   if (!row || !svc.helpers.listed(row)) return null;
-  const member = svc.members.byId(row.member_id);
+  const member = await svc.members.byId(row.member_id);
   if (!member || member.deleted) return null;
   const nationality = svc.ref.nationality(row.nationality_id)?.nameEn;
-  const experience = Number(svc.helpers.record(row).experience);
+  const experience = Number(parseJson(row.profile).experience);
   const parts = [
     jobTypeText[row.job_type ?? 0],
     nationality,
@@ -107,13 +108,13 @@ export function shareLinkRoutes(app: FastifyInstance, svc: Services): void {
     const id = (req.params as { id: string }).id;
     return /^\d{1,15}$/.test(id) ? Number(id) : null;
   };
-  app.get('/ads/:id', (req, reply) => {
+  app.get('/ads/:id', async (req, reply) => {
     const id = idOf(req);
-    return answer(req, reply, id === null ? null : adPreview(svc, id));
+    return answer(req, reply, id === null ? null : await adPreview(svc, id));
   });
-  app.get('/helpers/:id', (req, reply) => {
+  app.get('/helpers/:id', async (req, reply) => {
     const id = idOf(req);
-    return answer(req, reply, id === null ? null : helperPreview(svc, id));
+    return answer(req, reply, id === null ? null : await helperPreview(svc, id));
   });
 
   // The files that let phones open these addresses in the app, from settings; none when unset.

@@ -230,8 +230,8 @@ export function sampleAd(i: number): Record<string, FieldValue> {
 }
 
 export async function seedSample(svc: Services): Promise<void> {
-  if (svc.members.byMobile(SAMPLE_EMPLOYER)) return;
-  const { db, members, helpers, advs, config } = svc;
+  if (await svc.members.byMobile(SAMPLE_EMPLOYER)) return;
+  const { store, members, helpers, advs, config } = svc;
   type Person = { mobile: string; type: 'employer' | 'employee'; first: string; last: string };
   const people: Person[] = [
     { mobile: SAMPLE_EMPLOYER, type: 'employer', first: 'Alice', last: 'Chan' },
@@ -260,10 +260,10 @@ export async function seedSample(svc: Services): Promise<void> {
   );
   fs.mkdirSync(config.imageDir, { recursive: true });
 
-  db.transaction(() => {
+  await store.tx(async () => {
     const ids = new Map<string, number>();
-    people.forEach((p, k) => {
-      members.signUp(
+    for (const [k, p] of people.entries()) {
+      await members.signUp(
         {
           type: p.type,
           firstName: p.first,
@@ -275,10 +275,10 @@ export async function seedSample(svc: Services): Promise<void> {
         },
         () => 'refuse',
       );
-      const id = members.byMobile(p.mobile)!.member_id;
-      members.activate(id);
+      const id = (await members.byMobile(p.mobile))!.member_id;
+      await members.activate(id);
       ids.set(p.mobile, id);
-    });
+    }
 
     const picture = (name: string, seed: number): string => {
       const file = path.join(config.imageDir, name);
@@ -289,64 +289,76 @@ export async function seedSample(svc: Services): Promise<void> {
       SAMPLE_HELPER,
       ...Array.from({ length: HELPER_COUNT }, (_, i) => helperMobile(i + 1)),
     ];
-    helperMobiles.forEach((mobile, i) => {
-      const row = helpers.byMember(ids.get(mobile)!)!;
-      helpers.saveProfile(row, { ...sampleProfile(i + 1), available: 1 }, sampleHistory(i + 1));
-      helpers.setPicture(row.employee_id, picture(`sample-helper-${i + 1}.png`, i + 1));
-    });
-    const employerId = (mobile: string): number => members.employerId(ids.get(mobile)!)!;
-    db.prepare('UPDATE employer SET profile_pic = ? WHERE employer_id = ?').run(
+    for (const [i, mobile] of helperMobiles.entries()) {
+      const row = (await helpers.byMember(ids.get(mobile)!))!;
+      await helpers.saveProfile(row, { ...sampleProfile(i + 1), available: 1 }, sampleHistory(i + 1));
+      await helpers.setPicture(row.employee_id, picture(`sample-helper-${i + 1}.png`, i + 1));
+    }
+    const employerId = async (mobile: string): Promise<number> =>
+      (await members.employerId(ids.get(mobile)!))!;
+    await members.setEmployerPicture(
+      await employerId(SAMPLE_EMPLOYER),
       picture('sample-employer-1.png', 101),
-      employerId(SAMPLE_EMPLOYER),
     );
 
     // Alice: two published, one never published, one withdrawn (expired).
-    const alice = employerId(SAMPLE_EMPLOYER);
-    const aliceAds = [0, 1, 2, 3].map((k) => advs.create(alice, sampleAd(k)));
-    for (const k of [0, 1, 3]) advs.publish(advs.byId(aliceAds[k])!);
-    advs.unpublish(advs.byId(aliceAds[3])!);
+    const alice = await employerId(SAMPLE_EMPLOYER);
+    const aliceAds: number[] = [];
+    for (const k of [0, 1, 2, 3]) aliceAds.push(await advs.create(alice, sampleAd(k)));
+    for (const k of [0, 1, 3]) await advs.publish((await advs.byId(aliceAds[k]))!);
+    await advs.unpublish((await advs.byId(aliceAds[3]))!);
     const employers = [
       SAMPLE_EMPLOYER_2,
       ...Array.from({ length: EXTRA_EMPLOYERS }, (_, i) => employerMobile(i + 1)),
     ];
     for (let k = 0; k < 20; k++) {
-      const id = advs.create(employerId(employers[k % employers.length]), sampleAd(k + 4));
-      advs.publish(advs.byId(id)!);
+      const id = await advs.create(await employerId(employers[k % employers.length]), sampleAd(k + 4));
+      await advs.publish((await advs.byId(id))!);
     }
 
-    const insert = db.prepare(
-      'INSERT INTO message (pair_lo, pair_hi, from_member, to_member, body, at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    const talk = (a: string, b: string, lines: string[], startAgo: number): void => {
+    const talk = async (a: string, b: string, lines: string[], startAgo: number): Promise<void> => {
       const [x, y] = [ids.get(a)!, ids.get(b)!];
-      lines.forEach((text, k) => {
-        const [from, to] = k % 2 === 0 ? [x, y] : [y, x];
-        insert.run(Math.min(x, y), Math.max(x, y), from, to, text, nowSeconds() - startAgo + k * 300);
-      });
+      await store.q
+        .insertInto('message')
+        .values(
+          lines.map((text, k) => {
+            const [from, to] = k % 2 === 0 ? [x, y] : [y, x];
+            const at = nowSeconds() - startAgo + k * 300;
+            return {
+              pair_lo: Math.min(x, y),
+              pair_hi: Math.max(x, y),
+              from_member: from,
+              to_member: to,
+              body: text,
+              at,
+            };
+          }),
+        )
+        .execute();
     };
     const long = Array.from({ length: 12 }, (_, k) =>
       k % 2 === 0
         ? `Question ${k / 2 + 1}: could you tell me more about your experience?`
         : `Answer ${(k + 1) / 2}: of course, happy to share.`,
     );
-    talk(
+    await talk(
       SAMPLE_EMPLOYER,
       SAMPLE_HELPER,
       ['Hello Maria, are you available next month?', 'Yes, I am available from the 1st.', ...long],
       86400,
     );
-    talk(
+    await talk(
       SAMPLE_EMPLOYER_2,
       SAMPLE_HELPER,
       ['Hi, we saw your profile. Can we talk?', 'Sure, thank you!'],
       7200,
     );
-    talk(
+    await talk(
       SAMPLE_EMPLOYER,
       helperMobile(3),
       ['Hello, is your contract finished?', 'Yes ma’am, since last month.', 'Great, let us talk tomorrow.'],
       3600,
     );
-    db.prepare('UPDATE member SET last_online = ?').run(dateTimeText());
-  })();
+    await store.q.updateTable('member').set({ last_online: dateTimeText() }).execute();
+  });
 }

@@ -1,9 +1,9 @@
 import type { Config } from '../config';
-import type { Db } from '../db/database';
 import type { Store } from '../db/store';
 import type { Reference } from '../records/reference';
 import type { Advs } from '../repo/advs';
 import type { Chat } from '../repo/chat';
+import type { Devices } from '../repo/devices';
 import type { Helpers } from '../repo/helpers';
 import type { Matching } from '../repo/matching';
 import type { Members } from '../repo/members';
@@ -18,12 +18,11 @@ import type { SmsCodes } from './smsCodes';
 /** Everything a route needs, built once by buildServer. */
 export interface Services {
   config: Config;
-  db: Db;
-  /** The query layer; `db` goes once every caller speaks to it. */
   store: Store;
   ref: Reference;
   members: Members;
   helpers: Helpers;
+  devices: Devices;
   matching: Matching;
   advs: Advs;
   chat: Chat;

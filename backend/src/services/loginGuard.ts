@@ -1,5 +1,5 @@
 import type { Limits } from '../config';
-import type { Db } from '../db/database';
+import type { Store } from '../db/store';
 import type { Counter } from '../repo/counters';
 import { StoredCounter } from '../repo/counters';
 import { RateLimiter } from './rateLimit';
@@ -24,38 +24,38 @@ export class LoginGuard {
   /** With a database the failures are counted there (the server's case), else in memory. */
   constructor(
     private readonly limits: Limits,
-    db?: Db,
+    store?: Store,
   ) {
     const counter = (name: string, limit: number): Counter =>
-      db
-        ? new StoredCounter(db, name, limit, limits.loginWindowMs)
+      store
+        ? new StoredCounter(store, name, limit, limits.loginWindowMs)
         : new RateLimiter(limit, limits.loginWindowMs);
     this.perNumber = counter('login-number', limits.loginFailuresPerNumber);
     this.perClientNumber = counter('login-client-number', limits.loginFailuresPerClientNumber);
     this.perClient = counter('login-client', limits.loginFailuresPerClient);
   }
 
-  blocked(client: string, mobile: string): boolean {
+  async blocked(client: string, mobile: string): Promise<boolean> {
     return (
-      this.perClient.blocked(client) ||
-      this.perClientNumber.blocked(`${client}|${mobile}`) ||
-      this.perNumber.blocked(mobile)
+      (await this.perClient.blocked(client)) ||
+      (await this.perClientNumber.blocked(`${client}|${mobile}`)) ||
+      (await this.perNumber.blocked(mobile))
     );
   }
 
-  failed(client: string, mobile: string): void {
-    this.perClient.hit(client);
-    this.perClientNumber.hit(`${client}|${mobile}`);
-    this.perNumber.hit(mobile);
+  async failed(client: string, mobile: string): Promise<void> {
+    await this.perClient.hit(client);
+    await this.perClientNumber.hit(`${client}|${mobile}`);
+    await this.perNumber.hit(mobile);
   }
 
-  succeeded(client: string, mobile: string): void {
-    this.perClientNumber.clear(`${client}|${mobile}`);
+  async succeeded(client: string, mobile: string): Promise<void> {
+    await this.perClientNumber.clear(`${client}|${mobile}`);
   }
 
   /** A new password ends what was counted against the number. */
-  reset(mobile: string): void {
-    this.perNumber.clear(mobile);
+  async reset(mobile: string): Promise<void> {
+    await this.perNumber.clear(mobile);
   }
 
   /**

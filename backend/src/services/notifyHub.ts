@@ -47,7 +47,7 @@ export class NotifyHub {
   private readonly lastEviction = new Map<number, number>();
 
   /** Whether the login of a token hash still lives; asked on every ping. */
-  loginLives: (tokenHash: string) => boolean = () => true;
+  loginLives: (tokenHash: string) => Promise<boolean> = () => Promise.resolve(true);
 
   constructor(
     private readonly limits: Pick<Limits, 'streamsPerMember' | 'streamsTotal' | 'streamBusyRetrySeconds'>,
@@ -56,7 +56,7 @@ export class NotifyHub {
   ) {
     fanOut.onEvent = (e) => this.apply(e);
     // A comment line now and then keeps proxies from closing idle streams; expired logins end here.
-    this.timer = setInterval(() => this.tick(), pingMs);
+    this.timer = setInterval(() => void this.tick().catch(() => undefined), pingMs);
     this.timer.unref();
   }
 
@@ -140,10 +140,10 @@ export class NotifyHub {
     } else for (const s of streams) if (s.tokenHash === e.h) this.end(e.m, s);
   }
 
-  tick(now = Date.now()): void {
+  async tick(now = Date.now()): Promise<void> {
     for (const [memberId, set] of [...this.streams])
       for (const s of [...set]) {
-        if (s.expiresAt <= now || !this.loginLives(s.tokenHash)) this.end(memberId, s);
+        if (s.expiresAt <= now || !(await this.loginLives(s.tokenHash))) this.end(memberId, s);
         else s.res.write(': ping\n\n');
       }
   }

@@ -173,14 +173,14 @@ export async function replacePicture(
   dataUrl: string,
   owner: string,
   o: { dir: string; limits: PictureLimits; pool: DecodePool },
-  commit: (name: string) => string | null,
+  commit: (name: string) => Promise<string | null>,
 ): Promise<string> {
   const clean = await cleanJpeg(dataUrl, o.limits, o.pool);
   const name = uploadName(owner);
   await writeDurably(o.dir, name, clean);
   let old: string | null;
   try {
-    old = commit(name);
+    old = await commit(name);
   } catch (e) {
     await fs.promises.rm(path.join(o.dir, name), { force: true });
     throw e;

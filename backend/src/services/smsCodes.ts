@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+import type { Store } from '../db/store';
 import { sha256 } from './password';
 import type { Counter } from '../repo/counters';
 import { StoredCounter } from '../repo/counters';
@@ -53,7 +54,7 @@ export class SmsCodes {
   private readonly numberChecks: Counter;
 
   constructor(
-    private readonly db: Db,
+    private readonly store: Store,
     private readonly sender: SmsSender,
     budget: SmsBudget = {
       perClientHour: 1000,
@@ -62,7 +63,7 @@ export class SmsCodes {
       numberChecksPerClientHour: 1000,
     },
   ) {
-    const hourly = (name: string, limit: number) => new StoredCounter(db, name, limit, 3600_000);
+    const hourly = (name: string, limit: number) => new StoredCounter(store, name, limit, 3600_000);
     this.perHour = hourly('sms-number', 8);
     this.numberChecks = hourly('number-checks-client', budget.numberChecksPerClientHour);
     this.perClient = hourly('sms-client', budget.perClientHour);
@@ -71,11 +72,11 @@ export class SmsCodes {
   }
 
   /** Whether a message to the number from this client would be within every budget. */
-  canSend(mobile: string, client: string, now = Date.now()): boolean {
+  async canSend(mobile: string, client: string, now = Date.now()): Promise<boolean> {
     return (
-      !this.perHour.blocked(mobile, now) &&
-      !this.perClient.blocked(client, now) &&
-      !this.global.blocked('', now)
+      !(await this.perHour.blocked(mobile, now)) &&
+      !(await this.perClient.blocked(client, now)) &&
+      !(await this.global.blocked('', now))
     );
   }
 
@@ -83,25 +84,29 @@ export class SmsCodes {
    * Counts a request whose answer tells whether a number is registered (sign-up, reset); false once
    * the client has asked too many this hour, so numbers cannot be tested in bulk.
    */
-  numberCheck(client: string, now = Date.now()): boolean {
-    if (this.numberChecks.blocked(client, now)) return false;
-    this.numberChecks.hit(client, now);
+  async numberCheck(client: string, now = Date.now()): Promise<boolean> {
+    if (await this.numberChecks.blocked(client, now)) return false;
+    await this.numberChecks.hit(client, now);
     return true;
   }
 
   /** A client that has given too many wrong codes is not heard until its hour has passed. */
-  guessing(client: string): boolean {
+  async guessing(client: string): Promise<boolean> {
     return this.guesses.blocked(client);
   }
 
   /** Ends any code of the number, so no code sent before can be used. */
-  drop(mobile: string, type: number): void {
-    this.db.prepare('DELETE FROM sms_code WHERE mobile = ? AND type = ?').run(mobile, type);
+  async drop(mobile: string, type: number): Promise<void> {
+    await this.store.q.deleteFrom('sms_code').where('mobile', '=', mobile).where('type', '=', type).execute();
   }
 
-  private row(mobile: string, type: number): CodeRow | undefined {
-    return this.db.prepare('SELECT * FROM sms_code WHERE mobile = ? AND type = ?').get(mobile, type) as
-      CodeRow | undefined;
+  private row(mobile: string, type: number): Promise<CodeRow | undefined> {
+    return this.store.q
+      .selectFrom('sms_code')
+      .select(['code_hash', 'expires_at', 'tries', 'sent_at', 'resent_at', 'verified_until'])
+      .where('mobile', '=', mobile)
+      .where('type', '=', type)
+      .executeTakeFirst();
   }
 
   /**
@@ -109,37 +114,46 @@ export class SmsCodes {
    * is stored at once (within the caller's transaction); the message leaves with `delivery.send()`,
    * once the caller has committed, and a message that finally fails undoes the stored code.
    */
-  issue(mobile: string, type: number, resend: boolean, client: string): Issued {
+  async issue(mobile: string, type: number, resend: boolean, client: string): Promise<Issued> {
     const now = Date.now();
-    const row = this.row(mobile, type);
+    const row = await this.row(mobile, type);
     // Only a code still waiting to be entered is kept; a used or spent one is replaced at once.
     if (row && row.code_hash && row.tries < MAX_WRONG_TRIES && row.expires_at > now) {
       const last = resend ? row.resent_at : row.sent_at;
       if (now - last < RESEND_INTERVAL_MS) return { outcome: 'tooSoon' };
     }
-    if (!this.canSend(mobile, client, now)) return { outcome: 'limited' };
+    if (!(await this.canSend(mobile, client, now))) return { outcome: 'limited' };
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     const hash = hashCode(mobile, type, code);
-    this.db
-      .prepare(
-        `INSERT INTO sms_code (mobile, type, code_hash, expires_at, tries, sent_at, resent_at, verified_until)
-         VALUES (@mobile, @type, @hash, @exp, 0, @now, @resent, 0)
-         ON CONFLICT(mobile, type) DO UPDATE SET code_hash = @hash, expires_at = @exp, tries = 0,
-           sent_at = CASE WHEN @resend THEN sent_at ELSE @now END, resent_at = @resent, verified_until = 0`,
-      )
-      .run({
+    const exp = now + CODE_TTL_MS;
+    const resent = resend ? now : 0;
+    await this.store.q
+      .insertInto('sms_code')
+      .values({
         mobile,
         type,
-        hash,
-        exp: now + CODE_TTL_MS,
-        now,
-        resent: resend ? now : 0,
-        resend: resend ? 1 : 0,
-      });
+        code_hash: hash,
+        expires_at: exp,
+        tries: 0,
+        sent_at: now,
+        resent_at: resent,
+        verified_until: 0,
+      })
+      .onConflict((oc) =>
+        oc.columns(['mobile', 'type']).doUpdateSet({
+          code_hash: hash,
+          expires_at: exp,
+          tries: 0,
+          sent_at: resend ? sql<number>`sms_code.sent_at` : now,
+          resent_at: resent,
+          verified_until: 0,
+        }),
+      )
+      .execute();
     // Counted after the write: a write refused (a lock, a full disk) is tried again without counting twice.
-    this.perHour.hit(mobile, now);
-    this.perClient.hit(client, now);
-    this.global.hit('', now);
+    await this.perHour.hit(mobile, now);
+    await this.perClient.hit(client, now);
+    await this.global.hit('', now);
     const text = `Your Zelno Trava code is ${code}. It is valid for 10 minutes.`;
     return {
       outcome: 'sent',
@@ -149,7 +163,7 @@ export class SmsCodes {
             await this.sender.send(mobile, code, text);
             return 'sent';
           } catch {
-            return this.undo(mobile, type, hash, row) ? 'undone' : 'failed';
+            return (await this.undo(mobile, type, hash, row)) ? 'undone' : 'failed';
           }
         },
       },
@@ -160,69 +174,83 @@ export class SmsCodes {
    * Puts back the code row as it was before a code whose message failed; false when another code has
    * taken its place meanwhile (that one stays) or the write fails.
    */
-  private undo(mobile: string, type: number, hash: string, before: CodeRow | undefined): boolean {
+  private async undo(
+    mobile: string,
+    type: number,
+    hash: string,
+    before: CodeRow | undefined,
+  ): Promise<boolean> {
     try {
-      return this.db.transaction(() => {
-        if (this.row(mobile, type)?.code_hash !== hash) return false;
-        if (!before) this.drop(mobile, type);
+      return await this.store.tx(async () => {
+        if ((await this.row(mobile, type))?.code_hash !== hash) return false;
+        if (!before) await this.drop(mobile, type);
         else
-          this.db
-            .prepare(
-              `UPDATE sms_code SET code_hash = @code_hash, expires_at = @expires_at, tries = @tries,
-               sent_at = @sent_at, resent_at = @resent_at, verified_until = @verified_until
-               WHERE mobile = @mobile AND type = @type`,
-            )
-            .run({ ...before, mobile, type });
+          await this.store.q
+            .updateTable('sms_code')
+            .set(before)
+            .where('mobile', '=', mobile)
+            .where('type', '=', type)
+            .execute();
         return true;
-      })();
+      });
     } catch {
       return false;
     }
   }
 
   /** A code was sent to the number within its lifetime, whether or not it can still be entered. */
-  live(mobile: string, type: number, now = Date.now()): boolean {
-    const row = this.row(mobile, type);
+  async live(mobile: string, type: number, now = Date.now()): Promise<boolean> {
+    const row = await this.row(mobile, type);
     return !!row && !!row.code_hash && row.expires_at > now;
   }
 
   /** A pending code is waiting for the number: sent, not used, not expired, tries left. */
-  pending(mobile: string, type: number, now = Date.now()): boolean {
-    const row = this.row(mobile, type);
+  async pending(mobile: string, type: number, now = Date.now()): Promise<boolean> {
+    const row = await this.row(mobile, type);
     return !!row && !!row.code_hash && row.expires_at > now && row.tries < MAX_WRONG_TRIES;
   }
 
-  check(mobile: string, type: number, code: string, client: string): CheckOutcome {
+  async check(mobile: string, type: number, code: string, client: string): Promise<CheckOutcome> {
     const now = Date.now();
-    const row = this.row(mobile, type);
+    const row = await this.row(mobile, type);
     if (!row || !row.code_hash || row.expires_at <= now || row.tries >= MAX_WRONG_TRIES) {
       // An expired code is gone for good once refused, so no clock stepping back brings it back.
-      if (row?.code_hash && row.expires_at <= now) this.drop(mobile, type);
-      this.guesses.hit(client, now);
+      if (row?.code_hash && row.expires_at <= now) await this.drop(mobile, type);
+      await this.guesses.hit(client, now);
       return 'wrong';
     }
     const given = Buffer.from(hashCode(mobile, type, code));
     if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
-      this.guesses.hit(client, now);
-      this.db
-        .prepare('UPDATE sms_code SET tries = tries + 1 WHERE mobile = ? AND type = ?')
-        .run(mobile, type);
+      await this.guesses.hit(client, now);
+      await this.store.q
+        .updateTable('sms_code')
+        .set((eb) => ({ tries: eb('tries', '+', 1) }))
+        .where('mobile', '=', mobile)
+        .where('type', '=', type)
+        .execute();
       return 'wrong';
     }
-    this.db
-      .prepare('UPDATE sms_code SET code_hash = NULL, verified_until = ? WHERE mobile = ? AND type = ?')
-      .run(now + RESET_WINDOW_MS, mobile, type);
+    await this.store.q
+      .updateTable('sms_code')
+      .set({ code_hash: null, verified_until: now + RESET_WINDOW_MS })
+      .where('mobile', '=', mobile)
+      .where('type', '=', type)
+      .execute();
     return 'ok';
   }
 
   /** A reset needs a code accepted in the last ten minutes, and the acceptance is used up. */
-  takeVerified(mobile: string, type: number): boolean {
-    const row = this.row(mobile, type);
+  async takeVerified(mobile: string, type: number): Promise<boolean> {
+    const row = await this.row(mobile, type);
     if (!row?.verified_until) return false;
     // Used up whether it is taken now or refused as too old.
-    const r = this.db
-      .prepare('UPDATE sms_code SET verified_until = 0 WHERE mobile = ? AND type = ? AND verified_until = ?')
-      .run(mobile, type, row.verified_until);
-    return r.changes === 1 && row.verified_until > Date.now();
+    const r = await this.store.q
+      .updateTable('sms_code')
+      .set({ verified_until: 0 })
+      .where('mobile', '=', mobile)
+      .where('type', '=', type)
+      .where('verified_until', '=', row.verified_until)
+      .executeTakeFirst();
+    return Number(r.numUpdatedRows) === 1 && row.verified_until > Date.now();
   }
 }

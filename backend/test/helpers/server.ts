@@ -3,11 +3,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import { loadConfig } from '../../src/config';
 import { buildServer } from '../../src/server';
 import type { Services } from '../../src/services';
 import { OutboxPushSender } from '../../src/services/senders';
 import { Client } from './client';
+import { dropDatabase, freshDatabase } from './postgres';
+
+/** Set by the test run for its PostgreSQL round: every server gets a database of its own in it. */
+export const testCluster = process.env.TEST_POSTGRES_URL || null;
+export const onPostgres = testCluster !== null;
 
 export interface TestServer {
   base: string;
@@ -17,7 +23,17 @@ export interface TestServer {
   dir: string;
   client(): Client;
   smsCode(mobile: string): Promise<string>;
+  /** A statement on the server's store, `?` for each value: tests look at and set up rows with it. */
+  sql<T = Record<string, unknown>>(text: string, ...values: unknown[]): Promise<T[]>;
   close(): Promise<void>;
+}
+
+/** A SQL text with `?` placeholders as the query layer's statement, so it runs on either store. */
+export function statement<T>(text: string, values: unknown[]) {
+  const parts = text.split('?');
+  if (parts.length !== values.length + 1)
+    throw new Error(`${values.length} values for ${parts.length - 1} places`);
+  return sql<T>(Object.assign(parts, { raw: parts }) as unknown as TemplateStringsArray, ...values);
 }
 
 /**
@@ -29,9 +45,13 @@ export async function startServer(
   { providers = false }: { providers?: boolean } = {},
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelno-test-'));
+  // A server given a database (a restart on the same data) leaves it to whoever made it.
+  const ownDatabase =
+    testCluster && !env.DATABASE_URL && !env.DATABASE_PATH ? await freshDatabase(testCluster) : null;
   const config = loadConfig({
     DEV: '1',
     DATABASE_PATH: path.join(dir, 'db.sqlite'),
+    ...(ownDatabase ? { DATABASE_URL: ownDatabase, DATABASE_POOL_SIZE: '4' } : {}),
     IMAGE_DIR: path.join(dir, 'images'),
     WEB_DIR: path.join(dir, 'web'),
     LOG_LEVEL: 'silent',
@@ -56,12 +76,22 @@ export async function startServer(
       const body = (await res.json()) as { messages: { code: string }[] };
       return body.messages[0]?.code ?? '';
     },
+    async sql<T>(text: string, ...values: unknown[]) {
+      return (await statement<T>(text, values).execute(app.services.store.q)).rows;
+    },
     async close() {
       await app.close();
       fs.rmSync(dir, { recursive: true, force: true });
+      if (ownDatabase) await dropDatabase(ownDatabase);
     },
   };
 }
+
+/** The settings of a second server on the same data as `s` (a restart of the process). */
+export const sameData = (s: TestServer): Record<string, string> => ({
+  DATABASE_PATH: s.svc.config.databasePath,
+  ...(s.svc.config.databaseUrl ? { DATABASE_URL: s.svc.config.databaseUrl } : {}),
+});
 
 /**
  * The server with its sample data, and one client logged in as each sample member named, in that order

@@ -68,9 +68,9 @@ export class StandIn {
 }
 
 /** Waits until `ok()` holds, polling; fails after `ms`. */
-export async function until(ok: () => boolean, ms = 5000): Promise<void> {
+export async function until(ok: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
-  while (!ok()) {
+  while (!(await ok())) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 20));
   }
