@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { loadConfig } from '../src/config';
-import { openDatabase } from '../src/db/database';
+import { openMigrated } from '../src/db/database';
 import { buildServer } from '../src/server';
 import { Client } from '../test/helpers/client';
 import { BENCH_PASSWORD, employerMobile, helperMobile, seedSqlite } from './seedBench';
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   // The cost of a synced commit depends on the volume: BENCH_DIR puts the database on the one to measure.
   const dir = fs.mkdtempSync(path.join(process.env.BENCH_DIR || os.tmpdir(), 'zelno-bench-'));
   const file = path.join(dir, 'bench.sqlite');
-  openDatabase(file).close();
+  await (await openMigrated({ databaseUrl: null, databasePath: file, databasePoolSize: 1 })).close();
   await seedSqlite(file, { helpers: HELPERS, ads: 2000 });
   const app = await buildServer(
     loadConfig({

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { constants as zlib } from 'node:zlib';
 import type { Config } from './config';
 import { productionProblems } from './config';
-import { StartupError, ensureFolder, openStore } from './db/database';
+import { StartupError, ensureFolder, openStore, prepareStore } from './db/database';
 import { Reference } from './records/reference';
 import { Advs } from './repo/advs';
 import { Chat } from './repo/chat';
@@ -105,8 +105,14 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
 
   ensureFolder(config.imageDir, 'IMAGE_DIR');
   const store = await openStore(config);
-  await seedReference(store, config);
-  const ref = await Reference.load(store);
+  let ref: Reference;
+  try {
+    await prepareStore(store, config, () => seedReference(store, config));
+    ref = await Reference.load(store);
+  } catch (e) {
+    await store.close();
+    throw e;
+  }
   const providerSms = smsProvider(config, app.log);
   const smsOutbox = config.dev && !plugins.sms && !providerSms ? new OutboxSmsSender() : null;
   const sms = plugins.sms ?? providerSms ?? smsOutbox ?? new NoProviderSmsSender((m) => app.log.warn(m));
@@ -168,7 +174,14 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
     await store.close();
   });
 
-  if (config.seedSample) await seedSample(svc);
+  // Seeded once, whichever of several processes starting together comes first.
+  if (config.seedSample)
+    try {
+      await prepareStore(store, config, () => seedSample(svc));
+    } catch (e) {
+      await app.close();
+      throw e;
+    }
   // Events published before this process listens would not reach its streams.
   if (fanOut instanceof PostgresFanOut) await fanOut.started(10_000);
 

@@ -256,6 +256,17 @@ describe('start-up with settings that cannot work', () => {
       /DATABASE_PATH=.*a-folder\.sqlite: .*it is a folder/,
     ],
     ['a picture folder that is a file', { IMAGE_DIR: aFile }, /IMAGE_DIR=.*a-file: /],
+    [
+      // Port 1 on loopback: nothing listens there.
+      'a PostgreSQL server that cannot be reached (its password not shown)',
+      { DATABASE_URL: 'postgres://zelno:s3cret-word@127.0.0.1:1/zelno' },
+      /^Cannot start: DATABASE_URL=postgres:\/\/zelno@127\.0\.0\.1:1\/zelno: cannot reach the database: .*ECONNREFUSED[^\n]*\n$/,
+    ],
+    [
+      'a DATABASE_URL that is not PostgreSQL',
+      { DATABASE_URL: 'mysql://a:b@host/db' },
+      /DATABASE_URL=mysql:\/\/a@host\/db: not a PostgreSQL address/,
+    ],
   ];
   for (const [name, env, message] of cases) {
     it(`ends at once, non-zero, naming the setting, the path and the cause: ${name}`, () => {
@@ -263,6 +274,7 @@ describe('start-up with settings that cannot work', () => {
       assert.notEqual(r.status, 0);
       assert.match(r.stderr, message);
       assert.doesNotMatch(r.stderr, /\n\s+at /, 'one line, no stack');
+      assert.doesNotMatch(r.stderr, /s3cret/, 'no password');
     });
   }
 

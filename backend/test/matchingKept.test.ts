@@ -6,9 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { loadConfig } from '../src/config';
-import { type Db, openDatabase } from '../src/db/database';
+import { type Db, openMigrated } from '../src/db/database';
 import type { Store } from '../src/db/store';
-import { sqliteStore } from '../src/db/store';
 import type { FieldValue } from '../src/records/fields';
 import { dutyFields } from '../src/records/fields';
 import { Reference } from '../src/records/reference';
@@ -39,9 +38,9 @@ interface Proc {
 }
 
 async function open(file: string, sizes: (typeof SIZES)[number]): Promise<Proc> {
-  const db = openDatabase(file);
-  const store = sqliteStore(db);
   const config = loadConfig({ DATABASE_PATH: file, IMAGE_DIR: path.join(dir, 'images') });
+  const store = await openMigrated(config);
+  const db = store.sqliteFile!;
   await seedReference(store, config);
   const ref = await Reference.load(store);
   const helpers = new Helpers(store, ref);

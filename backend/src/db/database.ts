@@ -58,9 +58,9 @@ export function ensureFolder(dir: string, setting: string): void {
 }
 
 /**
- * Opens the database and brings its schema up to date. Every acknowledged write is on disk when its
- * commit returns (`synchronous = FULL`: the write-ahead log is synced at each commit), so a power cut
- * loses nothing that a member was told was stored.
+ * Opens the SQLite file; its schema is brought up to date by `prepareStore`. Every acknowledged write
+ * is on disk when its commit returns (`synchronous = FULL`: the write-ahead log is synced at each
+ * commit), so a power cut loses nothing that a member was told was stored.
  */
 export function openDatabase(file: string, setting = 'DATABASE_PATH'): Db {
   if (file !== ':memory:') {
@@ -77,16 +77,9 @@ export function openDatabase(file: string, setting = 'DATABASE_PATH'): Db {
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
-    // Start-up may wait for a backup or maintenance job to let go; requests may not (below).
-    db.pragma('busy_timeout = 10000');
+    db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     db.pragma('cache_size = -65536');
     db.pragma('mmap_size = 268435456');
-    migrate(db);
-    // A file that opens but cannot be written (read-only volume or file) only shows it at the first
-    // write: found here rather than on a member's request.
-    const version = db.pragma('user_version', { simple: true }) as number;
-    db.pragma(`user_version = ${version}`);
-    db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     return db;
   } catch (e) {
     db?.close();
@@ -133,5 +126,33 @@ export async function openStore(s: StoreSettings): Promise<Store> {
     await store.close().catch(() => undefined);
     throw new StartupError(`${shown}: cannot reach the database: ${causeOf(e)}`);
   }
+  return store;
+}
+
+/**
+ * Brings the store's schema up to date and runs `seed` (the reference and sample data), in one
+ * section that no other process of the server runs at the same time, so two processes starting
+ * together neither race over the schema nor seed twice.
+ */
+export async function prepareStore(store: Store, s: StoreSettings, seed: () => Promise<void>): Promise<void> {
+  try {
+    await store.exclusive(async () => {
+      await migrate(store);
+      await seed();
+    });
+  } catch (e) {
+    if (e instanceof StartupError) throw e;
+    throw new StartupError(
+      s.databaseUrl
+        ? `DATABASE_URL=${shownUrl(s.databaseUrl)}: cannot prepare the database: ${causeOf(e)}`
+        : `DATABASE_PATH=${s.databasePath}: cannot prepare the database: ${explain(s.databasePath, e)}`,
+    );
+  }
+}
+
+/** The store with its schema up to date and nothing seeded (tools and tests that fill it themselves). */
+export async function openMigrated(s: StoreSettings): Promise<Store> {
+  const store = await openStore(s);
+  await prepareStore(store, s, async () => undefined);
   return store;
 }

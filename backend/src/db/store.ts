@@ -11,6 +11,26 @@ export type Query = Kysely<Tables>;
 // The number both start-up sections agree on for PostgreSQL's advisory lock ("zelno" in ASCII).
 const START_LOCK = 0x7a656c6e6f;
 
+// How long a start waits for another process (starting too, or a backup) to let go of SQLite's lock.
+const START_WAIT_MS = 10_000;
+
+/**
+ * SQLite's write lock, taken at the start of the transaction. The file's connection does not wait for
+ * a lock (see BUSY_TIMEOUT_MS): the wait is here, without holding up the process.
+ */
+async function beginImmediate(conn: Query): Promise<void> {
+  const until = Date.now() + START_WAIT_MS;
+  for (;;) {
+    try {
+      await sql.raw('BEGIN IMMEDIATE').execute(conn);
+      return;
+    } catch (e) {
+      if ((e as { code?: string }).code !== 'SQLITE_BUSY' || Date.now() > until) throw e;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+}
+
 /**
  * The query layer both stores share. Repositories read `q`, which is the transaction running in the
  * current asynchronous context when there is one, so a repository called inside `tx` takes part in
@@ -44,7 +64,8 @@ export class Store {
    */
   exclusive<T>(fn: () => Promise<T>): Promise<T> {
     return this.root.connection().execute(async (conn) => {
-      await sql.raw(this.dialect === 'sqlite' ? 'BEGIN IMMEDIATE' : 'BEGIN').execute(conn);
+      if (this.dialect === 'sqlite') await beginImmediate(conn);
+      else await sql.raw('BEGIN').execute(conn);
       try {
         if (this.dialect === 'postgres') await sql`SELECT pg_advisory_xact_lock(${START_LOCK})`.execute(conn);
         const result = await this.current.run(conn, fn);

@@ -1,34 +1,11 @@
 import { sql } from 'kysely';
 import type { Store } from '../db/store';
+import type { AdvRow } from './advs';
 import type { EmployeeRow, Helpers } from './helpers';
 
 export const MAX_MATCHES = 1000;
 const MATCH_TTL_MS = 60_000;
 const COLLECT_EVERY_MS = 10 * 60_000;
-
-/** What of an ad the score reads; ads with the same terms share one kept list. */
-interface AdTerms {
-  job_type: number | null;
-  nationality_id: number | null;
-  location_id: number | null;
-  salary_amt: number | null;
-  salary_unit: number | null;
-  day_off: number | null;
-  duties: number;
-}
-
-/** What of a helper the score reads. */
-interface HelperTerms {
-  employee_id: number;
-  available: number;
-  job_type: number | null;
-  nationality_id: number | null;
-  location_id: number | null;
-  exp_salary: number | null;
-  salary_unit: number | null;
-  day_off: number | null;
-  duties: number;
-}
 
 const termColumns = [
   'job_type',
@@ -39,6 +16,23 @@ const termColumns = [
   'day_off',
   'duties',
 ] as const;
+
+/** What of an ad the score reads; ads with the same terms share one kept list. */
+type AdTerms = Pick<AdvRow, (typeof termColumns)[number]>;
+
+/** What of a helper the score reads. */
+type HelperTerms = Pick<
+  EmployeeRow,
+  | 'employee_id'
+  | 'available'
+  | 'job_type'
+  | 'nationality_id'
+  | 'location_id'
+  | 'exp_salary'
+  | 'salary_unit'
+  | 'day_off'
+  | 'duties'
+>;
 
 const lit = (v: number | null): string => (v === null ? 'NULL' : String(Number(v)));
 

@@ -132,7 +132,9 @@ export class Members {
         }
         return verdict;
       }
-      const { member_id: id } = await this.q
+      // Another process's sign-up of the number may commit between the read above and this write:
+      // it is then the pending sign-up this one meets, as it would be had it come first.
+      const created = await this.q
         .insertInto('member')
         .values({
           type: m.type,
@@ -146,8 +148,11 @@ export class Members {
           activated: 0,
           reg_time: dateTimeText(now),
         })
+        .onConflict((oc) => oc.column('mobile').doNothing())
         .returning('member_id')
-        .executeTakeFirstOrThrow();
+        .executeTakeFirst();
+      if (!created) return 'refused';
+      const id = created.member_id;
       await this.addRoleRecord(id, m.type, now);
       return 'created';
     });
@@ -342,9 +347,17 @@ export class Members {
    * written in one transaction, so of two uploads at once each deletes the one it replaced.
    */
   swapPicture(role: 'employer' | 'employee', id: number, file: string): Promise<string | null> {
+    // PostgreSQL lets two transactions read the same row at once: the row is locked for the write
+    // to come (SQLite has one writer at a time anyway, and no such clause).
+    const locked = this.store.dialect === 'postgres';
     return this.store.tx(async () => {
       if (role === 'employer') {
-        const old = await this.employer(id);
+        const old = await this.q
+          .selectFrom('employer')
+          .select('profile_pic')
+          .where('employer_id', '=', id)
+          .$if(locked, (qb) => qb.forUpdate())
+          .executeTakeFirst();
         await this.setEmployerPicture(id, file);
         return old?.profile_pic ?? null;
       }
@@ -352,6 +365,7 @@ export class Members {
         .selectFrom('employee')
         .select('profile_pic')
         .where('employee_id', '=', id)
+        .$if(locked, (qb) => qb.forUpdate())
         .executeTakeFirst();
       await this.q.updateTable('employee').set({ profile_pic: file }).where('employee_id', '=', id).execute();
       return old?.profile_pic ?? null;
