@@ -81,6 +81,16 @@ export class Store {
     });
   }
 
+  /**
+   * Within a transaction: waits until no other transaction of any process holds `name`, and holds it
+   * to the commit, so that a check and the write it allows are not interleaved with another's. SQLite
+   * needs none: its transactions already write one at a time.
+   */
+  async serialize(name: string): Promise<void> {
+    if (this.dialect === 'postgres')
+      await sql`SELECT pg_advisory_xact_lock(hashtext(${name}))`.execute(this.q);
+  }
+
   /** Whether the current context is inside a transaction. */
   get inTransaction(): boolean {
     return !!this.current.getStore();

@@ -114,7 +114,15 @@ export class SmsCodes {
    * is stored at once (within the caller's transaction); the message leaves with `delivery.send()`,
    * once the caller has committed, and a message that finally fails undoes the stored code.
    */
-  async issue(mobile: string, type: number, resend: boolean, client: string): Promise<Issued> {
+  issue(mobile: string, type: number, resend: boolean, client: string): Promise<Issued> {
+    return this.store.tx(async () => {
+      // Codes issued at once from several processes each see the budgets the others have spent.
+      await this.store.serialize('sms-budget');
+      return this.issueNow(mobile, type, resend, client);
+    });
+  }
+
+  private async issueNow(mobile: string, type: number, resend: boolean, client: string): Promise<Issued> {
     const now = Date.now();
     const row = await this.row(mobile, type);
     // Only a code still waiting to be entered is kept; a used or spent one is replaced at once.
