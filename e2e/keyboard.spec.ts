@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { employerTabs, expectTabs, sampleEmployer } from './helpers/auth';
+import { employerTabs, expectTabs, logIn, sampleEmployer } from './helpers/auth';
 import { visible } from './helpers/locators';
 
 // The employer's journey by keyboard only: log in, every tab, a helper's profile and back, a
@@ -73,7 +73,10 @@ class Keyboard {
   presses = 0;
   readonly faults: string[] = [];
   readonly log: string[] = [];
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly name = 'employer',
+  ) {}
 
   /** Presses a key (or types text) and checks where the focus landed. */
   async press(key: string, times = 1): Promise<Stop> {
@@ -109,7 +112,7 @@ class Keyboard {
       `${this.presses} ${stop.role ?? '-'} ${stop.testID ?? '-'} "${stop.name}"${stop.fault ? ` ✗ ${stop.fault}` : ''}`,
     );
     if (stop.fault) this.faults.push(`press ${this.presses} on ${stop.testID ?? stop.name}: ${stop.fault}`);
-    writeFileSync('e2e-output/keyboard/employer-stops.txt', this.log.join('\n') + '\n');
+    writeFileSync(`e2e-output/keyboard/${this.name}-stops.txt`, this.log.join('\n') + '\n');
     return stop;
   }
 
@@ -224,4 +227,18 @@ test("the employer's journey by keyboard: every stop drawn, uncovered, reachable
   expect(toBarFromTop + 1).toBeLessThanOrEqual(3);
   expect(fromDeepInList).toBeLessThanOrEqual(5);
   expect(fromConversation).toBeLessThanOrEqual(5);
+});
+
+test('walking the list by keyboard while the welcome tooltip floats over it, no card is hidden under it', async ({
+  page,
+}) => {
+  const keys = new Keyboard(page, 'employer-tooltip');
+  await logIn(page, sampleEmployer.mobile, sampleEmployer.password);
+  await expect(visible(page, 'find-employee-list-all-card-0')).toBeVisible();
+  await expect(visible(page, 'guidance-welcome-to-zelno-trava-employer')).toBeVisible();
+  // Logged in with the mouse: the keyboard's walk (and its rings) starts at the first Tab.
+  await keys.until('Tab', (s) => /^find-employee-list-all-card-\d+$/.test(s.testID ?? ''));
+  await keys.press('ArrowDown', 16);
+  await expect(visible(page, 'guidance-welcome-to-zelno-trava-employer')).toBeVisible();
+  expect(keys.faults).toEqual([]);
 });

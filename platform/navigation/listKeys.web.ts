@@ -63,6 +63,14 @@ export function listKeyTarget(
 
 const keys = new Set(['Tab', 'ArrowDown', 'ArrowUp', 'Home', 'End']);
 
+/** Scrolls a card into view, to the middle when something floating over the list (a tooltip) hides it. */
+function reveal(el: HTMLElement): void {
+  el.scrollIntoView({ block: 'nearest' });
+  const r = el.getBoundingClientRect();
+  const hit = el.ownerDocument.elementFromPoint?.(r.left + r.width / 2, r.top + r.height / 2);
+  if (hit && !el.contains(hit)) el.scrollIntoView({ block: 'center' });
+}
+
 /** Where the keyboard was in each list, so that coming back by Tab or Shift+Tab returns there. */
 const lastIn = new WeakMap<HTMLElement, HTMLElement>();
 
@@ -84,7 +92,7 @@ export function installListKeys(doc: Document): void {
       if (goal && goal !== target) {
         lastIn.set(list, goal);
         goal.focus();
-        goal.scrollIntoView({ block: 'nearest' });
+        reveal(goal);
         return;
       }
     }
@@ -107,6 +115,6 @@ export function installListKeys(doc: Document): void {
     if (!target) return;
     event.preventDefault();
     target.focus();
-    if (list.contains(target)) target.scrollIntoView({ block: 'nearest' });
+    if (list.contains(target)) reveal(target);
   });
 }
