@@ -9,14 +9,16 @@ import { LISTENER_NAME, PostgresFanOut } from '../src/services/fanOut';
 import { NotifyHub } from '../src/services/notifyHub';
 import type { Cluster } from './helpers/postgres';
 import { freshDatabase, startCluster } from './helpers/postgres';
+import { testCluster } from './helpers/server';
 
-let cluster: Cluster;
+// The test run's cluster when it has one; else (the file run alone) one of this file's own.
+let cluster: Cluster | null = null;
 let url: string;
 const opened: PostgresFanOut[] = [];
 
 before(async () => {
-  cluster = await startCluster();
-  url = await freshDatabase(cluster.url);
+  if (!testCluster) cluster = await startCluster();
+  url = await freshDatabase(testCluster ?? cluster!.url);
   const c = new pg.Client({ connectionString: url });
   await c.connect();
   // The table the server's schema steps make; this test runs the fan-out without a server.
@@ -27,7 +29,7 @@ before(async () => {
 });
 after(async () => {
   await Promise.all(opened.map((f) => f.close()));
-  await cluster.stop();
+  await cluster?.stop();
 });
 
 async function fanOut(): Promise<{ f: PostgresFanOut; heard: HubEvent[] }> {
@@ -88,23 +90,37 @@ describe('live events between processes on PostgreSQL', () => {
     const [a, b] = [await fanOut(), await fanOut()];
     const admin = new pg.Client({ connectionString: url });
     await admin.connect();
+    const drop = async (f: PostgresFanOut): Promise<void> => {
+      const pid = f.backendPid;
+      const r = await admin.query('SELECT pg_terminate_backend($1) AS done', [pid]);
+      assert.equal(r.rows[0].done, true);
+      await until('the drop is noticed', () => !f.listening || f.backendPid !== pid);
+    };
     try {
-      const ended = await admin.query(
-        'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = $1 AND datname = current_database()',
-        [LISTENER_NAME],
-      );
-      assert.ok(ended.rowCount! >= 2);
-      // Published while every listener is down: queued, not lost, and the call does not wait.
+      // The second's link is down: what it publishes meanwhile is queued, and the call does not wait.
+      await drop(b.f);
       const t = performance.now();
       b.f.publish(send(5, 'while down'));
-      assert.ok(b.heard.length === 1);
-      assert.ok(performance.now() - t < 50);
+      assert.ok(performance.now() - t < 20);
+      assert.equal(b.heard.length, 1, 'its own streams hear it at once');
       await until('the first hears what the second sent while down', () =>
         a.heard.some((e) => e.t === 'send' && e.p.message === 'while down'),
       );
-      a.f.publish(send(5, 'back'));
-      await until('the second hears the first again', () =>
-        b.heard.some((e) => e.t === 'send' && e.p.message === 'back'),
+      // The first's link drops: once back, it hears the second again.
+      await drop(a.f);
+      await until('the first listens again', () => a.f.listening);
+      b.f.publish(send(5, 'back'));
+      await until('the first hears the second again', () =>
+        a.heard.some((e) => e.t === 'send' && e.p.message === 'back'),
+      );
+      const listeners = await admin.query(
+        'SELECT count(*) AS n FROM pg_stat_activity WHERE application_name = $1 AND datname = current_database()',
+        [LISTENER_NAME],
+      );
+      assert.equal(
+        Number(listeners.rows[0].n),
+        opened.length,
+        'one listening link per process, the dropped ones replaced',
       );
     } finally {
       await admin.end();

@@ -71,6 +71,8 @@ export class PostgresFanOut implements FanOut {
   private readonly queue: string[] = [];
   private sending = false;
   private lastSweep = 0;
+  /** The server process of the listening connection, as pg_stat_activity shows it. */
+  backendPid: number | null = null;
   /** Resolves when the first LISTEN is in place (tests and start-up wait for it). */
   readonly ready: Promise<void>;
   private markReady!: () => void;
@@ -90,6 +92,11 @@ export class PostgresFanOut implements FanOut {
     const ok = await Promise.race([this.ready.then(() => true), late]);
     clearTimeout(timer);
     if (!ok) this.log.warn({ waitedMs: ms }, 'live-event connection to PostgreSQL not up yet');
+  }
+
+  /** Whether the link is up and listening now. */
+  get listening(): boolean {
+    return this.connected;
   }
 
   publish(e: HubEvent): void {
@@ -124,8 +131,10 @@ export class PostgresFanOut implements FanOut {
     client
       .connect()
       .then(() => client.query(`LISTEN ${HUB_CHANNEL}`))
-      .then(() => {
+      .then(() => client.query<{ pid: number }>('SELECT pg_backend_pid() AS pid'))
+      .then((r) => {
         if (this.client !== client) return;
+        this.backendPid = r.rows[0].pid;
         this.connected = true;
         this.backoff = BACKOFF_MIN_MS;
         this.markReady();
