@@ -17,7 +17,8 @@ export interface Cluster {
 
 /** The folder of Debian's PostgreSQL programs, the newest when several are installed. */
 export function postgresBin(): string | null {
-  if (process.env.POSTGRES_BIN) return process.env.POSTGRES_BIN;
+  const named = process.env.POSTGRES_BIN;
+  if (named) return fs.existsSync(path.join(named, 'initdb')) ? named : null;
   const root = '/usr/lib/postgresql';
   if (!fs.existsSync(root)) return null;
   const found = fs
