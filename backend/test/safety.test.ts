@@ -129,6 +129,17 @@ describe('reporting a member', () => {
     assert.equal((await s.svc.safety.reports())[0].detail, 'Asked for a deposit');
   });
 
+  it('of one partner sent at once are stored once', async () => {
+    const replies = await Promise.all(Array.from({ length: 6 }, () => report(bob, maria, 'spam')));
+    assert.deepEqual(replies.map((r) => r.result).sort(), [1, 3, 3, 3, 3, 3]);
+    const [{ n }] = await s.sql<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM member_report WHERE reporter = ? AND reported = ?',
+      bob.memberId,
+      maria.memberId,
+    );
+    assert.equal(n, 1);
+  });
+
   for (const [what, reason, text] of [
     ['an unknown reason', 'rude', ''],
     ['"other" without a text', 'other', '   '],

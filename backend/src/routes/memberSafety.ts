@@ -56,6 +56,8 @@ export function memberSafetyRoutes(app: FastifyInstance, svc: Services): void {
     const detail = (c.input.str('text', REPORT_DETAIL_MAX) ?? '').trim();
     if (reason === 'other' && !detail) throw fail('report text missing');
     return svc.store.tx(async () => {
+      // Reports of one pair sent at once to several processes see each other.
+      await svc.store.serialize(`report ${c.member.member_id} ${other.member_id}`);
       const last = await svc.safety.lastReport(c.member.member_id, other.member_id);
       if (last !== null && Date.now() - last < DAY_MS)
         throw new Refusal(3, 'reported this member within a day', 200, 'reported-today');
