@@ -6,6 +6,9 @@ import type { EmployeeRow, Helpers } from './helpers';
 export const MAX_MATCHES = 1000;
 const MATCH_TTL_MS = 60_000;
 const COLLECT_EVERY_MS = 10 * 60_000;
+// The kept lists change one writer at a time, whichever process writes (SQLite has one writer anyway):
+// a list's count and floor are read and written back within the change.
+const LISTS_LOCK = 'match-lists';
 
 const termColumns = [
   'job_type',
@@ -108,6 +111,7 @@ const isCandidate = (h: HelperTerms): boolean =>
 
 /** Takes a helper out of every kept list (a profile deleted, or about to be scored anew). */
 export async function dropHelperFromMatches(store: Store, employeeId: number): Promise<void> {
+  await store.serialize(LISTS_LOCK);
   const q = store.q;
   await q
     .updateTable('match_terms')
@@ -251,6 +255,7 @@ export class Matching {
   /** A helper's profile changed: it leaves every list and re-enters those where it ranks high enough. */
   helperChanged(employeeId: number): Promise<void> {
     return this.store.tx(async () => {
+      await this.store.serialize(LISTS_LOCK);
       const q = this.store.q;
       await dropHelperFromMatches(this.store, employeeId);
       const h = await q
@@ -337,6 +342,7 @@ export class Matching {
   private build(ad: AdTerms): Promise<void> {
     const key = termsKey(ad);
     return this.store.tx(async () => {
+      await this.store.serialize(LISTS_LOCK);
       const q = this.store.q;
       const rows = await this.best(ad, this.sizes.keep + 1);
       const complete = rows.length <= this.sizes.keep;
@@ -427,6 +433,7 @@ export class Matching {
       .filter((k) => !used.has(k));
     if (!stale.length) return;
     await this.store.tx(async () => {
+      await this.store.serialize(LISTS_LOCK);
       await this.store.q.deleteFrom('match_top').where('terms_key', 'in', stale).execute();
       await this.store.q.deleteFrom('match_terms').where('terms_key', 'in', stale).execute();
     });
