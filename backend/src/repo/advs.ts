@@ -259,8 +259,10 @@ export class Advs {
     if (s.locationIds.length) query = query.where('a.location_id', 'in', s.locationIds);
     if (s.jobTypes.length) query = query.where('a.job_type', 'in', s.jobTypes);
     if (s.familySizes.length) query = query.where('a.family_size', 'in', s.familySizes);
+    // Published ads always carry their publication time: their order needs no rule for a missing one,
+    // and without it PostgreSQL reads the order off adv_listed instead of sorting every published ad.
     return query
-      .orderBy('a.post_date', (o) => o.desc().nullsLast())
+      .orderBy('a.post_date', (o) => (s.publish === 1 ? o.desc() : o.desc().nullsLast()))
       .orderBy('a.adv_id', 'desc')
       .limit(s.limit)
       .offset(s.offset)
