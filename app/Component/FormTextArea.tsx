@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { FieldCounter } from './FieldNote';
 import { formColor, formFont } from './formColor';
-import { textSize } from '../../platform/textSize';
+import { textScale, textSize } from '../../platform/textSize';
 
 export interface FormTextAreaProps {
   label?: string;
@@ -47,7 +47,8 @@ export function FormTextArea({
           textAlignVertical="top"
           underlineColorAndroid="transparent"
           accessibilityLabel={label || placeholder}
-          style={[styles.input, { height: numberOfLines * LINE_HEIGHT + 16 }, style]}
+          // As many lines as asked for at the text size in force; more scroll inside.
+          style={[styles.input, { height: numberOfLines * LINE_HEIGHT * textScale() + 16 }, style]}
         />
       </View>
       <FieldCounter

@@ -32,7 +32,9 @@ export function LabelledRow({ label, lines, children, labelStyle, valuesStyle, t
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 6 },
+  // A family's split sets bases for both sides in the proportion of their widths: where the two do
+  // not fit side by side (a narrow screen, large text) the values go below the label.
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
   // The same line height as the values, so a label stands level with its first value line.
   label: { paddingRight: 8, fontSize: textSize(14), lineHeight: textSize(20), color: '#767676' },
   value: { fontSize: textSize(14), color: '#333333', lineHeight: textSize(20) },

@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputContentSizeChangeEvent, TextInputKeyPressEvent, TextInputProps } from 'react-native';
-import { textSize } from '../textSize';
+import { textScale, textSize } from '../textSize';
 
 const LINE = 22;
 const PADDING = 18;
@@ -14,9 +14,11 @@ export const COMPOSER_MAX_HEIGHT = LINE * 5 + PADDING;
 /** The counter shows from this many characters before the limit. */
 const COUNTER_FROM = 200;
 
-export function composerHeight(contentHeight: number, text: string): number {
-  if (text.length === 0) return COMPOSER_MIN_HEIGHT;
-  return Math.min(COMPOSER_MAX_HEIGHT, Math.max(COMPOSER_MIN_HEIGHT, Math.ceil(contentHeight)));
+/** The input's height for its content; `scale` is the text size in force, so lines grow with it. */
+export function composerHeight(contentHeight: number, text: string, scale = 1): number {
+  const min = LINE * scale + PADDING;
+  if (text.length === 0) return min;
+  return Math.min(LINE * 5 * scale + PADDING, Math.max(min, Math.ceil(contentHeight)));
 }
 
 /** Cuts a text to `max` UTF-16 units without splitting a character made of two. */
@@ -50,7 +52,8 @@ export function ChatComposer({
   testID,
 }: Props) {
   const [measured, setMeasured] = useState(0);
-  const height = composerHeight(measured, text);
+  const scale = textScale();
+  const height = composerHeight(measured, text, scale);
 
   const onContentSizeChange = useCallback(
     (e: TextInputContentSizeChangeEvent) => setMeasured(e.nativeEvent.contentSize.height),
@@ -93,7 +96,7 @@ export function ChatComposer({
         onContentSizeChange={onContentSizeChange}
         onChange={onChange}
         onKeyPress={onKeyPress}
-        scrollEnabled={height >= COMPOSER_MAX_HEIGHT}
+        scrollEnabled={height >= composerHeight(Infinity, 'x', scale)}
         {...textInputProps}
         style={[styles.input, webOnly, { height }]}
       />

@@ -198,9 +198,10 @@ export function GiftedChatView({
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#333333' },
+  // The chat library's own sizes, given here so that they follow the text size setting too.
+  text: { color: '#333333', fontSize: textSize(16), lineHeight: textSize(20) },
   // Dark enough to read at 4.5:1 on the grey and the peach bubbles.
-  time: { color: '#666666' },
+  time: { color: '#666666', fontSize: textSize(10) },
   // Room on the far side keeps a long message from spanning the whole width.
   leftBubble: { maxWidth: '82%' },
   rightBubble: { maxWidth: '82%' },
@@ -222,5 +223,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   earlierText: { color: '#ffffff', fontSize: textSize(12) },
-  sendText: { color: '#ff805a' },
+  sendText: { color: '#ff805a', fontSize: textSize(17) },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { LabelledRow } from '../LabelledRow';
+import { textSize } from '../../../platform/textSize';
 import type { CardRow } from './advCardValues';
 
 interface Props {
@@ -26,6 +27,7 @@ export function AdvDetailRow({ row, children, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { width: '42%' },
-  values: { flex: 1 },
+  // 42 % and 58 % of the row.
+  label: { flexGrow: 42, flexShrink: 1, flexBasis: textSize(84) },
+  values: { flexGrow: 58, flexShrink: 1, flexBasis: textSize(116) },
 });

@@ -87,10 +87,10 @@ export function EmployeeProfileOverviewCard({
 
 const styles = StyleSheet.create({
   // On a narrow screen or with large text the texts go below the photo instead of into a thin column
-  // beside it: they need 160 points at least.
-  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10 },
+  // beside it: they need 160 points of standard-sized text at least.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10, columnGap: 15 },
   picture: { width: 96, height: 96, borderRadius: 48, backgroundColor: profileColor.rule },
-  headerText: { flexGrow: 1, flexShrink: 0, flexBasis: 160, marginLeft: 15 },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: textSize(160), minWidth: 0 },
   name: { fontSize: textSize(20), fontWeight: 'bold', color: profileColor.text, marginBottom: 4 },
   headerLine: { fontSize: textSize(14), color: profileColor.text, lineHeight: textSize(20) },
   bubbleWrap: { marginTop: 14 },
@@ -117,10 +117,12 @@ const styles = StyleSheet.create({
     marginTop: 14,
     backgroundColor: profileColor.accent,
     borderRadius: 22,
-    height: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactText: { color: '#ffffff', fontSize: textSize(16), fontWeight: 'bold' },
+  contactText: { color: '#ffffff', fontSize: textSize(16), fontWeight: 'bold', textAlign: 'center' },
   basic: { marginTop: 16 },
 });

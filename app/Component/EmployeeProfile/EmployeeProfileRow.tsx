@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { LabelledRow } from '../LabelledRow';
+import { textSize } from '../../../platform/textSize';
 import type { ProfileRow } from './employeeProfileRows';
 
 /** A label on the left and its value lines on the right. */
@@ -16,6 +17,7 @@ export function EmployeeProfileRow({ row, testID }: { row: ProfileRow; testID?: 
 }
 
 const styles = StyleSheet.create({
-  label: { flex: 2 },
-  values: { flex: 3 },
+  // Two fifths and three fifths of the row.
+  label: { flexGrow: 2, flexShrink: 1, flexBasis: textSize(100) },
+  values: { flexGrow: 3, flexShrink: 1, flexBasis: textSize(150) },
 });

@@ -75,8 +75,10 @@ export function LoginForm({ zipCode, mobile, password, updateForm, onLogin, onCo
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
+  // Where the number does not fit beside the calling code it takes the next line.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: authColor.inputLine,
@@ -94,6 +96,14 @@ const styles = StyleSheet.create({
   zipCodeText: { color: authColor.accent, fontSize: textSize(16), fontWeight: 'bold' },
   // `minWidth` 0: a browser text field keeps a width of about twenty characters unless it may shrink,
   // which pushes it past the edge on a narrow (or zoomed) screen.
-  input: { flex: 1, minWidth: 0, color: authColor.white, fontSize: textSize(16), paddingVertical: 10 },
+  input: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: textSize(120),
+    minWidth: 0,
+    color: authColor.white,
+    fontSize: textSize(16),
+    paddingVertical: 10,
+  },
   button: { marginTop: 10 },
 });

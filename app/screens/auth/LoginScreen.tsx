@@ -156,6 +156,7 @@ const styles = StyleSheet.create({
   // the height must be "auto" or the browser keeps the picture's own height beside the new width.
   logo: {
     width: 220,
+    maxWidth: '100%',
     height: 'auto',
     aspectRatio: 236 / 60,
     alignSelf: 'center',

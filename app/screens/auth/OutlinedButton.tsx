@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: authColor.accent },
   pressed: { opacity: 0.7 },
-  label: { color: authColor.white, fontSize: textSize(16), fontWeight: 'bold' },
+  label: { color: authColor.white, fontSize: textSize(16), fontWeight: 'bold', textAlign: 'center' },
 });

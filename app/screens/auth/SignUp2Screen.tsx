@@ -129,7 +129,7 @@ export function SignUp2Screen({ componentId }: Props) {
                 autoFocus
                 returnKeyType="next"
                 submitBehavior="submit"
-                containerStyle={styles.flex}
+                containerStyle={styles.number}
                 onChange={(mobile) => updateForm({ mobile })}
                 onSubmitEditing={() => emailRef.current?.focus()}
               />
@@ -203,7 +203,8 @@ export function SignUp2Screen({ componentId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  mobileRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  // Where the number does not fit beside the calling code it takes the next line.
+  mobileRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   zipCode: {
     minHeight: 44,
     justifyContent: 'center',
@@ -213,6 +214,6 @@ const styles = StyleSheet.create({
     borderBottomColor: authColor.accent,
   },
   zipCodeText: { color: authColor.accent, fontSize: textSize(16), fontWeight: 'bold' },
-  flex: { flex: 1 },
+  number: { flexGrow: 1, flexShrink: 1, flexBasis: textSize(120), minWidth: 0 },
   button: { marginTop: 20, marginBottom: 12 },
 });

@@ -17,12 +17,14 @@ export const authColor = {
 export const authGradient = { backgroundColor: '#f98059', ...authGradientStyle('#ff9a70', '#f2643c') };
 
 export const authStyles = StyleSheet.create({
-  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24, alignItems: 'stretch' },
+  // Side margins in proportion to the screen (24 and 18 points on a 390-point phone), so that a zoomed or
+  // narrow screen keeps room for a field's placeholder, which cannot wrap.
+  scroll: { flexGrow: 1, paddingHorizontal: '6.154%', paddingVertical: 24, alignItems: 'stretch' },
   column: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   card: {
     backgroundColor: authColor.card,
     borderRadius: 12,
-    paddingHorizontal: 18,
+    paddingHorizontal: '5.263%',
     paddingVertical: 20,
   },
   heading: {

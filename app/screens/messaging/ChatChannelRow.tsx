@@ -52,8 +52,8 @@ export function ChatChannelRow({
     >
       <ChannelAvatar profilePic={profilePic} isAdmin={memberTypeTo === 'admin'} name={name} />
       <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
+        <View style={[styles.line, styles.wraps]}>
+          <Text style={styles.name} testID={`${testID}-name`}>
             {name}
           </Text>
           <Text style={styles.time}>{time}</Text>
@@ -79,7 +79,11 @@ export function ChatChannelRow({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
+    columnGap: 12,
+    rowGap: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -87,15 +91,25 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   pressed: { backgroundColor: '#f5f5f5' },
-  body: { flex: 1, marginLeft: 12 },
+  // Where the texts have no room beside the picture they go below it.
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: textSize(140), minWidth: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  // `minWidth` 0: a long word gives way inside the line instead of pushing the count and arrow out.
-  name: { flex: 1, minWidth: 0, fontSize: textSize(16), fontWeight: '600', color: '#4a4a4a' },
-  time: { fontSize: textSize(12), color: '#767676', marginLeft: 8 },
+  // Where the name and the day do not fit side by side the day goes below the name.
+  wraps: { flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 8 },
+  name: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: textSize(110),
+    minWidth: 0,
+    fontSize: textSize(16),
+    fontWeight: '600',
+    color: '#4a4a4a',
+  },
+  time: { fontSize: textSize(12), color: '#767676' },
   preview: { flex: 1, minWidth: 0, fontSize: textSize(14), color: '#767676', marginTop: 4 },
   badge: {
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     borderRadius: 11,
     paddingHorizontal: 6,
     backgroundColor: '#ff805a',

@@ -3,6 +3,9 @@ import type { OptionsBottomTab } from '../types';
 import { theme } from './theme';
 import { textSize } from '../../textSize';
 
+/** Five labels share the bar's width: they grow with the text size up to this much, no further. */
+export const LABEL_MAX_SCALE = 1.3;
+
 export function TabButton({
   options,
   selected,
@@ -42,15 +45,21 @@ export function TabButton({
       </View>
       <Text
         style={[styles.text, { color: selected ? theme.tabActive : theme.tabInactive }]}
-        numberOfLines={1}
-        // Five labels share the bar's width: they grow with the text size up to this much, no further.
-        maxFontSizeMultiplier={1.3}
+        // A label too long for its fifth of the bar takes a second line.
+        numberOfLines={2}
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
       >
         {options.text ?? ''}
       </Text>
       {badge !== '' ? (
         <View style={[styles.badge, { top: 3 + (insets.top ?? 0) }]}>
-          <Text style={styles.badgeText} numberOfLines={1} accessibilityLabel={options.badgeLabel ?? badge}>
+          <Text
+            style={styles.badgeText}
+            numberOfLines={1}
+            // Drawn over the icon's corner, where a larger badge would hide the icon.
+            maxFontSizeMultiplier={LABEL_MAX_SCALE}
+            accessibilityLabel={options.badgeLabel ?? badge}
+          >
             {badge}
           </Text>
         </View>
@@ -62,19 +71,19 @@ export function TabButton({
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   icon: { width: 26, height: 26 },
-  text: { fontSize: textSize(11), marginTop: 3 },
+  text: { fontSize: textSize(11, LABEL_MAX_SCALE), marginTop: 3, textAlign: 'center' },
   badge: {
     position: 'absolute',
     // Over the icon's top right corner, as if drawn inside the icon's 26-point box.
     left: '50%',
     marginLeft: 5,
     minWidth: 16,
-    height: 16,
+    minHeight: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
     backgroundColor: theme.badgeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: textSize(10), fontWeight: '700' },
+  badgeText: { color: '#ffffff', fontSize: textSize(10, LABEL_MAX_SCALE), fontWeight: '700' },
 });

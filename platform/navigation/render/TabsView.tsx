@@ -30,7 +30,11 @@ export function TabsView({ tabs }: { tabs: TabsState }) {
         <View
           ref={bar}
           role="navigation"
-          style={[styles.bar, { height: theme.tabBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
+          // At least the bar's height: labels grown with the text size make it taller rather than being cut.
+          style={[
+            styles.bar,
+            { minHeight: theme.tabBarHeight + insets.bottom, paddingBottom: insets.bottom },
+          ]}
         >
           <View accessibilityRole="tablist" style={styles.row}>
             {tabs.tabs.map((stack, i) => (

@@ -44,7 +44,13 @@ export function TopBarButton({
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 44, height: 44, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dim: { opacity: 0.55 },
   icon: { width: 22, height: 22, tintColor: theme.barTint },
   text: { color: theme.barTint, fontSize: textSize(16) },

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { FormDatePicker } from '../../../Component/FormDatePicker';
 import { FormPicker } from '../../../Component/FormPicker';
 import { FormTextInput } from '../../../Component/FormTextInput';
+import { formPairStyle } from '../../../Component/formPairStyle';
 import { FormTitle } from '../../../Component/FormTitle';
 import { EmploymentStatusOption } from '../../../core/constants';
 import { session } from '../../../core/session';
@@ -42,7 +43,7 @@ export function AdvDetailEmploymentForm({ form, error, reason, focusKey, update 
         onChange={(record) => update({ employerNationality: record })}
         testID={`${formId}-employer-nationality`}
       />
-      <View style={formPageStyles.pair}>
+      <View style={formPairStyle.pair}>
         <FormPicker
           label={string.jobLocation}
           value={form.location.value}
@@ -50,7 +51,7 @@ export function AdvDetailEmploymentForm({ form, error, reason, focusKey, update 
           errorText={reason('location')}
           focusKey={focusKey('location')}
           onChange={(record) => update({ location: record })}
-          containerStyle={formPageStyles.pairPicker}
+          containerStyle={formPairStyle.item}
           testID={`${formId}-location`}
         />
         <FormTextInput
@@ -60,7 +61,7 @@ export function AdvDetailEmploymentForm({ form, error, reason, focusKey, update 
           onChange={(text) => update({ district: text })}
           maxLength={limit.district}
           showCounter
-          containerStyle={formPageStyles.pairField}
+          containerStyle={formPairStyle.item}
           testID={`${formId}-district`}
         />
       </View>
@@ -82,29 +83,31 @@ export function AdvDetailEmploymentForm({ form, error, reason, focusKey, update 
         }}
         testID={`${formId}-job-type`}
       />
-      <View style={formPageStyles.pair}>
+      <View style={formPairStyle.pair}>
         <FormPicker
           label={string.salary}
           value={form.salaryUnit.value}
           option={form.salaryUnit.option}
           onChange={(record) => update({ salaryUnit: record })}
-          containerStyle={formPageStyles.pairPicker}
+          containerStyle={formPairStyle.item}
           testID={`${formId}-salary-unit`}
         />
-        <FormTextInput
-          isLabelHide
-          placeholder={string.amountHkd}
-          keyboardType="numeric"
-          maxLength={8}
-          error={error.includes('salaryAmt')}
-          errorText={reason('salaryAmt')}
-          focusKey={focusKey('salaryAmt')}
-          value={fieldText(form.salaryAmt)}
-          onChange={(text) => update({ salaryAmt: text })}
-          containerStyle={formPageStyles.pairField}
-          testID={`${formId}-salary-amt`}
-        />
-        <Text style={formPageStyles.suffix}>{session.util.getJobTypeUnit(form.jobType.value)}</Text>
+        <View style={[formPairStyle.item, formPairStyle.withUnit]}>
+          <FormTextInput
+            isLabelHide
+            placeholder={string.amountHkd}
+            keyboardType="numeric"
+            maxLength={8}
+            error={error.includes('salaryAmt')}
+            errorText={reason('salaryAmt')}
+            focusKey={focusKey('salaryAmt')}
+            value={fieldText(form.salaryAmt)}
+            onChange={(text) => update({ salaryAmt: text })}
+            containerStyle={formPairStyle.unitField}
+            testID={`${formId}-salary-amt`}
+          />
+          <Text style={formPageStyles.suffix}>{session.util.getJobTypeUnit(form.jobType.value)}</Text>
+        </View>
       </View>
       <FormPicker
         label={string.helperNationality}

@@ -95,8 +95,16 @@ const styles = StyleSheet.create({
   pin: { width: 18, height: 18, marginRight: 8, resizeMode: 'contain' },
   state: { flex: 1, fontSize: textSize(14), color: '#767676' },
   description: { marginTop: 10, fontSize: textSize(15), lineHeight: textSize(21), color: '#333333' },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
-  note: { flex: 1, fontSize: textSize(14), fontWeight: 'bold', color: '#333333' },
+  // Where the note and the button do not fit side by side the button goes below the note.
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12, gap: 12 },
+  note: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: textSize(120),
+    fontSize: textSize(14),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
   // The nearest red that reads at 4.5:1 on white.
   red: { color: '#d32f2f' },
   link: {

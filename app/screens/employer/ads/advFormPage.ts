@@ -35,8 +35,10 @@ export const formPageStyles = StyleSheet.create({
     color: formColor.darkGrey,
   },
   subLabel: { marginTop: 8, fontSize: textSize(formFont.mediumSize), color: formColor.darkGrey },
-  pair: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  pairPicker: { flex: 1 },
-  pairField: { flex: 1 },
-  suffix: { fontSize: textSize(formFont.inputSize), color: formColor.darkGrey, paddingBottom: 12 },
+  suffix: {
+    fontSize: textSize(formFont.inputSize),
+    color: formColor.darkGrey,
+    paddingBottom: 12,
+    marginLeft: 12,
+  },
 });

@@ -34,25 +34,13 @@ export function EmployeeListCard({ employee, onOpen, onToggleFav, testID }: Empl
           accessible={false}
         />
         <View style={employeeCardStyle.lines}>
-          <Text style={styles.name} numberOfLines={1}>
-            {lines.name}
-          </Text>
-          {lines.lastOnline ? (
-            <Text style={styles.small} numberOfLines={1}>
-              {lines.lastOnline}
-            </Text>
-          ) : null}
-          <Text style={styles.text} numberOfLines={1}>
-            {lines.location}
-          </Text>
+          <Text style={styles.name}>{lines.name}</Text>
+          {lines.lastOnline ? <Text style={styles.small}>{lines.lastOnline}</Text> : null}
+          <Text style={styles.text}>{lines.location}</Text>
           <View style={styles.lastLine}>
-            {/* On a narrow phone the experience takes a second line rather than being cut. */}
-            <Text style={[styles.text, styles.shrink]} numberOfLines={2}>
-              {lines.experience ?? ''}
-            </Text>
-            <Text style={styles.seeFull} numberOfLines={1}>
-              {string.seeFullProfile}
-            </Text>
+            {/* Where the two do not fit side by side, "See full profile" goes below the experience. */}
+            <Text style={[styles.text, styles.shrink]}>{lines.experience ?? ''}</Text>
+            <Text style={styles.seeFull}>{string.seeFullProfile}</Text>
           </View>
         </View>
       </Pressable>
@@ -67,13 +55,28 @@ export function EmployeeListCard({ employee, onOpen, onToggleFav, testID }: Empl
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // Where the texts have no room beside the photo they go below it.
+  fill: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    alignSelf: 'stretch',
+    columnGap: 12,
+  },
   // Room on the right of the name for the star above it.
   name: { fontSize: textSize(16), fontWeight: 'bold', color: formColor.darkGrey, marginRight: 40 },
   small: { fontSize: textSize(12), color: formColor.placeholderGrey, marginTop: 1, marginRight: 40 },
   text: { fontSize: textSize(13), color: formColor.darkGrey, marginTop: 1 },
-  lastLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  lastLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    columnGap: 8,
+  },
   shrink: { flexShrink: 1, flexGrow: 1 },
-  seeFull: { fontSize: textSize(13), color: formColor.orange, marginLeft: 8, marginTop: 2, flexShrink: 0 },
+  seeFull: { fontSize: textSize(13), color: formColor.orange, marginTop: 2 },
   star: { position: 'absolute', top: 0, right: 0, width: 56, height: 44, paddingRight: 14 },
 });

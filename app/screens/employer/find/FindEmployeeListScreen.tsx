@@ -44,12 +44,6 @@ function keyOf(_slot: RecordSlot<EmployeeRecord>, index: number): string {
   return `slot-${index}`;
 }
 
-const getItemLayout = (_data: unknown, index: number) => ({
-  length: employeeCardHeight,
-  offset: employeeCardHeight * index,
-  index,
-});
-
 // Drawn by the panel; opened on its own (it is a registered screen) it is the All list with no filter.
 function EmployeeList({ componentId, kind = 'all', searchParam = allDefault, onClearFilter }: Props) {
   const dataset = usePagedDataset<EmployeeRecord>();
@@ -182,7 +176,6 @@ function EmployeeList({ componentId, kind = 'all', searchParam = allDefault, onC
         data={state?.slots ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
         onScroll={pull.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, !state?.slots.length && styles.fill]}

@@ -22,9 +22,7 @@ function Line({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   return (
     <View style={styles.line}>
       <Image source={icon} style={styles.icon} accessible={false} />
-      <Text style={styles.lineText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.lineText}>{text}</Text>
     </View>
   );
 }
@@ -42,12 +40,8 @@ export function AdvListCard({ adv, onOpen, onToggleFav, testID }: AdvListCardPro
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
       >
         <View style={advCardStyle.heading}>
-          <Text style={styles.employerNo} numberOfLines={1}>
-            {lines.employerNo}
-          </Text>
-          <Text style={styles.postedOn} numberOfLines={1}>
-            {lines.postedOn}
-          </Text>
+          <Text style={styles.employerNo}>{lines.employerNo}</Text>
+          <Text style={styles.postedOn}>{lines.postedOn}</Text>
         </View>
         <View style={advCardStyle.body}>
           {lines.picture ? (
@@ -70,10 +64,10 @@ export function AdvListCard({ adv, onOpen, onToggleFav, testID }: AdvListCardPro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pressed: { opacity: 0.6 },
-  // On a narrow phone the day of posting gives way: the employer number is what tells the ads apart.
-  employerNo: { fontSize: textSize(14), fontWeight: 'bold', color: formColor.darkGrey, flexShrink: 0 },
-  postedOn: { fontSize: textSize(11), color: formColor.placeholderGrey, marginLeft: 8, flexShrink: 1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  // Where the two do not fit on one line the day of posting goes below the employer number.
+  employerNo: { fontSize: textSize(14), fontWeight: 'bold', color: formColor.darkGrey, marginRight: 8 },
+  postedOn: { fontSize: textSize(11), color: formColor.placeholderGrey },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 1 },
   icon: { width: 14, height: 14, resizeMode: 'contain', marginRight: 6 },
   lineText: { fontSize: textSize(14), color: formColor.darkGrey, flexShrink: 1 },
   star: { position: 'absolute', top: 0, right: 0, width: 50, height: 40, paddingRight: 12 },

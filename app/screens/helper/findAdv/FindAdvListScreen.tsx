@@ -125,11 +125,6 @@ export const FindAdvListScreen = memo(function FindAdvListScreen({
         data={state.slots}
         keyExtractor={advSlotKey}
         renderItem={renderItem}
-        getItemLayout={(_data, index) => ({
-          length: advCardHeight,
-          offset: listTop + advCardHeight * index,
-          index,
-        })}
         onScroll={pull.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { formColor } from '../../../Component/formColor';
+import { textSize } from '../../../../platform/textSize';
 import { advCardHeight } from './readOffset';
 
 // The list card and its placeholder share one outline, so a page arriving never shifts the column.
@@ -7,7 +8,8 @@ const gap = 10;
 
 export const advCardStyle = StyleSheet.create({
   card: {
-    height: advCardHeight - gap,
+    minHeight: advCardHeight - gap,
+    paddingBottom: 8,
     marginBottom: gap,
     marginHorizontal: 10,
     paddingHorizontal: 12,
@@ -21,8 +23,15 @@ export const advCardStyle = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  heading: { flexDirection: 'row', alignItems: 'center', height: 20, marginRight: 36 },
-  body: { flexDirection: 'row', marginTop: 10 },
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 20, marginRight: 36 },
+  // The lines need room for a few words beside the picture; where there is less they go below it.
+  body: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 6, marginTop: 10 },
   picture: { width: 90, height: 67, borderRadius: 4, backgroundColor: formColor.lightGrey },
-  lines: { flex: 1, marginLeft: 12, justifyContent: 'space-between', height: 67 },
+  lines: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: textSize(130),
+    justifyContent: 'space-between',
+    minHeight: 67,
+  },
 });

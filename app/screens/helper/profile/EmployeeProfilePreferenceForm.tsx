@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { FormDatePicker } from '../../../Component/FormDatePicker';
 import { FormPicker } from '../../../Component/FormPicker';
 import { FormTextInput } from '../../../Component/FormTextInput';
+import { formPairStyle } from '../../../Component/formPairStyle';
 import { session } from '../../../core/session';
 import { string } from '../../../strings';
 import { formTestId } from './ProfileFormPageProps';
@@ -44,9 +45,9 @@ export function EmployeeProfilePreferenceForm({ form, updateForm, reason, focusK
         onChange={(jobType) => updateForm({ jobType })}
         testID={formTestId('job-type')}
       />
-      <View style={profileFormStyle.row}>
+      <View style={formPairStyle.pair}>
         <FormPicker
-          containerStyle={profileFormStyle.grow}
+          containerStyle={formPairStyle.item}
           label={string.salary}
           placeholder={string.pickerPlaceHolder}
           value={form.salaryUnit.value}
@@ -54,22 +55,23 @@ export function EmployeeProfilePreferenceForm({ form, updateForm, reason, focusK
           onChange={(salaryUnit) => updateForm({ salaryUnit })}
           testID={formTestId('salary-unit')}
         />
-        <View style={profileFormStyle.gap} />
-        <FormTextInput
-          containerStyle={profileFormStyle.grow}
-          style={profileFormStyle.rowInput}
-          isLabelHide
-          placeholder={string.amountHkd}
-          keyboardType="numeric"
-          maxLength={8}
-          value={text(form.salaryAmt)}
-          error={form.error.includes('salaryAmt')}
-          errorText={reason('salaryAmt')}
-          focusKey={focusKey('salaryAmt')}
-          onChange={(salaryAmt) => updateForm({ salaryAmt })}
-          testID={formTestId('salary-amt')}
-        />
-        <Text style={profileFormStyle.unit}>{session.util.getJobTypeUnit(form.jobType.value)}</Text>
+        <View style={[formPairStyle.item, formPairStyle.withUnit]}>
+          <FormTextInput
+            containerStyle={formPairStyle.unitField}
+            style={profileFormStyle.rowInput}
+            isLabelHide
+            placeholder={string.amountHkd}
+            keyboardType="numeric"
+            maxLength={8}
+            value={text(form.salaryAmt)}
+            error={form.error.includes('salaryAmt')}
+            errorText={reason('salaryAmt')}
+            focusKey={focusKey('salaryAmt')}
+            onChange={(salaryAmt) => updateForm({ salaryAmt })}
+            testID={formTestId('salary-amt')}
+          />
+          <Text style={profileFormStyle.unit}>{session.util.getJobTypeUnit(form.jobType.value)}</Text>
+        </View>
       </View>
       <FormPicker
         label={string.nationality}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { FormPicker } from '../../../Component/FormPicker';
 import { FormTextInput } from '../../../Component/FormTextInput';
+import { formPairStyle } from '../../../Component/formPairStyle';
 import type { PickerRecord } from '../../../model/selection';
 import { string } from '../../../strings';
 import { formTestId } from './ProfileFormPageProps';
@@ -32,9 +33,9 @@ export function LocationDistrictRow({
   locationFocusKey,
 }: Props) {
   return (
-    <View style={profileFormStyle.row}>
+    <View style={formPairStyle.pair}>
       <FormPicker
-        containerStyle={profileFormStyle.grow}
+        containerStyle={formPairStyle.item}
         label={label}
         placeholder={string.pickerPlaceHolder}
         value={location.value}
@@ -44,9 +45,8 @@ export function LocationDistrictRow({
         focusKey={locationFocusKey}
         testID={formTestId(roles.location)}
       />
-      <View style={profileFormStyle.gap} />
       <FormTextInput
-        containerStyle={profileFormStyle.grow}
+        containerStyle={formPairStyle.item}
         style={profileFormStyle.rowInput}
         isLabelHide
         placeholder={string.district}

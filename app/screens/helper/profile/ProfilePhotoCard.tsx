@@ -50,9 +50,17 @@ export function ProfilePhotoCard({ member, employee, onPhotoSelect, onViewProfil
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
+  // Where the texts have no room beside the photo they go below it.
+  card: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    columnGap: 16,
+    rowGap: 10,
+  },
   photo: { width: 90, height: 90, borderRadius: 45, backgroundColor: '#eeeeee' },
-  text: { flex: 1, marginLeft: 16 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: textSize(140), minWidth: 0 },
   since: { flexDirection: 'row', flexWrap: 'wrap' },
   name: { fontSize: textSize(20), fontWeight: 'bold', color: formColor.darkGrey, marginBottom: 4 },
 });

@@ -10,11 +10,8 @@ export const profileFormStyle = StyleSheet.create({
     marginTop: 8,
     marginBottom: 4,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  grow: { flex: 1, minWidth: 0 },
   // A browser text field is as wide as its default size unless allowed to shrink beside a neighbour.
   rowInput: { minWidth: 0 },
-  gap: { width: 12 },
   pairRow: { flexDirection: 'row', marginHorizontal: -5 },
   unit: { fontSize: textSize(15), color: formColor.darkGrey, marginLeft: 6, marginBottom: 12 },
   link: { color: formColor.orange, fontSize: textSize(15), fontWeight: 'bold', paddingVertical: 14 },
