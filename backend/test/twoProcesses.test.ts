@@ -6,6 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import pg from 'pg';
 import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
 import { Client } from './helpers/client';
 import type { Cluster } from './helpers/postgres';
@@ -86,13 +87,30 @@ describe('two server processes on one PostgreSQL database', () => {
     const employer = await login(a(), SAMPLE_EMPLOYER);
     const live = await stream(helper, b());
     try {
-      const text = `across processes ${Date.now()}`;
-      const sent = performance.now();
-      assert.equal((await employer.chatSend(Number(helper.memberId), text)).result, 1);
-      while (!live.text().includes(text)) {
-        assert.ok(performance.now() - sent < 1000, 'heard within a second');
-        await new Promise((r) => setTimeout(r, 5));
+      // A short message goes in the notice itself; the longest a member may send, of quotes that are
+      // escaped at each level of the event, is past a notice's 8,000 bytes and goes by reference.
+      const heard = (text: string): boolean =>
+        live
+          .text()
+          .split('\n\n')
+          .filter((f) => f.startsWith('data: '))
+          .some((f) => {
+            const p = JSON.parse(f.slice(6)) as { message?: string };
+            return !!p.message && (JSON.parse(p.message) as { message: string }).message === text;
+          });
+      for (const text of [`across processes ${Date.now()}`, `${Date.now()} ${'"'.repeat(1985)}`]) {
+        const sent = performance.now();
+        assert.equal((await employer.chatSend(Number(helper.memberId), text)).result, 1);
+        while (!heard(text)) {
+          assert.ok(performance.now() - sent < 1000, 'heard within a second');
+          await new Promise((r) => setTimeout(r, 5));
+        }
       }
+      const db = new pg.Client({ connectionString: env.DATABASE_URL });
+      await db.connect();
+      const stored = await db.query('SELECT count(*) AS n FROM hub_event');
+      await db.end();
+      assert.equal(Number(stored.rows[0].n), 1, 'the long one went by reference');
     } finally {
       live.close();
     }
