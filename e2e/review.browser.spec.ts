@@ -203,6 +203,52 @@ test.describe('landmarks, names and focus', () => {
   });
 });
 
+test.describe('targets', () => {
+  /** Controls on screen smaller than a finger (44 px either way); links inside a sentence are left out. */
+  const smallTargets = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll(
+          'button, a[href], input, textarea, [role=button], [role=link], [role=checkbox], [role=tab], [role=switch]',
+        ),
+      )
+        .filter((el) => !el.closest('[inert]'))
+        .filter((el) => getComputedStyle(el).display !== 'inline')
+        .map((el) => ({
+          id: (el as HTMLElement).dataset.testid ?? el.tagName,
+          r: el.getBoundingClientRect(),
+        }))
+        .filter(({ r }) => r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < innerHeight)
+        .filter(({ r }) => r.width < 44 || r.height < 44)
+        .map(({ id, r }) => `${id} ${Math.round(r.width)}×${Math.round(r.height)}`),
+    );
+
+  test('the login and sign-up controls are a finger wide and high, also with a one-digit calling code', async ({
+    browser,
+    baseURL,
+  }) => {
+    // A browser set to American English starts with the calling code 1.
+    const context = await browser.newContext({
+      baseURL,
+      locale: 'en-US',
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    await openLogin(page);
+    await expect(page.getByTestId('login-zip-code')).toHaveText('1');
+    expect(await smallTargets(page)).toEqual([]);
+    await page.getByTestId('login-employer-sign-up').click();
+    await page.getByTestId('sign-up-1-first-name').fill('Amy');
+    await page.getByTestId('sign-up-1-last-name').fill('Chan');
+    expect(await smallTargets(page)).toEqual([]);
+    await page.getByTestId('sign-up-1-next').click();
+    await expect(page.getByTestId('sign-up-2-zip-code')).toBeVisible();
+    expect(await smallTargets(page)).toEqual([]);
+    await context.close();
+  });
+});
+
 test.describe('browser back and Escape', () => {
   test('back closes the calling-code picker, then an alert, and the login screen stays', async ({ page }) => {
     await openLogin(page);

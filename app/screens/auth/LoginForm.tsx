@@ -86,7 +86,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   icon: { width: 20, height: 20, marginRight: 10, tintColor: authColor.white },
+  // At least a finger wide and high, also when the calling code is one digit.
   zipCode: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingRight: 10,
     marginRight: 8,
@@ -104,6 +109,9 @@ const styles = StyleSheet.create({
     color: authColor.white,
     fontSize: textSize(16),
     paddingVertical: 10,
+    // Room for the focus ring, which is drawn inside the field's edge, before the first letter.
+    paddingHorizontal: 6,
+    minHeight: 44,
   },
   button: { marginTop: 10 },
 });

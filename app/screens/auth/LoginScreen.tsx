@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
     // A finger-sized target (44 points high) in the same place: the padding takes from the margins.
     marginTop: 7,
     paddingVertical: 13,
+    minHeight: 44,
   },
   terms: {
     color: authColor.white,

@@ -206,7 +206,9 @@ const styles = StyleSheet.create({
   // Where the number does not fit beside the calling code it takes the next line.
   mobileRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   zipCode: {
+    minWidth: 44,
     minHeight: 44,
+    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
     marginRight: 10,
