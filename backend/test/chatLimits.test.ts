@@ -4,7 +4,7 @@ import { SAMPLE_EMPLOYER, SAMPLE_HELPER } from '../src/seed/seedSample';
 import type { Client } from './helpers/client';
 import { encode } from './helpers/client';
 import type { TestServer } from './helpers/server';
-import { sameData, startServer } from './helpers/server';
+import { onPostgres, sameData, startServer } from './helpers/server';
 
 const servers: TestServer[] = [];
 after(() => Promise.all(servers.map((s) => s.close())));
@@ -88,5 +88,50 @@ describe('chat send limits', () => {
     assert.deepEqual(await send(s, alice, strangers[2]), refused);
     assert.equal((await send(s, alice, maria))[0], 200, 'a conversation she already has');
     assert.equal((await send(s, alice, strangers[0]))[0], 200, 'nor one started today');
+  });
+
+  // Sends fired together, through one server or two on one database, are counted one after another:
+  // none passes a limit because the others were still in flight.
+  const together = [
+    { name: 'one server', servers: 1 },
+    { name: 'two servers on one PostgreSQL database', servers: 2, skip: !onPostgres },
+  ];
+  for (const { name, servers: count, skip } of together)
+    it(`hold the burst for 40 sends at once, through ${name}`, { skip }, async () => {
+      const first = await serverWith();
+      const all = [first];
+      if (count > 1) all.push(await serverWith(sameData(first)));
+      const [alice, maria] = [await login(first, SAMPLE_EMPLOYER), await login(first, SAMPLE_HELPER)];
+      await first.sql('DELETE FROM message WHERE from_member = ?', alice.memberId);
+      const results = await Promise.all(
+        Array.from({ length: 40 }, (_, i) => send(all[i % all.length], alice, maria, `at once ${i}`)),
+      );
+      assert.deepEqual(
+        results.filter(([status]) => status !== 200),
+        Array.from({ length: 20 }, () => refused),
+      );
+      assert.equal(await sentBy(first, alice), 20);
+    });
+
+  it("bound the conversations started at once to the day's new partners", async () => {
+    const s = await serverWith({ CHAT_NEW_PARTNERS_PER_DAY: '2' });
+    const alice = await login(s, SAMPLE_EMPLOYER);
+    const helpers = await Promise.all(['85261000010', '85261000011', '85261000012'].map((m) => login(s, m)));
+    for (const h of helpers)
+      assert.equal(await s.svc.chat.exists(Number(alice.memberId), Number(h.memberId)), false);
+    // Each stranger twice: the second send to one may be the conversation's second message.
+    const results = await Promise.all([...helpers, ...helpers].map((h) => send(s, alice, h)));
+    const started = await s.sql<{ n: number }>(
+      'SELECT COUNT(DISTINCT to_member) AS n FROM message WHERE from_member = ? AND to_member IN (?, ?, ?)',
+      alice.memberId,
+      ...helpers.map((h) => h.memberId),
+    );
+    assert.equal(Number(started[0].n), 2);
+    assert.ok(
+      results.every(
+        ([status, body]) =>
+          status === 200 || (status === 429 && (body as { reason: string }).reason === 'rate-limited'),
+      ),
+    );
   });
 });

@@ -48,11 +48,15 @@ export function chatRoutes(app: FastifyInstance, svc: Services): void {
     if (!to || !to.activated || to.type === member.type) throw fail('no such partner');
     if (await svc.safety.betweenPair(member.member_id, to.member_id))
       throw new Refusal(2, 'blocked pair', 403, 'blocked');
-    const starts = !(await svc.chat.exists(member.member_id, to.member_id));
-    if (starts && !(await mayStart(svc, member, to))) throw fail('may not start this conversation');
-    await checkSendLimits(svc, member.member_id, starts);
     const helper = member.type === 'employer' ? await svc.helpers.byMember(to.member_id) : undefined;
     const row = await svc.store.tx(async () => {
+      // The limits count the stored messages, so a member's sends run one at a time in every process:
+      // sends in flight together would each pass on a count without the others. Whether this one
+      // starts the conversation is read after the wait, as the send before it may have started it.
+      await svc.store.serialize(`chat-send:${member.member_id}`);
+      const starts = !(await svc.chat.exists(member.member_id, to.member_id));
+      if (starts && !(await mayStart(svc, member, to))) throw fail('may not start this conversation');
+      await checkSendLimits(svc, member.member_id, starts);
       const m = await svc.chat.send(member.member_id, to.member_id, text);
       if (helper && employerId !== null)
         await svc.helpers.recordEvent([helper.employee_id], 'contacted', employerId);
