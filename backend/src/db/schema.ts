@@ -43,6 +43,7 @@ export interface MemberTable {
   activated: Generated<number>;
   reg_time: string;
   last_online: string | null;
+  /** 1 once the account is deleted: the row is an empty shell that keeps the id taken. */
   deleted: Generated<number>;
 }
 

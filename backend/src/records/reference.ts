@@ -1,3 +1,5 @@
+import type { Selectable } from 'kysely';
+import type { LocationTable, NationalityTable } from '../db/schema';
 import type { Store } from '../db/store';
 import { continents } from '../seed/referenceData';
 
@@ -30,23 +32,10 @@ export interface TreeNode {
   children: TreeNode[];
 }
 
-interface LocationRow {
-  location_id: number;
-  continent: keyof typeof continents;
-  name_en: string;
-  name_zh: string;
-  name_id: string;
-  location_pic: string;
-}
+// The reference data names each location's continent by one of the continents' keys.
+type LocationRow = Selectable<LocationTable> & { continent: keyof typeof continents };
 
-interface NationalityRow {
-  nationality_id: number;
-  name_en: string;
-  name_zh: string;
-  name_id: string;
-  for_helper: number;
-  for_employer: number;
-}
+type NationalityRow = Selectable<NationalityTable>;
 
 /** The reference lists are small and change only at start, so they are read once and kept. */
 export class Reference {

@@ -1,4 +1,6 @@
+import type { Selectable } from 'kysely';
 import { sql } from 'kysely';
+import type { AdvTable } from '../db/schema';
 import { sameValue } from '../db/queries';
 import type { Store } from '../db/store';
 import type { FieldValue } from '../records/fields';
@@ -8,25 +10,7 @@ import { dateTimeText, dayText, parseJson } from '../util';
 import type { MemberRow } from './members';
 import { publicMember } from './members';
 
-export interface AdvRow {
-  adv_id: number;
-  employer_id: number;
-  data: string;
-  publish: number;
-  activate: number;
-  location_id: number | null;
-  job_type: number | null;
-  nationality_id: number | null;
-  family_size: number | null;
-  salary_amt: number | null;
-  salary_unit: number | null;
-  day_off: number | null;
-  duties: number;
-  create_time: string;
-  update_time: string;
-  post_date: string | null;
-  exp_time: string | null;
-}
+export type AdvRow = Selectable<AdvTable>;
 
 export interface AdvSearch {
   viewerEmployeeId: number | null;

@@ -1,13 +1,12 @@
+import type { Selectable } from 'kysely';
+import type { MessageTable } from '../db/schema';
 import type { Store } from '../db/store';
 import { nowSeconds } from '../util';
 
-export interface MessageRow {
-  message_id: number;
-  from_member: number;
-  to_member: number;
-  body: string;
-  at: number;
-}
+export type MessageRow = Pick<
+  Selectable<MessageTable>,
+  'message_id' | 'from_member' | 'to_member' | 'body' | 'at'
+>;
 
 export interface MessageRecord {
   at: number;

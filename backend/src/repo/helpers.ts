@@ -1,4 +1,6 @@
+import type { Selectable } from 'kysely';
 import { sql } from 'kysely';
+import type { EmployeeTable } from '../db/schema';
 import type { Store } from '../db/store';
 import { sameValue } from '../db/queries';
 import type { Reference } from '../records/reference';
@@ -8,28 +10,7 @@ import { dayText, parseJson, yearsAgo } from '../util';
 import type { MemberRow } from './members';
 import { membersOf, ownMember, publicMember } from './members';
 
-export interface EmployeeRow {
-  employee_id: number;
-  member_id: number;
-  profile: string;
-  job_type: number | null;
-  nationality_id: number | null;
-  location_id: number | null;
-  gender: number | null;
-  birthday: string | null;
-  exp_salary: number | null;
-  salary_unit: number | null;
-  day_off: number | null;
-  duties: number;
-  available: number;
-  profile_pic: string | null;
-  referral_code: string;
-  referred_by: number | null;
-  credit_pt: number;
-  video: string | null;
-  create_time: string;
-  update_time: string;
-}
+export type EmployeeRow = Selectable<EmployeeTable>;
 
 export interface HelperSearch {
   employerId: number;

@@ -1,31 +1,14 @@
 import crypto from 'node:crypto';
+import type { Selectable } from 'kysely';
+import type { EmployerTable, MemberTable } from '../db/schema';
 import type { Store } from '../db/store';
 import type { PasswordHash } from '../services/password';
 import { newToken, sha256 } from '../services/password';
 import { dateTimeText, dayText } from '../util';
 
-export interface MemberRow {
-  member_id: number;
-  type: 'employer' | 'employee';
-  first_name: string;
-  last_name: string;
-  mobile: string;
-  email: string | null;
-  get_promotion: number;
-  password_hash: string;
-  password_salt: string;
-  activated: number;
-  reg_time: string;
-  last_online: string | null;
-  /** 1 once the account is deleted: the row is an empty shell that keeps the id taken. */
-  deleted: number;
-}
+export type MemberRow = Selectable<MemberTable>;
 
-export interface EmployerRow {
-  employer_id: number;
-  member_id: number;
-  profile_pic: string | null;
-}
+export type EmployerRow = Selectable<EmployerTable>;
 
 export type SignUpOutcome = 'created' | 'same' | 'fresh' | 'refused';
 type Verdict = 'same' | 'fresh' | 'refuse';

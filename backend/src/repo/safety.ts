@@ -1,18 +1,12 @@
+import type { Selectable } from 'kysely';
+import type { MemberReportTable } from '../db/schema';
 import type { Store } from '../db/store';
 import type { MessageRecord } from './chat';
 
 export const REPORT_REASONS = ['spam', 'harassment', 'scam', 'other'] as const;
 export type ReportReason = (typeof REPORT_REASONS)[number];
 
-export interface ReportRow {
-  report_id: number;
-  reporter: number;
-  reported: number;
-  reason: ReportReason;
-  detail: string;
-  messages: string;
-  at: number;
-}
+export type ReportRow = Selectable<MemberReportTable>;
 
 /** Blocks between members and the reports members make about each other. */
 export class Safety {

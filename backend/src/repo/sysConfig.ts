@@ -1,11 +1,8 @@
+import type { Selectable } from 'kysely';
+import type { SysConfigTable } from '../db/schema';
 import type { Store } from '../db/store';
 
-export interface ConfigRow {
-  config_type: string;
-  config_type2: string;
-  config_key: string;
-  config_value: string;
-}
+export type ConfigRow = Selectable<SysConfigTable>;
 
 /** The system configuration rows of a type and second type; null matches any. */
 export function configRows(store: Store, type: string | null, type2: string | null): Promise<ConfigRow[]> {

@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+import type { Selectable } from 'kysely';
 import { sql } from 'kysely';
+import type { SmsCodeTable } from '../db/schema';
 import type { Store } from '../db/store';
 import { sha256 } from './password';
 import type { Counter } from '../repo/counters';
@@ -11,14 +13,7 @@ export const MAX_WRONG_TRIES = 5;
 export const RESEND_INTERVAL_MS = 60_000;
 export const RESET_WINDOW_MS = 10 * 60_000;
 
-interface CodeRow {
-  code_hash: string | null;
-  expires_at: number;
-  tries: number;
-  sent_at: number;
-  resent_at: number;
-  verified_until: number;
-}
+type CodeRow = Omit<Selectable<SmsCodeTable>, 'mobile' | 'type'>;
 
 export type IssueOutcome = 'sent' | 'tooSoon' | 'limited';
 
