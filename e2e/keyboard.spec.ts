@@ -135,7 +135,8 @@ test("the employer's journey by keyboard: every stop drawn, uncovered, reachable
   await page.goto('/');
   await expect(page.getByTestId('login-mobile')).toBeVisible();
   await expect(page.locator('#zelno-trava-splash')).toHaveCount(0);
-  await keys.settled();
+  // A page just opened holds no focus, as any page does: the first Tab goes to its first control.
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
   // Log in: the calling code from its picker (the focus comes back to the picker's button).
   await keys.until('Tab', onTestID('login-zip-code'));

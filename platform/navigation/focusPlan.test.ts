@@ -17,6 +17,7 @@ const overlay = core.showOverlay(pushed, { name: 'o' });
 const o = overlay.overlays[0]!.componentId;
 
 it.each<[string, NavState, NavState, object | null]>([
+  ['the first screen of a launch takes no focus', core.initialState, tabs, null],
   ['a push opens the new screen', tabs, pushed, { kind: 'open', componentId: idOf(pushed, 'p') }],
   [
     'a pop goes back to the screen below',

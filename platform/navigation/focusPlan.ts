@@ -22,13 +22,15 @@ function exists(state: NavState, componentId: string): boolean {
 }
 
 /**
- * Null when the front stays, or when it changed by a tab press (the focus stays on the tab, where the
+ * Null when the front stays, when the first screen appears, or when it changed by a tab press (the focus stays on the tab, where the
  * person put it) or an option change.
  */
 export function focusMove(prev: NavState, next: NavState): FocusMove | null {
   const before = frontScreen(prev);
   const after = frontScreen(next);
-  if (after === null || before === after) return null;
+  // The first screen of a launch: the page starts at its top by itself, and a ring drawn on its title
+  // would greet every visitor who has not touched a key.
+  if (after === null || before === null || before === after) return null;
   if (before !== null && !exists(next, before)) return { kind: 'close', closed: before, componentId: after };
   if (!exists(prev, after)) return { kind: 'open', componentId: after };
   return null;
