@@ -160,7 +160,7 @@ export async function buildServer(config: Config, plugins: Plugins = {}): Promis
   // Streams opened with a token that a new password ended are closed with it.
   svc.members.onRevoke = (memberId, keepTokenHash) => svc.hub.closeMember(memberId, keepTokenHash);
   svc.members.onLoginEnded = (memberId, hash) => svc.hub.closeLogin(memberId, hash);
-  svc.hub.loginLives = (hash) => svc.members.tokenHashLives(hash);
+  svc.hub.liveLogins = (hashes) => svc.members.liveTokenHashes(hashes);
   app.decorate('services', svc);
   // Streams never end by themselves, and the server waits for every open connection before it
   // closes: they are ended first, so a stop (SIGTERM) is prompt.

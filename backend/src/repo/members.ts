@@ -226,9 +226,16 @@ export class Members {
       .execute();
   }
 
-  /** Whether a login (by its token's hash) is still live. */
-  async tokenHashLives(hash: string): Promise<boolean> {
-    return !!(await this.liveToken(hash));
+  /** Those of the token hashes whose logins are still live. */
+  async liveTokenHashes(hashes: string[]): Promise<Set<string>> {
+    if (!hashes.length) return new Set();
+    const rows = await this.q
+      .selectFrom('access_token')
+      .select('token_hash')
+      .where('token_hash', 'in', hashes)
+      .where('expires_at', '>', Date.now())
+      .execute();
+    return new Set(rows.map((r) => r.token_hash));
   }
 
   private liveToken(hash: string): Promise<{ expires_at: number } | undefined> {

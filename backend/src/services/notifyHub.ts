@@ -21,6 +21,9 @@ interface Stream {
   expiresAt: number;
 }
 
+/** Token hashes asked about in one query of a ping round. */
+export const LIVE_ASKED_AT_ONCE = 1000;
+
 const EVICTED_KEPT_MS = 10 * 60_000;
 const EVICTED_KEPT_MAX = 10_000;
 
@@ -46,8 +49,11 @@ export class NotifyHub {
   private readonly evicted = new Map<string, number>();
   private readonly lastEviction = new Map<number, number>();
 
-  /** Whether the login of a token hash still lives; asked on every ping. */
-  loginLives: (tokenHash: string) => Promise<boolean> = () => Promise.resolve(true);
+  /**
+   * Which of the token hashes are of logins that still live; asked once per ping round for the
+   * hashes of all open streams (in slices of `LIVE_ASKED_AT_ONCE`).
+   */
+  liveLogins: (tokenHashes: string[]) => Promise<Set<string>> = (hashes) => Promise.resolve(new Set(hashes));
 
   constructor(
     private readonly limits: Pick<Limits, 'streamsPerMember' | 'streamsTotal' | 'streamBusyRetrySeconds'>,
@@ -140,12 +146,32 @@ export class NotifyHub {
     } else for (const s of streams) if (s.tokenHash === e.h) this.end(e.m, s);
   }
 
+  /**
+   * Ends the streams whose login expired or was ended elsewhere and pings the others. The store is
+   * asked once for all the logins (a query per stream would make a round of many streams slow enough
+   * to delay the next). A stream that opens or ends while the store answers is left to the next round.
+   */
   async tick(now = Date.now()): Promise<void> {
-    for (const [memberId, set] of [...this.streams])
-      for (const s of [...set]) {
-        if (s.expiresAt <= now || !(await this.loginLives(s.tokenHash))) this.end(memberId, s);
-        else s.res.write(': ping\n\n');
+    const open: [number, Stream][] = [];
+    const hashes = new Set<string>();
+    for (const [memberId, set] of this.streams)
+      for (const s of set) {
+        if (s.expiresAt <= now) this.end(memberId, s);
+        else {
+          open.push([memberId, s]);
+          hashes.add(s.tokenHash);
+        }
       }
+    if (!open.length) return;
+    const asked = [...hashes];
+    const live = new Set<string>();
+    for (let i = 0; i < asked.length; i += LIVE_ASKED_AT_ONCE)
+      for (const h of await this.liveLogins(asked.slice(i, i + LIVE_ASKED_AT_ONCE))) live.add(h);
+    for (const [memberId, s] of open) {
+      if (!this.streams.get(memberId)?.has(s)) continue;
+      if (live.has(s.tokenHash)) s.res.write(': ping\n\n');
+      else this.end(memberId, s);
+    }
   }
 
   private send(memberId: number, payload: PushPayload): void {
