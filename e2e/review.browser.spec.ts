@@ -12,6 +12,7 @@ import {
   typeSmsCode,
   uniqueMobile,
 } from './helpers/auth';
+import { visible } from './helpers/locators';
 import { saveShot } from './helpers/screenshots';
 
 // How the sign-in screens behave in a phone-sized browser at device scale 2: pictures at the screen's
@@ -219,6 +220,7 @@ test.describe('targets', () => {
           r: el.getBoundingClientRect(),
         }))
         .filter(({ r }) => r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < innerHeight)
+        .filter(({ r }) => r.right > 0 && r.left < innerWidth)
         .filter(({ r }) => r.width < 44 || r.height < 44)
         .map(({ id, r }) => `${id} ${Math.round(r.width)}×${Math.round(r.height)}`),
     );
@@ -246,6 +248,26 @@ test.describe('targets', () => {
     await expect(page.getByTestId('sign-up-2-zip-code')).toBeVisible();
     expect(await smallTargets(page)).toEqual([]);
     await context.close();
+  });
+
+  test("the employer's ads and a conversation have no control under a finger's size either", async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await chooseCountry(page, 'login-zip-code', 'HK');
+    await page.getByTestId('login-mobile').fill(sampleEmployer.mobile);
+    await page.getByTestId('login-password').fill(sampleEmployer.password);
+    await page.getByTestId('login-submit').click();
+    await expectTabs(page, employerTabs);
+    await page.getByTestId('post-adv').first().click();
+    await expect(visible(page, 'post-adv-card-0')).toBeVisible();
+    expect(await smallTargets(page)).toEqual([]);
+    await page.getByTestId('inbox-panel').first().click();
+    await visible(page, /^chat-channel-list-row-\d+$/)
+      .first()
+      .click();
+    await expect(visible(page, 'chat-channel-input')).toBeVisible();
+    expect(await smallTargets(page)).toEqual([]);
   });
 });
 

@@ -7,7 +7,8 @@ import type { TextInputContentSizeChangeEvent, TextInputKeyPressEvent, TextInput
 import { textScale, textSize } from '../textSize';
 
 const LINE = 22;
-const PADDING = 18;
+// One line and its padding make a finger-high target (44).
+const PADDING = 22;
 export const COMPOSER_MIN_HEIGHT = LINE + PADDING;
 /** Five lines, then the text scrolls inside the input. */
 export const COMPOSER_MAX_HEIGHT = LINE * 5 + PADDING;
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
   input: {
     fontSize: textSize(16),
     lineHeight: textSize(LINE),
-    paddingTop: 8,
-    paddingBottom: 10,
+    paddingTop: 10,
+    paddingBottom: 12,
     paddingHorizontal: 8,
     color: '#333333',
   },

@@ -186,6 +186,7 @@ export function GiftedChatView({
           onSend={(typed: SendTyped, reset: boolean) => props.onSend?.(typed, reset && !keepTypedOnSend)}
           label={texts.send}
           textStyle={styles.sendText}
+          containerStyle={styles.sendBox}
           sendButtonProps={{ testID: `${testID}-send`, accessibilityLabel: texts.send }}
         />
       )}
@@ -224,4 +225,5 @@ const styles = StyleSheet.create({
   },
   earlierText: { color: '#ffffff', fontSize: textSize(12) },
   sendText: { color: '#ff805a', fontSize: textSize(17) },
+  sendBox: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
 });

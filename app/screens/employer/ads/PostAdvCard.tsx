@@ -111,7 +111,11 @@ const styles = StyleSheet.create({
     color: formColor.orange,
     fontSize: textSize(15),
     textDecorationLine: 'underline',
-    paddingVertical: 8,
+    // A finger-sized target: the padding reaches 44 high and wide around the short label.
+    paddingVertical: 12,
+    minHeight: 44,
+    minWidth: 44,
+    textAlign: 'center',
   },
   action: {
     minWidth: 100,
