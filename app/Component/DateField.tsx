@@ -58,10 +58,7 @@ export function DateField({
         aria-expanded={open}
         style={[styles.field, style]}
       >
-        <Text
-          numberOfLines={1}
-          style={hasValue ? [styles.value, textStyle] : [styles.placeholder, placeholderStyle]}
-        >
+        <Text style={hasValue ? [styles.value, textStyle] : [styles.placeholder, placeholderStyle]}>
           {hasValue ? value : placeholder}
         </Text>
         <Image source={image.calendarIcon} style={styles.icon} accessible={false} />

@@ -41,9 +41,7 @@ export function FormPickerIOS({
         accessibilityHint={errorText}
         style={[styles.picker, { justifyContent: 'center' }, style]}
       >
-        <Text numberOfLines={1} style={[styles.text, textStyle]}>
-          {shown}
-        </Text>
+        <Text style={[styles.text, textStyle]}>{shown}</Text>
       </Pressable>
       <FieldReason text={errorText} testID={testID ? `${testID}-reason` : undefined} />
     </View>

@@ -38,9 +38,7 @@ export function Loading({ title = 'Please wait...', testID = 'loading' }: Loadin
         accessibilityLiveRegion="polite"
       >
         <ActivityIndicator size="small" color={formColor.loadingText} />
-        <Text numberOfLines={1} style={styles.text}>
-          {text}
-        </Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     </View>
   );
@@ -60,13 +58,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    width: 120,
-    height: 100,
+    // At least this box; grown text makes it larger rather than being cut.
+    minWidth: 120,
+    maxWidth: '80%',
+    minHeight: 100,
+    paddingVertical: 12,
     borderRadius: 10,
     backgroundColor: formColor.loadingBox,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  text: { marginTop: 10, color: formColor.loadingText, fontSize: textSize(14) },
+  text: { marginTop: 10, color: formColor.loadingText, fontSize: textSize(14), textAlign: 'center' },
 });

@@ -16,6 +16,8 @@ import { FormPicker } from './FormPicker';
 import { FormTextArea } from './FormTextArea';
 import { FormTextInput } from './FormTextInput';
 import { LabelledRow } from './LabelledRow';
+import { Loading } from './Loading';
+import { loaderHandler } from '../core/loaderHandler';
 
 jest.mock('../core/log', () => ({ log: jest.fn() }));
 
@@ -169,6 +171,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('at twice the text size', () => {
   it.each(parts)('%s has no fixed height around its texts and lets them grow', async (_name, part) => {
     await render(part);
+    expect(faults(screen.toJSON())).toEqual([]);
+  });
+
+  it('the loading overlay has no fixed box around its text', async () => {
+    await render(<Loading />);
+    await act(() => loaderHandler.showLoader('Please wait...'));
     expect(faults(screen.toJSON())).toEqual([]);
   });
 

@@ -36,9 +36,7 @@ export function DropDownPicker({
         onPress={() => setOpen(true)}
         style={[styles.field, style]}
       >
-        <Text numberOfLines={1} style={[styles.value, !enabled && styles.disabled, textStyle]}>
-          {selected?.label ?? ''}
-        </Text>
+        <Text style={[styles.value, !enabled && styles.disabled, textStyle]}>{selected?.label ?? ''}</Text>
         <Text style={[styles.chevron, !enabled && styles.disabled]}>▾</Text>
       </Pressable>
       {open ? (

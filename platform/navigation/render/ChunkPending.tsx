@@ -33,9 +33,7 @@ export function ChunkPending({ chunk }: { chunk: ScreenChunk }) {
         aria-busy
       >
         <ActivityIndicator size="small" color="#f5f5f5" />
-        <Text numberOfLines={1} style={styles.boxText}>
-          {views.loadingText()}
-        </Text>
+        <Text style={styles.boxText}>{views.loadingText()}</Text>
       </View>
     </View>
   );
@@ -51,13 +49,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
   box: {
-    width: 120,
-    height: 100,
+    // At least this box; grown text makes it larger rather than being cut.
+    minWidth: 120,
+    maxWidth: '80%',
+    minHeight: 100,
     borderRadius: 10,
     paddingHorizontal: 8,
+    paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#333333',
   },
-  boxText: { marginTop: 10, fontSize: textSize(14), color: '#f5f5f5' },
+  boxText: { marginTop: 10, fontSize: textSize(14), color: '#f5f5f5', textAlign: 'center' },
 });

@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
     alignContent: 'center',
     alignSelf: 'stretch',
     columnGap: 12,
+    // Inside the button, so that the whole card stays its target.
+    paddingVertical: 6,
   },
   // Room on the right of the name for the star above it.
   name: { fontSize: textSize(16), fontWeight: 'bold', color: formColor.darkGrey, marginRight: 40 },

@@ -12,7 +12,6 @@ const gap = 8;
 export const employeeCardStyle = StyleSheet.create({
   card: {
     minHeight: employeeCardHeight - gap,
-    paddingVertical: 6,
     marginBottom: gap,
     marginHorizontal: 10,
     backgroundColor: formColor.white,
