@@ -191,8 +191,8 @@ describe('at twice the text size', () => {
   });
 
   it.each([
-    ['empty', '', 2 * 22 + 18],
-    ['with a long text', 'x'.repeat(800), 5 * 2 * 22 + 18],
+    ['empty', '', 2 * 22 + 22],
+    ['with a long text', 'x'.repeat(800), 5 * 2 * 22 + 22],
   ])('the message box %s is as tall as its lines at that size', async (_case, text, height) => {
     await render(
       <ChatComposer
