@@ -9,9 +9,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { loadConfig } from '../src/config';
-import { buildServer } from '../src/server';
 import { Client } from '../test/helpers/client';
+import { liftedChatLimits, startServer } from '../test/helpers/server';
 
 const MESSAGES = Number(process.env.BENCH_POWERCUT_MESSAGES || 20);
 const run = (cmd: string, ...args: string[]): string =>
@@ -54,20 +53,13 @@ async function trial(dir: string, mode: 'FULL' | 'NORMAL'): Promise<number> {
   const unmount = mount(image, volume, 'commit=300');
   const copy = path.join(dir, `${mode}-after-cut.img`);
   try {
-    const app = await buildServer(
-      loadConfig({
-        DEV: '1',
-        DATABASE_PATH: path.join(volume, 'db.sqlite'),
-        IMAGE_DIR: path.join(volume, 'images'),
-        WEB_DIR: dir,
-        LOG_LEVEL: 'silent',
-        CHAT_BURST_MESSAGES: '1000000',
-        CHAT_MESSAGES_PER_DAY: '1000000',
-      }),
-    );
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const addr = app.server.address();
-    const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+    const server = await startServer({
+      DATABASE_PATH: path.join(volume, 'db.sqlite'),
+      IMAGE_DIR: path.join(volume, 'images'),
+      WEB_DIR: dir,
+      ...liftedChatLimits,
+    });
+    const { app, base } = server;
     const alice = new Client(base);
     const maria = new Client(base);
     await alice.login('85260000001', 'Sample2026');
@@ -83,7 +75,7 @@ async function trial(dir: string, mode: 'FULL' | 'NORMAL'): Promise<number> {
     }
     // The cut: the device as it is now, before anything else reaches it.
     fs.copyFileSync(image, copy);
-    await app.close();
+    await server.close();
     if (acknowledged !== MESSAGES) console.log(`  (${MESSAGES - acknowledged} sends were refused)`);
   } finally {
     unmount();

@@ -4,10 +4,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { loadConfig } from '../src/config';
 import { openMigrated } from '../src/db/database';
-import { buildServer } from '../src/server';
 import { Client } from '../test/helpers/client';
+import { liftedChatLimits, startServer } from '../test/helpers/server';
 import { BENCH_PASSWORD, employerMobile, helperMobile, seedSqlite } from './seedBench';
 
 const HELPERS = Number(process.env.BENCH_WRITE_HELPERS || 20_000);
@@ -24,23 +23,15 @@ async function main(): Promise<void> {
   const file = path.join(dir, 'bench.sqlite');
   await (await openMigrated({ databaseUrl: null, databasePath: file, databasePoolSize: 1 })).close();
   await seedSqlite(file, { helpers: HELPERS, ads: 2000 });
-  const app = await buildServer(
-    loadConfig({
-      // Development mode for the development app token the bench client sends; no sample data.
-      DEV: '1',
-      NO_SAMPLE_DATA: '1',
-      DATABASE_PATH: file,
-      IMAGE_DIR: path.join(dir, 'images'),
-      WEB_DIR: dir,
-      LOG_LEVEL: 'silent',
-      // The write measurements send far more than a member may: the limits are lifted here.
-      CHAT_BURST_MESSAGES: '1000000',
-      CHAT_MESSAGES_PER_DAY: '1000000',
-    }),
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  // Development mode for the development app token the bench client sends; no sample data.
+  const server = await startServer({
+    NO_SAMPLE_DATA: '1',
+    DATABASE_PATH: file,
+    IMAGE_DIR: path.join(dir, 'images'),
+    WEB_DIR: dir,
+    ...liftedChatLimits,
+  });
+  const { app, base } = server;
   const employer = new Client(base);
   const helper = new Client(base);
   await employer.login(employerMobile(1), BENCH_PASSWORD);
@@ -115,7 +106,7 @@ async function main(): Promise<void> {
     `fsync of a small append on this volume: median ${percentile(syncs, 0.5).toFixed(2)} ms, p99 ${percentile(syncs, 0.99).toFixed(2)} ms`,
   );
 
-  await app.close();
+  await server.close();
   fs.rmSync(dir, { recursive: true, force: true });
 }
 

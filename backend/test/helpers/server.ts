@@ -36,6 +36,9 @@ export function statement<T>(text: string, values: unknown[]) {
   return sql<T>(Object.assign(parts, { raw: parts }) as unknown as TemplateStringsArray, ...values);
 }
 
+/** For the benches that send far more than a member may: the chat send limits lifted. */
+export const liftedChatLimits = { CHAT_BURST_MESSAGES: '1000000', CHAT_MESSAGES_PER_DAY: '1000000' };
+
 /**
  * The real server on a free loopback port with a fresh database in a temporary folder. Phone pushes go
  * to an outbox unless `providers` leaves the senders to the settings.
