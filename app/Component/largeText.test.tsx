@@ -9,7 +9,7 @@ import { refreshOption } from '../core/option';
 import { EmployeeListCard } from '../screens/employer/find/EmployeeListCard';
 import { PostAdvCard } from '../screens/employer/ads/PostAdvCard';
 import { AdvListCard } from '../screens/helper/findAdv/AdvListCard';
-import type { AdvRecord, EmployeeRecord } from '../server/types';
+import type { EmployeeRecord } from '../server/types';
 import { setLanguage } from '../strings';
 import { authTestSession } from '../testing/authTestKit';
 import { FormPicker } from './FormPicker';
@@ -18,6 +18,7 @@ import { FormTextInput } from './FormTextInput';
 import { LabelledRow } from './LabelledRow';
 import { Loading } from './Loading';
 import { loaderHandler } from '../core/loaderHandler';
+import { sampleAdv as adv } from '../testing/testSupport';
 
 jest.mock('../core/log', () => ({ log: jest.fn() }));
 
@@ -73,19 +74,6 @@ const employee = {
   member: { firstName: 'Joy', lastOnline: '2026-12-31 23:59:00' },
   location: { nameEn: 'Hong Kong', nameZh: '香港', nameId: 'Hong Kong' },
 } as unknown as EmployeeRecord;
-
-const adv: AdvRecord = {
-  advId: 7,
-  member: { memberId: 31 },
-  postDate: '2026-12-01 09:30:00',
-  district: 'Sha Tin',
-  location: { nameEn: 'Hong Kong', nameZh: '香港', nameId: 'Hong Kong', locationPic: 'location-1.png' },
-  nationality: { nameEn: 'Philippines', nameZh: '菲律賓', nameId: 'Filipina' },
-  salaryAmt: 4500,
-  salaryUnit: 1,
-  jobType: 1,
-  isFav: 0,
-};
 
 const none = () => {};
 const metrics = {

@@ -1,8 +1,8 @@
-// Shared fixtures of the model tests: a session holding a real Util and reference lists delivered in
+// Shared fixtures of the model and card tests: a session holding a real Util and reference lists delivered in
 // the server's order (local nationality first, ids otherwise unordered).
 import type { Session } from '../core/session';
 import { Util } from '../core/Util';
-import type { LocationRecord, NationalityRecord } from '../server/types';
+import type { AdvRecord, LocationRecord, NationalityRecord } from '../server/types';
 import { ModelFactory } from '../model/ModelFactory';
 
 export function makeFactory(): { factory: ModelFactory; util: Util } {
@@ -34,3 +34,17 @@ export const employerNationalities: NationalityRecord[] = [
 export function sent(model: unknown): Record<string, unknown> {
   return JSON.parse(JSON.stringify(model)) as Record<string, unknown>;
 }
+
+/** A published full-time ad as a list delivers it. */
+export const sampleAdv: AdvRecord = {
+  advId: 7,
+  member: { memberId: 31 },
+  postDate: '2026-12-01 09:30:00',
+  district: 'Sha Tin',
+  location: { nameEn: 'Hong Kong', nameZh: '香港', nameId: 'Hong Kong', locationPic: 'location-1.png' },
+  nationality: { nameEn: 'Philippines', nameZh: '菲律賓', nameId: 'Filipina' },
+  salaryAmt: 4500,
+  salaryUnit: 1,
+  jobType: 1,
+  isFav: 0,
+};

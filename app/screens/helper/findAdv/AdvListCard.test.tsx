@@ -4,21 +4,9 @@ import type { AdvRecord } from '../../../server/types';
 import { setLanguage } from '../../../strings';
 import { authTestSession } from '../../../testing/authTestKit';
 import { AdvListCard } from './AdvListCard';
+import { sampleAdv as adv } from '../../../testing/testSupport';
 
 jest.mock('../../../core/log', () => ({ log: jest.fn() }));
-
-const adv: AdvRecord = {
-  advId: 7,
-  member: { memberId: 31 },
-  postDate: '2026-12-01 09:30:00',
-  district: 'Sha Tin',
-  location: { nameEn: 'Hong Kong', nameZh: '香港', nameId: 'Hong Kong', locationPic: 'location-1.png' },
-  nationality: { nameEn: 'Philippines', nameZh: '菲律賓', nameId: 'Filipina' },
-  salaryAmt: 4500,
-  salaryUnit: 1,
-  jobType: 1,
-  isFav: 0,
-};
 
 beforeEach(() => {
   authTestSession();
