@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { logIn, pageBody, sampleEmployer, sampleHelper } from './helpers/auth';
 import { visible } from './helpers/locators';
+import { recordNotifications } from './helpers/notifications';
 import { formValues } from './helpers/requests';
 import { saveShot } from './helpers/screenshots';
 
@@ -235,32 +236,7 @@ test('while the page is hidden a message shows as a browser notification; a clic
   baseURL,
 }) => {
   const maria = await newPage(browser, baseURL);
-  // The page can be hidden at will, and notifications are allowed and recorded so the test can click one.
-  await maria.context().addInitScript(() => {
-    const w = window as unknown as {
-      __hidden: boolean;
-      __notes: { title: string; body: string; onclick?: () => void }[];
-    };
-    w.__hidden = false;
-    w.__notes = [];
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (w.__hidden ? 'hidden' : 'visible'),
-    });
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick?: () => void;
-      constructor(
-        readonly title: string,
-        options?: { body?: string },
-      ) {
-        w.__notes.push(Object.assign(this, { body: options?.body ?? '' }));
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { configurable: true, value: RecordedNotification });
-  });
+  await recordNotifications(maria.context(), { hidden: false });
   await loginAs(maria, helper);
   await maria.evaluate(() => {
     (window as unknown as { __hidden: boolean }).__hidden = true;

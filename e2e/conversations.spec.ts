@@ -4,6 +4,7 @@ import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { logIn } from './helpers/auth';
 import { visible } from './helpers/locators';
+import { recordNotifications } from './helpers/notifications';
 import { formValues, sentValues } from './helpers/requests';
 import { saveShot } from './helpers/screenshots';
 
@@ -286,27 +287,8 @@ test('a message sent to a member who was offline for a moment shows in the open 
 
 test("a News notification's page closes with its button and with Escape", async ({ browser, baseURL }) => {
   const maria = await newPage(browser, baseURL);
-  // Notifications are recorded so the test can click them; the page can be hidden at will.
-  await maria.context().addInitScript(() => {
-    const w = window as unknown as { __hidden: boolean; __notes: { onclick?: () => void }[] };
-    // Hidden from the start, so the news arrives as notifications to click.
-    w.__hidden = true;
-    w.__notes = [];
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (w.__hidden ? 'hidden' : 'visible'),
-    });
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick?: () => void;
-      constructor() {
-        w.__notes.push(this);
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { configurable: true, value: RecordedNotification });
-  });
+  // Hidden from the start, so the news arrives as notifications to click.
+  await recordNotifications(maria.context(), { hidden: true });
   let streams = 0;
   await maria.route('**/api/notify/stream**', async (route) => {
     streams += 1;
